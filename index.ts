@@ -1,0 +1,10 @@
+import { I18nManager } from 'react-native';
+import { registerRootComponent } from 'expo';
+import '@/locales';
+import App from '@/app/App';
+
+// The layout is right-to-left for the whole run; native reads these before the first frame.
+I18nManager.allowRTL(true);
+I18nManager.forceRTL(true);
+
+registerRootComponent(App);

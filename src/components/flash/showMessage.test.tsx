@@ -1,0 +1,143 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { FlashHost } from './FlashHost';
+import { buildFlashOptions, showMessage } from './showMessage';
+import type { FlashMessageRecord } from './showMessage';
+
+const RED = '#DA291C';
+const YELLOW = '#FDC309';
+const GREEN = '#2BBD69';
+const BLUE = '#0B69FF';
+const WHITE = '#ffffff';
+
+const flat = (style: unknown): TextStyle => StyleSheet.flatten(style as TextStyle) ?? {};
+
+describe('buildFlashOptions', () => {
+  test.each([
+    ['danger', RED, 'danger'],
+    ['warning', YELLOW, 'warning'],
+    ['success', GREEN, 'success'],
+    ['error', BLUE, 'error'],
+    ['info', BLUE, 'info'],
+    [undefined, BLUE, 'default'],
+    ['', BLUE, 'default'],
+  ])('type %p: background %s, kind %p, white text', (type, background, kind) => {
+    const options = buildFlashOptions({ message: 'Saved', type });
+    expect(options.backgroundColor).toBe(background);
+    expect(options.type).toBe(kind);
+    expect(options.color).toBe(WHITE);
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['an empty record', {}],
+    ['a text', 'Saved'],
+    ['a number', 42],
+    ['an array', [{ message: 'Saved' }]],
+  ])('%s gives a blue banner without title or description', (_case, input) => {
+    expect(buildFlashOptions(input)).toMatchObject({
+      message: '',
+      description: '',
+      type: 'default',
+      backgroundColor: BLUE,
+      color: WHITE,
+    });
+  });
+
+  test('sets the description and title in the app faces, with the caller\'s styles on top', () => {
+    const plain = buildFlashOptions({ message: 'Saved', description: 'Product saved' });
+    expect(flat(plain.textStyle)).toEqual({ fontFamily: 'yekanRegularFa', fontSize: 14, lineHeight: 24 });
+    expect(flat(plain.titleStyle)).toEqual({ fontFamily: 'yekanRegularFa', fontSize: 16, lineHeight: 19 });
+
+    const styled = buildFlashOptions({
+      message: 'Saved',
+      textStyle: { fontSize: 12, textAlign: 'right' },
+      titleStyle: { fontFamily: 'yekanBoldFa' },
+    });
+    expect(flat(styled.textStyle)).toEqual({ fontFamily: 'yekanRegularFa', fontSize: 12, lineHeight: 24, textAlign: 'right' });
+    expect(flat(styled.titleStyle)).toEqual({ fontFamily: 'yekanBoldFa', fontSize: 16, lineHeight: 19 });
+  });
+
+  test('passes other banner options through, but the kind keeps its colours', () => {
+    const onPress = jest.fn();
+    const record: FlashMessageRecord = {
+      message: 'Saved',
+      type: 'danger',
+      duration: 4000,
+      onPress,
+      position: 'top',
+      backgroundColor: '#123456',
+      color: '#000000',
+    };
+    expect(buildFlashOptions(record)).toMatchObject({
+      duration: 4000,
+      onPress,
+      position: 'top',
+      backgroundColor: RED,
+      color: WHITE,
+    });
+  });
+
+  test('does not hand the banner a non-text title it could not render', () => {
+    const options = buildFlashOptions({ message: { text: 'Saved' }, description: 404 });
+    expect(options.message).toBe('');
+    expect(options.description).toBe('404');
+  });
+});
+
+describe('showMessage through the host', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const bannerBackground = () => flat(screen.getByTestId('flash.banner').props.style).backgroundColor;
+
+  test.each([
+    ['danger', RED],
+    ['warning', YELLOW],
+    ['success', GREEN],
+    [undefined, BLUE],
+  ])('shows a %p banner with its title and description', (type, background) => {
+    render(<FlashHost />);
+    expect(screen.queryByTestId('flash.banner')).toBeNull();
+
+    act(() => showMessage({ message: 'خطا', description: 'اتصال برقرار نشد', type }));
+
+    const title = screen.getByText('خطا');
+    const description = screen.getByText('اتصال برقرار نشد');
+    expect(bannerBackground()).toBe(background);
+    expect(flat(title.props.style)).toMatchObject({ color: WHITE, fontFamily: 'yekanRegularFa', fontSize: 16, lineHeight: 19 });
+    expect(flat(description.props.style)).toMatchObject({ color: WHITE, fontFamily: 'yekanRegularFa', fontSize: 14, lineHeight: 24 });
+  });
+
+  test('an empty record shows a blue banner with no text', () => {
+    render(<FlashHost />);
+    act(() => showMessage({}));
+
+    expect(bannerBackground()).toBe(BLUE);
+    expect(within(screen.getByTestId('flash.banner')).queryAllByText(/./)).toHaveLength(0);
+  });
+
+  test('the banner goes away by itself', () => {
+    render(<FlashHost />);
+    act(() => showMessage({ message: 'ذخیره شد', type: 'success' }));
+    expect(screen.getByText('ذخیره شد')).toBeTruthy();
+
+    act(() => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByText('ذخیره شد')).toBeNull();
+  });
+
+  test('a call while no host is mounted is dropped, not kept for a later host', () => {
+    expect(() => showMessage({ message: 'ذخیره شد' })).not.toThrow();
+    render(<FlashHost />);
+    expect(screen.queryByTestId('flash.banner')).toBeNull();
+  });
+});
