@@ -1,0 +1,83 @@
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const TSX = resolve(ROOT, 'node_modules/.bin/tsx');
+const MAIN = resolve(ROOT, 'demo-site/src/main.ts');
+
+export type WooKeys = { consumer_key: string; consumer_secret: string };
+
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** Seeds the data folder if it is new and returns the site's WooCommerce keys. */
+export function initSite(dataDir: string): WooKeys {
+  const out = execFileSync(TSX, [MAIN, '--init-only', '--data', dataDir], { cwd: ROOT, encoding: 'utf8' });
+  const keys = JSON.parse(out.trim().split('\n').pop() ?? '') as WooKeys;
+  if (!keys.consumer_key || !keys.consumer_secret) throw new Error('the demo site printed no WooCommerce keys');
+  return keys;
+}
+
+/** Builds the web app with the build settings pointing at the given site. */
+export function buildWeb(outDir: string, api: string, keys: WooKeys, extraEnv: NodeJS.ProcessEnv = {}): void {
+  execFileSync(resolve(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      ...extraEnv,
+      EXPO_PUBLIC_API: api,
+      EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,
+      EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret,
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+    },
+  });
+}
+
+export type RunningSite = { origin: string; process: ChildProcess; stop: () => Promise<void> };
+
+export function startSite(options: { port: number; dataDir: string; appDir?: string; faults?: boolean }): Promise<RunningSite> {
+  const args = [MAIN, '--port', String(options.port), '--data', options.dataDir];
+  if (options.appDir) args.push('--app', options.appDir);
+  if (options.faults) args.push('--faults');
+  const child = spawn(TSX, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((done, fail) => {
+    let output = '';
+    const timer = setTimeout(() => fail(new Error(`the demo site did not start: ${output}`)), 60_000);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`the demo site exited with ${code}: ${output}`));
+    });
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        child.stdout?.removeAllListeners('data');
+        child.stdout?.resume();
+        done({
+          origin: match[1],
+          process: child,
+          stop: () =>
+            new Promise<void>((stopped) => {
+              if (child.exitCode !== null) return stopped();
+              child.removeAllListeners('exit');
+              child.once('exit', () => stopped());
+              child.kill('SIGTERM');
+            }),
+        });
+      }
+    });
+  });
+}

@@ -1,0 +1,59 @@
+// The whole test run: typecheck, unit and screen tests, the demo site's tests, then the browser flows.
+// Under CI=true a browser flow that cannot run (no Chromium) fails the run instead of being skipped.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const steps = [];
+
+function run(title, command, args, env = {}) {
+  const started = Date.now();
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  steps.push({ title, ok: result.status === 0, seconds });
+  if (result.status !== 0) {
+    summary();
+    process.exit(result.status ?? 1);
+  }
+}
+
+function chromium() {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // try the next one
+    }
+  }
+  return process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+}
+
+function summary() {
+  console.log('\nSummary:');
+  for (const step of steps) console.log(`  ${step.ok ? 'ok  ' : 'FAIL'} ${step.title} (${step.seconds} s)`);
+}
+
+const ci = process.env.CI === 'true' || process.env.CI === '1';
+
+run('typecheck: app', bin('tsc'), ['--noEmit', '-p', '.']);
+run('typecheck: demo site', bin('tsc'), ['--noEmit', '-p', 'demo-site']);
+run('unit and screen tests (jest)', bin('jest'), ['--ci']);
+const siteTests = readdirSync('demo-site/test')
+  .filter((name) => name.endsWith('.test.ts'))
+  .map((name) => `demo-site/test/${name}`);
+run('demo site tests', bin('tsx'), ['--test', ...siteTests]);
+
+if (chromium()) {
+  run('browser flows (playwright)', bin('playwright'), ['test']);
+} else if (ci) {
+  console.error('\nChromium is not installed (apt-get install -y chromium): the browser flows cannot run.');
+  steps.push({ title: 'browser flows (playwright)', ok: false, seconds: '0.0' });
+  summary();
+  process.exit(1);
+} else {
+  console.warn('\nChromium is not installed: browser flows skipped (install it with apt-get install -y chromium).');
+  steps.push({ title: 'browser flows (playwright): skipped, no chromium', ok: true, seconds: '0.0' });
+}
+summary();
