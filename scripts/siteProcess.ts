@@ -29,7 +29,7 @@ export function initSite(dataDir: string): WooKeys {
 }
 
 /** Builds the web app with the build settings pointing at the given site. */
-export function buildWeb(outDir: string, api: string, keys: WooKeys, extraEnv: NodeJS.ProcessEnv = {}): void {
+export function buildWeb(outDir: string, api: string, keys: WooKeys, extraEnv: Record<string, string> = {}): void {
   execFileSync(resolve(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
