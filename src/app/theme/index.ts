@@ -1,0 +1,12 @@
+export { palette } from './palette';
+export type { PaletteName } from './palette';
+export { fonts, sizes, lineHeights } from './typography';
+export type { TextLevel } from './typography';
+export type { Theme, ThemeColors, RemoteColors, StatusKind } from './types';
+export { buildTheme, DEFAULT_PRIMARY } from './buildTheme';
+export { ThemeProvider } from './ThemeProvider';
+export { useTheme } from './useTheme';
+export { makeStyles } from './makeStyles';
+export { statusBarStyle } from './statusBarStyle';
+export { ThemedStatusBar } from './ThemedStatusBar';
+export { navigationTheme } from './navigationTheme';

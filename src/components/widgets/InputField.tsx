@@ -1,0 +1,107 @@
+import { forwardRef, type ReactNode } from 'react';
+import type {
+  BlurEvent,
+  FocusEvent,
+  StyleProp,
+  TextInput,
+  TextInputProps,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import { useTheme, type ThemeColors } from '@/app/theme';
+import type { IconDescription } from './iconTypes';
+import { InputFrame, type InputFrameType } from './InputFrame';
+import { SolidTextInput } from './SolidTextInput';
+import { UnderlineTextInput } from './UnderlineTextInput';
+import { useInputStatus, type InputStatus } from './useInputStatus';
+
+export type InputFieldProps = Omit<TextInputProps, 'style'> & {
+  type?: InputFrameType;
+  label?: string;
+  error?: string;
+  isRequired?: boolean;
+  labelRight?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The framed box around the text input. */
+  contentStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+  /** The text input itself. */
+  style?: StyleProp<TextStyle>;
+  icon?: IconDescription;
+  toggleSecureLabel?: string;
+};
+
+export function statusBorderColor(status: InputStatus, error: string | undefined, colors: ThemeColors): string {
+  if (status === 'success') return colors.success;
+  if (status === 'focus') return colors.primary;
+  return error ? colors.error : colors.border;
+}
+
+export const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
+  {
+    type = 'solid',
+    label,
+    error,
+    isRequired,
+    labelRight,
+    containerStyle,
+    contentStyle,
+    labelStyle,
+    errorStyle,
+    onFocus,
+    onBlur,
+    testID,
+    accessibilityLabel,
+    value,
+    toggleSecureLabel,
+    ...inputProps
+  },
+  ref,
+) {
+  const { colors } = useTheme();
+  const { status, focus, blur } = useInputStatus(error, value);
+
+  const handleFocus = (event: FocusEvent) => {
+    focus();
+    onFocus?.(event);
+  };
+  const handleBlur = (event: BlurEvent) => {
+    blur();
+    onBlur?.(event);
+  };
+
+  const common = {
+    ...inputProps,
+    ref,
+    value,
+    testID,
+    accessibilityLabel: accessibilityLabel ?? label,
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+  };
+
+  return (
+    <InputFrame
+      type={type}
+      label={label}
+      error={error}
+      isRequired={isRequired}
+      labelRight={labelRight}
+      containerStyle={containerStyle}
+      style={contentStyle}
+      labelStyle={labelStyle}
+      errorStyle={errorStyle}
+      borderColor={statusBorderColor(status, error, colors)}
+      testID={testID ? `${testID}.frame` : undefined}
+    >
+      {type === 'underline' ? (
+        <UnderlineTextInput placeholder={label} {...common} />
+      ) : (
+        <SolidTextInput toggleSecureLabel={toggleSecureLabel ?? label} {...common} />
+      )}
+    </InputFrame>
+  );
+});
+
+export default InputField;

@@ -1,0 +1,4 @@
+import type { TextStyle } from 'react-native';
+
+/** Native swaps left and right under the forced right-to-left layout, so "left" is the start edge. */
+export const textAlignStart: TextStyle['textAlign'] = 'left';
