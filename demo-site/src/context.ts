@@ -1,0 +1,15 @@
+import type { WooKeys } from './auth/wooKeys.js';
+import type { Db } from './db/schema.js';
+import type { FaultRegistry } from './faults.js';
+import type { RequestLog } from './requestLog.js';
+import type { SettingsStore } from './settingsStore.js';
+
+export type SiteContext = {
+  db: Db;
+  dataDir: string;
+  uploadsDir: string;
+  keys: WooKeys;
+  settings: SettingsStore;
+  faults: FaultRegistry | null;
+  requestLog: RequestLog | null;
+};

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import { currentUser, currentVendor } from '../auth/guard.js';
+import type { SiteContext } from '../context.js';
+import { stmt } from '../db/statements.js';
+import { inspectImage } from '../lib/imageInfo.js';
+import { originOf } from '../lib/origin.js';
+import { pageHeaders, paging, queryText, routeId, type Query } from '../lib/query.js';
+import { WpError, badRequest, forbidden, notFound } from '../lib/wpError.js';
+import { getMedia, mediaRecord, type MediaRow } from '../models/media.js';
+import { insertMedia, sanitiseFileName, storeFile } from '../models/uploads.js';
+
+const DEFAULT_KB = 500;
+
+function uploadLimitKb(ctx: SiteContext): number {
+  try {
+    const options = ctx.settings.read().options as { fileSize?: unknown } | undefined;
+    const kb = Number(options?.fileSize);
+    return Number.isFinite(kb) && kb > 0 ? kb : DEFAULT_KB;
+  } catch {
+    return DEFAULT_KB;
+  }
+}
+
+export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): void {
+  const { db } = ctx;
+
+  api.get<{ Querystring: Query }>('/wp/v2/media', async (request, reply) => {
+    const user = currentUser(ctx, request);
+    const asked = queryText(request.query, 'author');
+    if (asked !== undefined && asked !== '' && routeId(asked) !== user.id) {
+      throw forbidden('rest_forbidden_author', 'فقط رسانه‌های خودتان را می‌توانید ببینید.');
+    }
+    const { perPage, offset } = paging(request.query);
+    const total = (stmt(db, 'SELECT COUNT(*) AS n FROM media WHERE author = ?').get(user.id) as { n: number }).n;
+    const rows = stmt(db, 'SELECT * FROM media WHERE author = ? ORDER BY created DESC, id DESC LIMIT ? OFFSET ?').all(
+      user.id,
+      perPage,
+      offset,
+    ) as MediaRow[];
+    reply.headers(pageHeaders(total, perPage));
+    const origin = originOf(request);
+    return rows.map((row) => mediaRecord(origin, row));
+  });
+
+  api.get<{ Params: { id: string } }>('/wp/v2/media/:id', async (request) => {
+    const user = currentUser(ctx, request);
+    const id = routeId(request.params.id);
+    const row = id === null ? undefined : getMedia(db, id);
+    if (!row || row.author !== user.id) throw notFound('rest_post_invalid_id', 'شناسه رسانه نامعتبر است.');
+    return mediaRecord(originOf(request), row);
+  });
+
+  api.post('/wp/v2/media', async (request, reply) => {
+    const vendor = currentVendor(ctx, request);
+    if (!request.isMultipart()) throw badRequest('rest_upload_no_data', 'تصویر باید به صورت multipart در بخش file ارسال شود.');
+    const limitKb = uploadLimitKb(ctx);
+    const limitBytes = limitKb * 1000;
+    const tooBig = () => new WpError('rest_upload_file_too_big', `حجم تصویر باید کمتر از ${limitKb} کیلوبایت باشد.`, 413);
+    let bytes: Buffer | null = null;
+    let fileName = '';
+    for await (const part of request.parts({ limits: { fileSize: limitBytes, files: 1, fields: 10 } })) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'file') {
+        part.file.resume();
+        continue;
+      }
+      try {
+        bytes = await part.toBuffer();
+      } catch {
+        throw tooBig();
+      }
+      if (part.file.truncated) throw tooBig();
+      fileName = part.filename;
+    }
+    if (!bytes) throw badRequest('rest_upload_no_data', 'فایلی در بخش file ارسال نشده است.');
+    const info = inspectImage(bytes);
+    if (!info) throw badRequest('rest_upload_invalid_type', 'فقط تصاویر JPEG، PNG، GIF و WebP پذیرفته می‌شوند.');
+    const stored = storeFile(ctx.uploadsDir, sanitiseFileName(fileName, info.ext), bytes);
+    const id = insertMedia(db, vendor.id, stored, info, bytes.length);
+    reply.code(201);
+    return mediaRecord(originOf(request), getMedia(db, id)!);
+  });
+}

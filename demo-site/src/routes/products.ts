@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { currentUser, currentVendor } from '../auth/guard.js';
+import type { SiteContext } from '../context.js';
+import { stmt } from '../db/statements.js';
+import { asBody } from '../lib/fields.js';
+import { originOf } from '../lib/origin.js';
+import { pageHeaders, paging, queryText, routeId, type Query } from '../lib/query.js';
+import { likePattern, normaliseForSearch } from '../lib/text.js';
+import { forbidden, invalidParam } from '../lib/wpError.js';
+import { applyProductInput, emptyProduct, type ProductDraft } from '../models/productInput.js';
+import { insertProduct, ownProduct, updateProductRow } from '../models/productRows.js';
+import {
+  categoryMap,
+  PRODUCT_STATUSES,
+  PRODUCT_TYPES,
+  productRecord,
+  type ProductRow,
+  type ProductStatus,
+  type ProductType,
+  type StoredProduct,
+} from '../models/products.js';
+import { remainingProducts } from '../models/selling.js';
+import { storeOf } from '../models/users.js';
+
+type IdParams = { Params: { id: string } };
+
+const draftOf = (row: ProductRow): ProductDraft => ({
+  name: row.name,
+  type: row.type as ProductType,
+  status: row.status as ProductStatus,
+  sku: row.sku,
+  data: JSON.parse(row.data) as StoredProduct,
+});
+
+export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): void {
+  const { db } = ctx;
+
+  api.get<{ Querystring: Query }>('/dokan/v1/products', async (request, reply) => {
+    const user = currentUser(ctx, request);
+    const { perPage, offset } = paging(request.query);
+    const where = ['vendor_id = ?', 'parent_id = 0'];
+    const args: (string | number)[] = [user.id];
+    const type = queryText(request.query, 'type') ?? '';
+    if (type) {
+      if (!(PRODUCT_TYPES as readonly string[]).includes(type)) throw invalidParam('type', PRODUCT_TYPES.join('، '));
+      where.push('type = ?');
+      args.push(type);
+    }
+    const status = queryText(request.query, 'status') ?? 'any';
+    if (status && status !== 'any') {
+      if (!(PRODUCT_STATUSES as readonly string[]).includes(status)) throw invalidParam('status', `any، ${PRODUCT_STATUSES.join('، ')}`);
+      where.push('status = ?');
+      args.push(status);
+    }
+    const search = normaliseForSearch(queryText(request.query, 'search') ?? '');
+    if (search) {
+      where.push("search LIKE ? ESCAPE '\\'");
+      args.push(likePattern(search));
+    }
+    const clause = where.join(' AND ');
+    const total = (stmt(db, `SELECT COUNT(*) AS n FROM products WHERE ${clause}`).get(...args) as { n: number }).n;
+    const rows = stmt(db, `SELECT * FROM products WHERE ${clause} ORDER BY created DESC, id DESC LIMIT ? OFFSET ?`).all(
+      ...args,
+      perPage,
+      offset,
+    ) as ProductRow[];
+    const origin = originOf(request);
+    const categories = categoryMap(db);
+    reply.headers(pageHeaders(total, perPage));
+    return rows.map((row) => productRecord(db, origin, row, categories));
+  });
+
+  api.get<IdParams>('/dokan/v1/products/:id', async (request) => {
+    const user = currentUser(ctx, request);
+    const row = ownProduct(db, user.id, routeId(request.params.id));
+    return productRecord(db, originOf(request), row, categoryMap(db));
+  });
+
+  api.post('/dokan/v1/products', async (request, reply) => {
+    const vendor = currentVendor(ctx, request);
+    const store = storeOf(vendor);
+    if (store && remainingProducts(db, vendor.id, store) === 0) {
+      throw forbidden('dokan_subscription_limit', 'سقف تعداد محصولات بسته اشتراک شما پر شده است. برای افزودن محصول بسته خود را ارتقا دهید.');
+    }
+    const blank: ProductDraft = { name: '', type: 'simple', status: 'publish', sku: '', data: emptyProduct() };
+    const draft = applyProductInput(db, vendor.id, blank, asBody(request.body), null);
+    const id = insertProduct(db, vendor.id, draft);
+    reply.code(201);
+    return productRecord(db, originOf(request), ownProduct(db, vendor.id, id), categoryMap(db));
+  });
+
+  const update = async (request: FastifyRequest<IdParams>) => {
+    const vendor = currentVendor(ctx, request);
+    const row = ownProduct(db, vendor.id, routeId(request.params.id));
+    const draft = applyProductInput(db, vendor.id, draftOf(row), asBody(request.body), row.id);
+    updateProductRow(db, row, draft);
+    return productRecord(db, originOf(request), ownProduct(db, vendor.id, row.id), categoryMap(db));
+  };
+  api.post<IdParams>('/dokan/v1/products/:id', update);
+  api.put<IdParams>('/dokan/v1/products/:id', update);
+
+  api.delete<IdParams>('/dokan/v1/products/:id', async (request) => {
+    const vendor = currentVendor(ctx, request);
+    const row = ownProduct(db, vendor.id, routeId(request.params.id));
+    const record = productRecord(db, originOf(request), row, categoryMap(db));
+    db.transaction(() => {
+      stmt(db, 'DELETE FROM products WHERE parent_id = ?').run(row.id);
+      stmt(db, 'DELETE FROM products WHERE id = ?').run(row.id);
+    })();
+    return record;
+  });
+}

@@ -1,0 +1,132 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { SETTINGS_FILE } from './config.js';
+import type { SiteContext } from './context.js';
+import { registerFaultHooks } from './faultHooks.js';
+import { FaultRegistry } from './faults.js';
+import { WpError } from './lib/wpError.js';
+import { RequestLog } from './requestLog.js';
+import { registerAnnouncementRoutes } from './routes/announcements.js';
+import { registerAuthRoutes } from './routes/auth.js';
+import { registerCatalogueRoutes } from './routes/catalogue.js';
+import { registerControlRoutes } from './routes/control.js';
+import { registerMediaRoutes } from './routes/media.js';
+import { registerOrderRoutes } from './routes/orders.js';
+import { registerPageRoutes } from './routes/pages.js';
+import { registerProductRoutes } from './routes/products.js';
+import { registerReportRoutes } from './routes/reports.js';
+import { registerReviewRoutes } from './routes/reviews.js';
+import { registerAssetRoutes, registerSettingsRoutes } from './routes/settings.js';
+import { registerStoreRoutes } from './routes/store.js';
+import { registerVariationRoutes } from './routes/variations.js';
+import { isAppPath, registerUploads, registerWebApp, sendAppIndex } from './routes/webApp.js';
+import { registerWithdrawRoutes } from './routes/withdraw.js';
+import { registerWooRoutes } from './routes/woocommerce.js';
+import { createSettingsStore } from './settingsStore.js';
+import { openSite } from './site.js';
+
+export type ServerOptions = { dataDir: string; appDir?: string; faults?: boolean };
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const NO_ROUTE = { code: 'rest_no_route', message: 'مسیری مطابق با نشانی و روش درخواست پیدا نشد.', data: { status: 404 } };
+
+function parseJson(text: string): unknown {
+  // "__proto__" keys are dropped so that merging a body can never reach an object's prototype.
+  return JSON.parse(text, (key, value: unknown) => (key === '__proto__' ? undefined : value));
+}
+
+function failureBody(error: FastifyError): { status: number; body: ReturnType<WpError['body']> } {
+  if (error instanceof WpError) return { status: error.status, body: error.body() };
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  const known: Record<number, [string, string]> = {
+    413: ['rest_request_too_large', 'حجم درخواست بیش از حد مجاز است.'],
+    415: ['rest_unsupported_media_type', 'نوع محتوای درخواست پشتیبانی نمی‌شود.'],
+    406: ['rest_invalid_multipart', 'درخواست بارگذاری باید multipart/form-data باشد.'],
+  };
+  const [code, message] =
+    known[status] ?? (status === 500 ? ['internal_server_error', 'خطای داخلی در سایت رخ داد.'] : ['rest_invalid_request', 'درخواست نامعتبر است.']);
+  return { status, body: { code, message, data: { status } } };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const site = await openSite(options.dataDir);
+  const ctx: SiteContext = {
+    db: site.db,
+    dataDir: site.dataDir,
+    uploadsDir: site.uploadsDir,
+    keys: site.keys,
+    settings: createSettingsStore(SETTINGS_FILE),
+    faults: options.faults ? new FaultRegistry() : null,
+    requestLog: options.faults ? new RequestLog() : null,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
+  app.addHook('onClose', async () => {
+    site.db.close();
+  });
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (!text) return done(null, {});
+    try {
+      done(null, parseJson(text));
+    } catch {
+      done(new WpError('rest_invalid_json', 'بدنه درخواست JSON معتبر نیست.', 400) as unknown as FastifyError, undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, origin === undefined || LOOPBACK_ORIGIN.test(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    exposedHeaders: ['X-WP-Total', 'X-WP-TotalPages'],
+    maxAge: 600,
+  });
+
+  if (ctx.faults) registerFaultHooks(app, ctx);
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const { status, body } = failureBody(error);
+    return reply.code(status).send(body);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (options.appDir && isAppPath(request)) {
+      const sent = sendAppIndex(options.appDir, reply);
+      if (sent) return sent;
+    }
+    return reply.code(404).send(NO_ROUTE);
+  });
+
+  await app.register(
+    async (api) => {
+      registerAuthRoutes(api, ctx);
+      registerSettingsRoutes(api, ctx);
+      registerCatalogueRoutes(api, ctx);
+      registerProductRoutes(api, ctx);
+      registerVariationRoutes(api, ctx);
+      registerOrderRoutes(api, ctx);
+      registerReportRoutes(api, ctx);
+      registerWithdrawRoutes(api, ctx);
+      registerStoreRoutes(api, ctx);
+      registerReviewRoutes(api, ctx);
+      registerAnnouncementRoutes(api, ctx);
+      await api.register(async (wc) => registerWooRoutes(wc, ctx));
+      // Multipart parsing stays with the upload route; elsewhere it only adds work to every reply.
+      await api.register(async (media) => {
+        await media.register(multipart, { limits: { files: 1, fields: 10 } });
+        registerMediaRoutes(media, ctx);
+      });
+    },
+    { prefix: '/wp-json' },
+  );
+
+  registerAssetRoutes(app);
+  registerPageRoutes(app, ctx);
+  await registerUploads(app, ctx.uploadsDir);
+  if (ctx.faults) registerControlRoutes(app, ctx);
+  if (options.appDir) await registerWebApp(app, options.appDir);
+  return app;
+}
