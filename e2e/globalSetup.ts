@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
 
 /**
@@ -9,7 +9,8 @@ import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess'
  */
 export default async function globalSetup() {
   const dataDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-'));
-  const appDir = resolve(__dirname, '..', 'dist-e2e');
+  // Each run builds into its own folder, so runs side by side never overwrite each other's app.
+  const appDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-web-'));
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const keys = initSite(dataDir);
@@ -20,5 +21,6 @@ export default async function globalSetup() {
   return async () => {
     await site.stop();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(appDir, { recursive: true, force: true });
   };
 }
