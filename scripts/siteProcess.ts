@@ -1,6 +1,8 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 const TSX = resolve(ROOT, 'node_modules/.bin/tsx');
@@ -28,21 +30,31 @@ export function initSite(dataDir: string): WooKeys {
   return keys;
 }
 
-/** Builds the web app with the build settings pointing at the given site. */
+/**
+ * Builds the web app with the build settings pointing at the given site. Each build gets a
+ * cache folder of its own: Metro's shared cache can hand one build a module with another
+ * build's site address inlined.
+ */
 export function buildWeb(outDir: string, api: string, keys: WooKeys, extraEnv: Record<string, string> = {}): void {
-  execFileSync(resolve(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      ...extraEnv,
-      EXPO_PUBLIC_API: api,
-      EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,
-      EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-    },
-  });
+  const cacheDir = mkdtempSync(join(tmpdir(), 'vendor-metro-'));
+  try {
+    execFileSync(resolve(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        ...extraEnv,
+        TMPDIR: cacheDir,
+        EXPO_PUBLIC_API: api,
+        EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,
+        EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+      },
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 export type RunningSite = { origin: string; process: ChildProcess; stop: () => Promise<void> };
