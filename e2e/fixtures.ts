@@ -70,3 +70,12 @@ export async function openSignedOut(page: Page): Promise<void> {
 }
 
 export { expect };
+
+/** Signs the account in through the login screen and waits for the main tabs. */
+export async function signIn(page: Page, account: DemoAccount = accountOf('seller')): Promise<void> {
+  await openSignedOut(page);
+  await page.getByTestId('login.username').fill(account.username);
+  await page.getByTestId('login.password').fill(account.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+}

@@ -1,23 +1,40 @@
 import { useFonts } from 'expo-font';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import FlashHost from '@/components/flash/FlashHost';
-import { fontSources } from './fontSources';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppNavigation } from '@/app/navigation/AppNavigation';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { SessionRoot } from '@/app/session/SessionRoot';
+import { DialogHost } from '@/components/dialog';
+import { FlashHost } from '@/components/flash';
 import { applyDocumentDirection } from './direction';
+import { fontSources } from './fontSources';
 
 applyDocumentDirection();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
+  // A font that fails to load falls back to the system face rather than blocking the app.
   const ready = fontsLoaded || fontError !== null;
   return (
-    <View style={styles.root} {...({ dir: 'rtl' } as object)}>
-      {ready ? <Text style={styles.text}>پنل فروشندگان</Text> : <ActivityIndicator size="large" color="#999" />}
-      <FlashHost />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} {...({ dir: 'rtl' } as object)}>
+        <SessionRoot
+          ready={ready}
+          overlays={
+            // Drawn after the screens, so above them: dialogs, then the banners over everything.
+            <>
+              <DialogHost />
+              <FlashHost />
+            </>
+          }
+        >
+          <AppNavigation>
+            <RootNavigator />
+          </AppNavigation>
+        </SessionRoot>
+      </View>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'yekanRegularFa', fontSize: 16 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -9,6 +9,7 @@ export const fa = {
     text_insert_link: 'وارد کردن لینک',
     text_apply: 'اعمال',
     text_submit: 'ارسال',
+    text_retry: 'تلاش دوباره',
   },
   auth: {
     text_welcome: 'خوش آمدید',
@@ -214,5 +215,7 @@ export const fa = {
     text_title_update_store: 'آپدیت اطلاعات فروشگاه',
     text_update_store: 'اطلاعات فروشگاه با موفقیت آپدیت شد',
     text_title_update_social: 'آپدیت شبکه های اجتماعی',
+    text_title_startup_failed: 'اتصال به فروشگاه برقرار نشد',
+    text_startup_failed: 'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
   },
 } as const satisfies FullCatalogue;

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSession } from '@/app/session';
+import { useTheme } from '@/app/theme';
+import { ScreenHeader } from '@/components/widgets/ScreenHeader';
+import { ThemedButton } from '@/components/widgets/ThemedButton';
+import { ThemedText } from '@/components/widgets/ThemedText';
+import { useTranslation } from '@/locales';
+import { PageDots } from './PageDots';
+import { SlidePage } from './SlidePage';
+
+export function GettingStartScreen() {
+  const { getting_start_slider, closeGettingStart } = useSession();
+  const { colors } = useTheme();
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [position, setPosition] = useState(0);
+  const slides = getting_start_slider ?? [];
+  const started = t('getting_start:started');
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Right-to-left pagers report the offset as negative on the web; the page index is its size.
+    if (width > 0) setPosition(Math.abs(event.nativeEvent.contentOffset.x) / width);
+  };
+  const dismiss = () => void closeGettingStart();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="gettingStart.screen">
+      <ScreenHeader
+        rightComponent={
+          <Pressable onPress={dismiss} testID="gettingStart.skip" accessibilityRole="button" accessibilityLabel={started}>
+            <ThemedText style={styles.blank}>{' '}</ThemedText>
+          </Pressable>
+        }
+      />
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        testID="gettingStart.pager"
+      >
+        {slides.map((slide, index) => (
+          <SlidePage key={index} slide={slide} width={width} index={index} />
+        ))}
+      </ScrollView>
+      <PageDots count={slides.length} position={position} />
+      <View style={[styles.footer, { marginBottom: 40 + insets.bottom }]}>
+        <ThemedButton title={started} onPress={dismiss} buttonStyle={styles.button} testID="gettingStart.start" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  blank: { paddingHorizontal: 5, minWidth: 40 },
+  pager: { flexGrow: 1 },
+  footer: { alignItems: 'center', marginTop: 24 },
+  button: { width: 142 },
+});
+
+export default GettingStartScreen;

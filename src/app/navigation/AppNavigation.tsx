@@ -1,0 +1,22 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import type { ReactNode, Ref } from 'react';
+import { navigationTheme, useTheme } from '@/app/theme';
+import type { RootStackParamList } from './types';
+
+type Props = {
+  children: ReactNode;
+  navigationRef?: Ref<NavigationContainerRef<RootStackParamList>>;
+};
+
+/**
+ * The layout is right-to-left on every platform; react-native-web ignores the native flag, so
+ * the container is told the direction itself.
+ */
+export function AppNavigation({ children, navigationRef }: Props) {
+  const theme = useTheme();
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)} direction="rtl">
+      {children}
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,33 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSession } from '@/app/session';
+import { AccountStack } from './AccountStack';
+import { initialTab } from './initialTab';
+import { lazyScreen } from './lazyScreen';
+import { TabBar } from './TabBar';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const HomeScreen = lazyScreen(() => import('@/screens/home/HomeScreen'));
+const ProductScreen = lazyScreen(() => import('@/screens/product/ProductScreen'));
+const OrderScreen = lazyScreen(() => import('@/screens/order/OrderScreen'));
+const WithdrawScreen = lazyScreen(() => import('@/screens/withdraw/WithdrawScreen'));
+
+export function MainTab() {
+  const { options } = useSession();
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab(options)}
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name="HomeScreen" component={HomeScreen} />
+      <Tab.Screen name="ProductScreen" component={ProductScreen} />
+      <Tab.Screen name="OrderScreen" component={OrderScreen} />
+      <Tab.Screen name="WithdrawScreen" component={WithdrawScreen} />
+      <Tab.Screen name="AccountStack" component={AccountStack} />
+    </Tab.Navigator>
+  );
+}
+
+export default MainTab;

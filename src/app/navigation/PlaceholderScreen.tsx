@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from '@/app/theme';
+import { ScreenHeader } from '@/components/widgets/ScreenHeader';
+import { ThemedIcon } from '@/components/widgets/ThemedIcon';
+import { ThemedText } from '@/components/widgets/ThemedText';
+import { useTranslation } from '@/locales';
+
+type Props = { title: string; testID: string };
+
+/** Stands in for a screen not built yet, so its route exists and can be opened. */
+export function PlaceholderScreen({ title, testID }: Props) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID={testID}>
+      <ScreenHeader
+        leftComponent={
+          navigation.canGoBack() ? (
+            <ThemedIcon
+              name="arrow-left"
+              isRotateRTL
+              onPress={() => navigation.goBack()}
+              testID={`${testID}.back`}
+              accessibilityLabel={t(title)}
+            />
+          ) : null
+        }
+        centerComponent={
+          <ThemedText h4 medium>
+            {t(title)}
+          </ThemedText>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+export default PlaceholderScreen;

@@ -1,0 +1,55 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import GettingStartScreen from '@/app/GettingStart/GettingStartScreen';
+import { useSession } from '@/app/session';
+import { AuthStack } from './AuthStack';
+import { lazyScreen } from './lazyScreen';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const MainTab = lazyScreen(() => import('./MainTab'));
+const FormProductScreen = lazyScreen(() => import('@/screens/product/FormProductScreen'));
+const EditContentScreen = lazyScreen(() => import('@/screens/product/EditContentScreen'));
+const FormVariationScreen = lazyScreen(() => import('@/screens/product/FormVariationScreen'));
+const FormWithdraw = lazyScreen(() => import('@/screens/withdraw/FormWithdraw'));
+const OrderDetailScreen = lazyScreen(() => import('@/screens/order/OrderDetailScreen'));
+const SettingStoreScreen = lazyScreen(() => import('@/screens/account/SettingStoreScreen'));
+const UpdateStoreScreen = lazyScreen(() => import('@/screens/account/UpdateStoreScreen'));
+const UpdatePersonScreen = lazyScreen(() => import('@/screens/account/UpdatePersonScreen'));
+const UpdateAddressScreen = lazyScreen(() => import('@/screens/account/UpdateAddressScreen'));
+const UpdateSocialScreen = lazyScreen(() => import('@/screens/account/UpdateSocialScreen'));
+const UpdatePaymentScreen = lazyScreen(() => import('@/screens/account/UpdatePaymentScreen'));
+
+/**
+ * Exactly one configuration exists at a time. Changing `isGetting` or `userToken` swaps the
+ * whole screen set, so the previous screens are discarded and back cannot reach them.
+ */
+export function RootNavigator() {
+  const { isGetting, userToken } = useSession();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {isGetting ? (
+        <Stack.Screen name="GettingStartScreen" component={GettingStartScreen} />
+      ) : userToken ? (
+        <>
+          <Stack.Screen name="MainTab" component={MainTab} options={{ animation: 'none' }} />
+          <Stack.Screen name="FormProductScreen" component={FormProductScreen} />
+          <Stack.Screen name="EditContentScreen" component={EditContentScreen} />
+          <Stack.Screen name="FormVariationScreen" component={FormVariationScreen} />
+          <Stack.Screen name="FormWithdraw" component={FormWithdraw} />
+          <Stack.Screen name="OrderDetailScreen" component={OrderDetailScreen} />
+          <Stack.Screen name="SettingStoreScreen" component={SettingStoreScreen} />
+          <Stack.Screen name="UpdateStoreScreen" component={UpdateStoreScreen} />
+          <Stack.Screen name="UpdatePersonScreen" component={UpdatePersonScreen} />
+          <Stack.Screen name="UpdateAddressScreen" component={UpdateAddressScreen} />
+          <Stack.Screen name="UpdateSocialScreen" component={UpdateSocialScreen} />
+          <Stack.Screen name="UpdatePaymentScreen" component={UpdatePaymentScreen} />
+        </>
+      ) : (
+        <Stack.Screen name="AuthStack" component={AuthStack} options={{ animation: 'none' }} />
+      )}
+    </Stack.Navigator>
+  );
+}
+
+export default RootNavigator;

@@ -1,0 +1,71 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSession } from '@/app/session';
+import { makeStyles, useTheme } from '@/app/theme';
+import { ThemedIcon } from '@/components/widgets/ThemedIcon';
+import { ThemedText } from '@/components/widgets/ThemedText';
+import { useTranslation } from '@/locales';
+import { visibleTabButtons, type TabButton } from './tabButtons';
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: theme.colors.card,
+      ...Platform.select({
+        web: { boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' },
+        default: {
+          shadowColor: '#000',
+          shadowOffset: { width: 0, height: -2 },
+          shadowOpacity: 0.08,
+          shadowRadius: 8,
+          elevation: 8,
+        },
+      }),
+    },
+    button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+    // Vazirmatn's descenders reach below a 13-point line box; the padding keeps them inside the bar.
+    label: { fontSize: 11, lineHeight: 13, textAlign: 'center', marginTop: 3, paddingBottom: 3 },
+  }),
+);
+
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { permissions } = useSession();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const focusedRoute = state.routes[state.index]?.name;
+
+  const open = (button: TabButton) => {
+    if (button.route === 'AccountStack') navigation.navigate('AccountStack', { screen: 'AccountScreen' });
+    else navigation.navigate(button.route);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabbar">
+      {visibleTabButtons(permissions).map((button) => {
+        const focused = button.route === focusedRoute;
+        const color = focused ? colors.primary : colors.secondaryTab;
+        const label = t(button.label);
+        return (
+          <Pressable
+            key={button.key}
+            onPress={() => open(button)}
+            style={styles.button}
+            testID={`tabbar.${button.key}`}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            aria-selected={focused}
+          >
+            <ThemedIcon name={button.icon} size={24} color={color} />
+            <ThemedText bold h5={false} style={[styles.label, { color }]}>
+              {label}
+            </ThemedText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { ThemedStatusBar, ThemeProvider } from '@/app/theme';
+import { AuthContext } from './AuthContext';
+import { StartupFailure } from './StartupFailure';
+import { StartupLoading } from './StartupLoading';
+import { useSessionStore } from './useSessionStore';
+import { useStartup } from './useStartup';
+
+type Props = {
+  /** False until the fonts are in; the start-up sequence runs meanwhile. */
+  ready: boolean;
+  /** What the signed-in, signed-out or first-run app draws once start-up is done. */
+  children: ReactNode;
+  /** Drawn above every screen, the loading and failure screens included, in the session's theme. */
+  overlays?: ReactNode;
+};
+
+/** Owns the session store, runs start-up once and holds the loading screen until it is done. */
+export function SessionRoot({ ready, children, overlays }: Props) {
+  const { session, dispatch } = useSessionStore();
+  const startup = useStartup(dispatch);
+  let body: ReactNode;
+  if (startup.phase === 'failed') body = <StartupFailure onRetry={startup.retry} />;
+  else if (startup.phase === 'loading' || !ready) body = <StartupLoading />;
+  else body = children;
+  return (
+    <AuthContext.Provider value={session}>
+      <ThemeProvider theme={session.theme} colors={session.colors}>
+        <ThemedStatusBar />
+        {body}
+        {overlays}
+      </ThemeProvider>
+    </AuthContext.Provider>
+  );
+}

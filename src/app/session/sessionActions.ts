@@ -1,0 +1,79 @@
+import type { Dispatch } from 'react';
+import { loginWithEmail } from '@/api/authService';
+import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/app/storage';
+import { showMessage } from '@/components/flash';
+import * as A from './actionTypes';
+import type { SessionAction } from './actionTypes';
+import { registerPush } from './registerPush';
+import { isVendor } from './roles';
+import { stripTags } from './stripTags';
+import type { Credentials, SessionActions, User } from './types';
+
+const LOGIN_TITLE = 'لاگین';
+
+type LoginAnswer = { token?: unknown; user?: unknown };
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asUser(value: unknown): User {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : {};
+}
+
+/**
+ * The four ways screens change the session. Each stores first and applies its transition
+ * second, so the stored value is never behind what the screens see.
+ */
+export function createSessionActions(dispatch: Dispatch<SessionAction>): SessionActions {
+  async function signIn({ username, password }: Credentials): Promise<void> {
+    dispatch({ type: A.SIGN_IN });
+    try {
+      const answer = (await loginWithEmail(JSON.stringify({ username, password }))) as LoginAnswer | null;
+      const token = typeof answer?.token === 'string' ? answer.token : '';
+      const user = asUser(answer?.user);
+      if (!isVendor(user)) {
+        showMessage({ message: LOGIN_TITLE, description: 'اکانت شما فروشنده نمیباشد', type: 'danger' });
+        dispatch({ type: A.SIGN_IN_ERROR, error: null });
+        return;
+      }
+      await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
+      dispatch({ type: A.SIGN_IN_SUCCESS, token, user });
+      registerPush(user);
+      showMessage({ message: LOGIN_TITLE, description: 'با موفقیت وارد شدید', type: 'success' });
+    } catch (error) {
+      showMessage({ message: LOGIN_TITLE, description: stripTags(failureText(error)), type: 'danger' });
+      dispatch({ type: A.SIGN_IN_ERROR, error });
+    }
+  }
+
+  async function signOut(): Promise<void> {
+    try {
+      await protectedStorage.removeItem(STORAGE_KEYS.user);
+    } catch {
+      // A session that cannot be removed stays in force rather than coming back at the next start.
+      return;
+    }
+    dispatch({ type: A.SIGN_OUT });
+  }
+
+  async function setTheme(theme: string): Promise<void> {
+    try {
+      await keyValueStorage.setItem(STORAGE_KEYS.theme, theme);
+    } catch {
+      return;
+    }
+    dispatch({ type: A.SET_THEME, theme });
+  }
+
+  async function closeGettingStart(): Promise<void> {
+    try {
+      await keyValueStorage.setItem(STORAGE_KEYS.isGetting, 'f');
+    } catch {
+      return;
+    }
+    dispatch({ type: A.CLOSE_GETTING_START });
+  }
+
+  return { signIn, signOut, setTheme, closeGettingStart };
+}

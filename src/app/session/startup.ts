@@ -1,0 +1,112 @@
+import type { Dispatch } from 'react';
+import { tokenValidate } from '@/api/authService';
+import { getSetting } from '@/api/settingService';
+import { applyDocumentDirection } from '@/app/direction';
+import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/app/storage';
+import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
+import * as A from './actionTypes';
+import type { SessionAction } from './actionTypes';
+import { registerPush } from './registerPush';
+import type { RemoteSettings, User } from './types';
+
+export type StartupResult = { ok: true } | { ok: false; error: unknown };
+
+type StoredSession = { token: string; user: User };
+
+/** An unreadable preference counts as never stored: it must not keep the app from starting. */
+async function readPreference(key: string): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function discardStoredSession(): Promise<void> {
+  try {
+    await protectedStorage.removeItem(STORAGE_KEYS.user);
+  } catch {
+    // Nothing more can be done; the next sign-in overwrites it.
+  }
+}
+
+/**
+ * The stored session, or null when there is none or it cannot be used: an entry that is not
+ * JSON of a token and a user record (or that protected storage can no longer open) is removed,
+ * so the vendor signs in again instead of being stuck at every start.
+ */
+async function readStoredSession(): Promise<StoredSession | null | 'unusable'> {
+  let raw: string | null;
+  try {
+    raw = await protectedStorage.getItem(STORAGE_KEYS.user);
+  } catch {
+    return 'unusable';
+  }
+  if (raw === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed === null || typeof parsed !== 'object') return 'unusable';
+    const { token, user } = parsed as { token?: unknown; user?: unknown };
+    if (typeof token !== 'string' || token === '') return 'unusable';
+    const record = user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as User) : {};
+    return { token, user: record };
+  } catch {
+    return 'unusable';
+  }
+}
+
+function asSettings(value: unknown): RemoteSettings {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RemoteSettings) : {};
+}
+
+function applySettings(settings: RemoteSettings, dispatch: Dispatch<SessionAction>): void {
+  const { options, permissions, colors, currency, getting_start_slider } = settings;
+  if (options != null) dispatch({ type: A.SET_OPTIONS, options });
+  if (permissions != null) dispatch({ type: A.SET_PERMISSIONS, permissions });
+  if (colors != null) dispatch({ type: A.SET_COLORS, colors });
+  if (typeof currency === 'string' && currency !== '') dispatch({ type: A.SET_CURRENCY, currency });
+  if (getting_start_slider != null) dispatch({ type: A.SET_GETTING_SLIDER, slides: getting_start_slider });
+}
+
+/**
+ * Runs the start-up steps strictly one after another. Only an unreachable settings endpoint
+ * stops the sequence; the caller then offers a retry, which runs it again from the start.
+ */
+export async function runStartup(dispatch: Dispatch<SessionAction>): Promise<StartupResult> {
+  const stored = await readStoredSession();
+  const isGetting = await readPreference(STORAGE_KEYS.isGetting);
+  const theme = await readPreference(STORAGE_KEYS.theme);
+
+  let settings: RemoteSettings;
+  try {
+    settings = asSettings(await getSetting());
+  } catch (error) {
+    return { ok: false, error };
+  }
+
+  if (stored === 'unusable') {
+    await discardStoredSession();
+    dispatch({ type: A.SIGN_OUT });
+  } else if (stored !== null) {
+    let valid = true;
+    try {
+      await tokenValidate(stored.token);
+    } catch {
+      valid = false;
+    }
+    if (valid) {
+      dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
+      registerPush(stored.user);
+    } else {
+      await discardStoredSession();
+      dispatch({ type: A.SIGN_OUT });
+    }
+  }
+
+  if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
+  if (theme !== null) dispatch({ type: A.SET_THEME, theme });
+  applySettings(settings, dispatch);
+  // The lookup language decides the direction; Persian is written right-to-left.
+  if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
+  return { ok: true };
+}

@@ -1,0 +1,23 @@
+import { useMemo, useReducer } from 'react';
+import { createSessionActions } from './sessionActions';
+import { initialSessionState, sessionReducer } from './sessionReducer';
+import type { Session, SessionActions, SessionState } from './types';
+
+/** The store behind `AuthContext`: the reducer's state with the actions bound to its dispatch. */
+export function useSessionStore(initial: Partial<SessionState> = {}, overrides: Partial<SessionActions> = {}) {
+  const [state, dispatch] = useReducer(sessionReducer, { ...initialSessionState, ...initial });
+  // The actions close over dispatch only, which never changes: built once.
+  const actions = useMemo(() => createSessionActions(dispatch), []);
+  const { signIn, signOut, setTheme, closeGettingStart } = overrides;
+  const bound = useMemo<SessionActions>(
+    () => ({
+      signIn: signIn ?? actions.signIn,
+      signOut: signOut ?? actions.signOut,
+      setTheme: setTheme ?? actions.setTheme,
+      closeGettingStart: closeGettingStart ?? actions.closeGettingStart,
+    }),
+    [actions, signIn, signOut, setTheme, closeGettingStart],
+  );
+  const session = useMemo<Session>(() => ({ ...state, ...bound }), [state, bound]);
+  return { session, dispatch };
+}

@@ -1,0 +1,116 @@
+export { keyValueStorage } from './keyValueStorage';
+export { STORAGE_KEYS } from './storageKeys';
+
+/*
+ * Browsers have no credential store a page can use. The session is kept in IndexedDB encrypted
+ * with AES-GCM under a key generated as non-extractable: the browser keeps the key material and
+ * hands the page only an opaque handle, so no script (an injected one included) can read the key
+ * out and carry it away, and what sits on disk is ciphertext. Where IndexedDB or WebCrypto is
+ * missing (an insecure origin, some private modes) the session lives in memory for this page
+ * only rather than being written in the clear.
+ */
+
+const DB_NAME = 'vendor-vault';
+const DB_VERSION = 1;
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const KEY_ID = 'session-key';
+
+type SealedEntry = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+
+function promised<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+let dbPromise: Promise<IDBDatabase> | undefined;
+
+function openDb(): Promise<IDBDatabase> {
+  if (!dbPromise) {
+    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DB_NAME, DB_VERSION);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(ENTRIES);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  }
+  return dbPromise;
+}
+
+async function read<T>(store: string, key: string): Promise<T | undefined> {
+  const db = await openDb();
+  return promised(db.transaction(store, 'readonly').objectStore(store).get(key)) as Promise<T | undefined>;
+}
+
+async function write(store: string, key: string, value: unknown): Promise<void> {
+  const db = await openDb();
+  await promised(db.transaction(store, 'readwrite').objectStore(store).put(value, key));
+}
+
+async function erase(store: string, key: string): Promise<void> {
+  const db = await openDb();
+  await promised(db.transaction(store, 'readwrite').objectStore(store).delete(key));
+}
+
+async function sessionKey(): Promise<CryptoKey> {
+  const existing = await read<CryptoKey>(KEYS, KEY_ID);
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await write(KEYS, KEY_ID, key);
+  return key;
+}
+
+function vaultAvailable(): boolean {
+  return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
+}
+
+const memory = new Map<string, string>();
+
+let vaultUsable: Promise<boolean> | undefined;
+
+/** Decided once per page: a database that cannot be opened now will not open later either. */
+function vaultInUse(): Promise<boolean> {
+  if (!vaultUsable) {
+    vaultUsable = vaultAvailable() ? openDb().then(() => true, () => false) : Promise.resolve(false);
+  }
+  return vaultUsable;
+}
+
+async function getSealed(name: string): Promise<string | null> {
+  const entry = await read<SealedEntry>(ENTRIES, name);
+  if (!entry) return null;
+  try {
+    const key = await sessionKey();
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, key, entry.data);
+    return new TextDecoder().decode(plain);
+  } catch {
+    // The key was cleared or replaced, or the entry was altered: it can never be opened again.
+    await erase(ENTRIES, name);
+    return null;
+  }
+}
+
+async function setSealed(name: string, value: string): Promise<void> {
+  const key = await sessionKey();
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+  await write(ENTRIES, name, { iv, data } satisfies SealedEntry);
+}
+
+export const protectedStorage = {
+  getItem: async (name: string): Promise<string | null> =>
+    (await vaultInUse()) ? getSealed(name) : (memory.get(name) ?? null),
+  setItem: async (name: string, value: string): Promise<void> => {
+    if (await vaultInUse()) await setSealed(name, value);
+    else memory.set(name, value);
+  },
+  removeItem: async (name: string): Promise<void> => {
+    if (await vaultInUse()) await erase(ENTRIES, name);
+    else memory.delete(name);
+  },
+};

@@ -1,0 +1,7 @@
+/** Names of the three entries that survive a restart. */
+export const STORAGE_KEYS = {
+  /** JSON of the API token and the user record: protected storage only. */
+  user: 'user',
+  isGetting: 'isGetting',
+  theme: 'theme',
+} as const;

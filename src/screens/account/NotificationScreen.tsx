@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+export default function NotificationScreen() {
+  return <PlaceholderScreen title="account:text_inbox_notification" testID="notification.screen" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+export default function SettingStoreScreen() {
+  return <PlaceholderScreen title="account:text_setting_store" testID="settingStore.screen" />;
+}

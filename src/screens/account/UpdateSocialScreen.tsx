@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+export default function UpdateSocialScreen() {
+  return <PlaceholderScreen title="account:text_social" testID="updateSocial.screen" />;
+}

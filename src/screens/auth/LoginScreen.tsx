@@ -1,0 +1,119 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSession } from '@/app/session';
+import { useTheme } from '@/app/theme';
+import illustration from '@/assets/images/vector.png';
+import { InputField, ThemedButton, ThemedText, ValidateOnChange, type FieldErrors } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+import { TermsNotice } from './TermsNotice';
+import { validateLogin } from './validateLogin';
+
+export function LoginScreen() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { signIn, isLoading, options } = useSession();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const submit = () => {
+    const result = validateLogin({ username, password });
+    setErrors(result);
+    if (Object.keys(result).length === 0) void signIn({ username, password });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="login.screen"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo} testID="login.logo">
+          {options?.logo ? <Image source={{ uri: options.logo }} style={styles.logo} resizeMode="contain" /> : null}
+        </View>
+        <ThemedText h1 medium style={styles.welcome} h1Style={styles.welcome}>
+          {t('auth:text_welcome')}
+        </ThemedText>
+        <Image source={illustration} style={styles.illustration} resizeMode="contain" />
+        <ValidateOnChange data={{ username, password }} errors={errors} onValidate={validateLogin} setError={setErrors}>
+          <InputField
+            label={t('inputs:text_user_email')}
+            value={username}
+            onChangeText={setUsername}
+            keyboardType="email-address"
+            autoComplete="username"
+            icon={{ name: 'account', size: 20 }}
+            error={errors.username}
+            testID="login.username"
+          />
+          <InputField
+            label={t('inputs:text_password')}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoComplete="password"
+            icon={{ name: 'lock', size: 20 }}
+            error={errors.password}
+            testID="login.password"
+          />
+        </ValidateOnChange>
+        <View style={styles.forgotRow}>
+          <ThemedText
+            h6
+            style={{ color: colors.primary }}
+            h6Style={{ color: colors.primary }}
+            onPress={() => navigation.navigate('ForgotPasswordScreen' as never)}
+            accessibilityRole="link"
+            testID="login.forgot"
+          >
+            {t('auth:text_forgot')}
+          </ThemedText>
+        </View>
+        <View style={styles.buttonRow}>
+          <ThemedButton
+            title={t('auth:text_button_login')}
+            onPress={submit}
+            loading={isLoading}
+            buttonStyle={styles.button}
+            testID="login.submit"
+          />
+        </View>
+        <TermsNotice notice="ورود به منزله پذیرش قوانین و مقررات حریم خصوصی میباشد." testID="login.terms" />
+      </ScrollView>
+      {options?.enableRegister === 'on' ? (
+        <Pressable
+          onPress={() => navigation.navigate('RegisterScreen' as never)}
+          style={[styles.register, { paddingBottom: 16 + insets.bottom }]}
+          accessibilityRole="link"
+          accessibilityLabel={t('auth:text_sign_up')}
+          testID="login.register"
+        >
+          <ThemedText secondary style={styles.center}>
+            {t('auth:text_no_account')}{' '}
+            <ThemedText style={{ color: colors.text }}>{t('auth:text_sign_up')}</ThemedText>
+          </ThemedText>
+        </Pressable>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingVertical: 24 },
+  logo: { width: 86, height: 86, alignSelf: 'center' },
+  welcome: { textAlign: 'center', marginTop: 12 },
+  illustration: { width: '100%', height: 160, marginVertical: 16 },
+  forgotRow: { alignItems: 'flex-end', marginBottom: 20 },
+  buttonRow: { alignItems: 'center' },
+  button: { width: 148 },
+  register: { paddingTop: 12 },
+  center: { textAlign: 'center' },
+});
+
+export default LoginScreen;

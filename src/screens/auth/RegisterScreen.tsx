@@ -1,0 +1,116 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { registerEmail } from '@/api/authService';
+import { useTheme } from '@/app/theme';
+import { showMessage } from '@/components/flash';
+import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+import { BackHeader } from './BackHeader';
+import { emptyRegistration, type RegistrationRecord } from './registration';
+import { TermsNotice } from './TermsNotice';
+
+const TITLE = 'ثبت نام';
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function RegisterScreen() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const [record, setRecord] = useState<RegistrationRecord>(emptyRegistration);
+  const [busy, setBusy] = useState(false);
+
+  const field = (name: keyof Omit<RegistrationRecord, 'role'>) => ({
+    value: record[name],
+    onChangeText: (text: string) => setRecord((current) => ({ ...current, [name]: text })),
+    testID: `register.${name}`,
+  });
+
+  const submit = async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      // The site decides what it accepts; the record goes out exactly as typed.
+      await registerEmail(JSON.stringify(record));
+      setBusy(false);
+      showMessage({ message: TITLE, description: 'ثبت نام شما با موفقیت انجام شد. لطفا وارد شوید', type: 'success' });
+      // A fresh login screen: its fields start empty and back does not lead to the form again.
+      navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' as never }] });
+    } catch (error) {
+      setBusy(false);
+      showMessage({ message: TITLE, description: failureText(error), type: 'danger' });
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="register.screen"
+    >
+      <BackHeader title={t('auth:text_register')} testID="register" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.row}>
+          <InputField
+            label={t('inputs:text_first_name_require')}
+            icon={{ name: 'account', size: 20 }}
+            containerStyle={styles.half}
+            {...field('first_name')}
+          />
+          <InputField
+            label={t('inputs:text_last_name_require')}
+            icon={{ name: 'account', size: 20 }}
+            containerStyle={styles.half}
+            {...field('last_name')}
+          />
+        </View>
+        <InputField label={t('inputs:text_user')} icon={{ name: 'account', size: 20 }} {...field('name')} />
+        <InputField label="شماره همراه" keyboardType="phone-pad" icon={{ name: 'phone', size: 20 }} {...field('phone')} />
+        <InputField
+          label={t('inputs:text_email_address_require')}
+          keyboardType="email-address"
+          icon={{ name: 'email', size: 20 }}
+          {...field('email')}
+        />
+        <InputField
+          label={t('inputs:text_password_require')}
+          secureTextEntry
+          icon={{ name: 'lock', size: 20 }}
+          {...field('password')}
+        />
+        <ThemedButton
+          title={t('auth:text_button_register')}
+          onPress={() => void submit()}
+          loading={busy}
+          testID="register.submit"
+        />
+        <TermsNotice notice="عضویت به منزله پذیرش قوانین و مقررات حریم خصوصی میباشد." testID="register.terms" />
+      </ScrollView>
+      <Pressable
+        onPress={() => navigation.dispatch(StackActions.popTo('LoginScreen'))}
+        style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}
+        accessibilityRole="link"
+        accessibilityLabel={t('auth:text_have_account')}
+        testID="register.login"
+      >
+        <ThemedText style={styles.center}>{t('auth:text_have_account')}</ThemedText>
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  footer: { paddingTop: 12 },
+  center: { textAlign: 'center' },
+});
+
+export default RegisterScreen;

@@ -1,0 +1,28 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { useTheme } from '@/app/theme';
+import { ThemedText } from '@/components/widgets';
+
+type Props = { notice: string; testID: string };
+
+/** The sentence under the auth forms, with its link to the terms page. */
+export function TermsNotice({ notice, testID }: Props) {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  return (
+    <ThemedText secondary style={styles.notice}>
+      {notice}
+      {'\n '}
+      <ThemedText
+        style={{ color: colors.text }}
+        onPress={() => navigation.navigate('TermDokanScreen' as never)}
+        testID={testID}
+        accessibilityRole="link"
+      >
+        نمایش قوانین
+      </ThemedText>
+    </ThemedText>
+  );
+}
+
+const styles = StyleSheet.create({ notice: { textAlign: 'center', marginTop: 16 } });

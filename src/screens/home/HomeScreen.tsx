@@ -1,0 +1,158 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Image, Pressable, RefreshControl, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { MainTabParamList } from '@/app/navigation/types';
+import { useSession } from '@/app/session';
+import { makeStyles, palette, useTheme } from '@/app/theme';
+import { getDate3, getSymbol } from '@/components/format';
+import { ColorDot, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { figure, pieSlices, roundedFigure } from './dashboardFigures';
+import { OrdersChart } from './OrdersChart';
+import { StatCard } from './StatCard';
+import { useDashboard } from './useDashboard';
+
+const AVATAR = 50;
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.thirdBackground } as ViewStyle,
+  content: { paddingHorizontal: 16, paddingBottom: 24 } as ViewStyle,
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 } as ViewStyle,
+  greeting: { flex: 1, marginEnd: 12 } as ViewStyle,
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: theme.colors.secondaryCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
+  avatarImage: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 } as ImageStyle,
+  dot: { position: 'absolute', top: 0, end: 0 } as ViewStyle,
+  section: { marginTop: 20, marginBottom: 12 } as ViewStyle,
+  row: { flexDirection: 'row', gap: 12, marginBottom: 12 } as ViewStyle,
+}));
+
+export default function HomeScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NavigationProp<MainTabParamList>>();
+  const { user, userToken, currency, positionCurrency } = useSession();
+  const { sales, summary, refreshing, refresh } = useDashboard(userToken);
+
+  const symbol = getSymbol(currency);
+  const money = { symbol, symbolOnLeft: positionCurrency === 'left' };
+  const openAccount = () => navigation.navigate('AccountStack', { screen: 'AccountScreen' });
+
+  return (
+    <ScrollView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      testID="home.scroll"
+    >
+      <View style={styles.header}>
+        <View style={styles.greeting}>
+          <ThemedText h2 medium numberOfLines={1} testID="home.greeting">
+            {t('home:text_user', { name: user.store_name ?? '' })}
+          </ThemedText>
+          <ThemedText secondary>{getDate3()}</ThemedText>
+        </View>
+        <Pressable
+          onPress={openAccount}
+          style={styles.avatar}
+          testID="home.avatar"
+          accessibilityRole="button"
+          accessibilityLabel={t('tabbar:text_account')}
+        >
+          {user.avatar ? (
+            <Image source={{ uri: user.avatar }} style={styles.avatarImage} testID="home.avatar.image" />
+          ) : (
+            <ThemedIcon name="account-circle" size={25} color={theme.colors.secondaryText} testID="home.avatar.icon" />
+          )}
+          <View style={styles.dot}>
+            <ColorDot color={theme.colors.error} />
+          </View>
+        </Pressable>
+      </View>
+
+      <ThemedText h4 medium style={styles.section}>
+        {t('home:text_month')}
+      </ThemedText>
+      <View style={styles.row}>
+        <StatCard testID="home.card.gross_sale" title={t('home:text_gross_sale')} number={figure(sales?.total_sales)} nameIcon="cash-usd" {...money} />
+        <StatCard
+          testID="home.card.earning"
+          title={t('home:text_earning')}
+          number={roundedFigure(sales?.average_sales)}
+          nameIcon="cash-multiple"
+          iconColor={palette.darkOrange}
+          titleColor={palette.darkOrange}
+          {...money}
+        />
+      </View>
+      <View style={styles.row}>
+        <StatCard
+          testID="home.card.sold_item"
+          title={t('home:text_sold_item')}
+          number={figure(sales?.total_items)}
+          nameIcon="cube"
+          iconColor={theme.colors.success}
+          titleColor={theme.colors.success}
+        />
+        <StatCard
+          testID="home.card.order_received"
+          title={t('home:text_order_received')}
+          number={figure(sales?.total_orders)}
+          nameIcon="receipt"
+          iconColor={palette.aqua}
+          titleColor={palette.aqua}
+        />
+      </View>
+      <View style={styles.row}>
+        <StatCard
+          testID="home.card.total_shipping"
+          title={t('home:text_total_shipping')}
+          number={figure(sales?.total_shipping)}
+          nameIcon="cash-usd"
+          iconColor={palette.navy}
+          titleColor={palette.navy}
+          {...money}
+        />
+        <StatCard
+          testID="home.card.total_coupons"
+          title={t('home:text_total_coupons')}
+          number={roundedFigure(sales?.total_coupons)}
+          nameIcon="cash-multiple"
+          iconColor={palette.red}
+          {...money}
+        />
+      </View>
+
+      <ThemedText h4 medium style={styles.section}>
+        {t('home:text_all_orders_summery')}
+      </ThemedText>
+      <OrdersChart slices={pieSlices(summary.orders_count)} />
+
+      <ThemedText h4 medium style={styles.section}>
+        {t('home:text_Total')}
+      </ThemedText>
+      <View style={styles.row}>
+        <StatCard testID="home.card.sales" title={t('home:text_gross_sale')} number={roundedFigure(summary.sales)} nameIcon="cash-usd" {...money} />
+        <StatCard
+          testID="home.card.seller_balance"
+          title={t('home:text_seller_balance')}
+          number={figure(summary.seller_balance)}
+          nameIcon="cash-multiple"
+          iconColor={palette.darkOrange}
+          titleColor={palette.darkOrange}
+          {...money}
+        />
+      </View>
+    </ScrollView>
+  );
+}

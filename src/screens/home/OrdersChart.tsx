@@ -1,0 +1,60 @@
+import { lazy, Suspense } from 'react';
+import { View, useWindowDimensions, type ViewStyle } from 'react-native';
+
+import { makeStyles, useTheme } from '@/app/theme';
+import { ThemedText } from '@/components/widgets';
+
+import type { PieSlice } from './dashboardFigures';
+
+// Kept out of the start-up bundle: the chart library is only needed once the dashboard shows.
+const OrdersPie = lazy(() => import('./OrdersPie'));
+
+const HEIGHT = 200;
+const RADIUS = 80;
+
+const useStyles = makeStyles((theme) => ({
+  card: {
+    alignSelf: 'center',
+    height: HEIGHT,
+    borderRadius: 10,
+    backgroundColor: theme.colors.background,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 2,
+  } as ViewStyle,
+  pie: { width: RADIUS * 2, height: RADIUS * 2 } as ViewStyle,
+  legend: { gap: 4 } as ViewStyle,
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 } as ViewStyle,
+  swatch: { width: 10, height: 10, borderRadius: 5 } as ViewStyle,
+}));
+
+export function OrdersChart({ slices }: { slices: readonly PieSlice[] }) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width - 50 }]} testID="home.orders_chart">
+      <View style={styles.pie}>
+        <Suspense fallback={null}>
+          <OrdersPie slices={slices} radius={RADIUS} emptyColor={theme.colors.border} backgroundColor={theme.colors.background} />
+        </Suspense>
+      </View>
+      <View style={styles.legend}>
+        {slices.map((slice) => (
+          <View key={slice.key} style={styles.legendRow} testID={`home.legend.${slice.key}`}>
+            <View style={[styles.swatch, { backgroundColor: slice.color }]} />
+            <ThemedText style={{ color: slice.color, fontFamily: theme.fonts.medium, fontSize: 11, lineHeight: 18 }}>
+              {`${slice.label} ${slice.value}`}
+            </ThemedText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,117 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, View, type ViewStyle } from 'react-native';
+
+import { getPermission, useSession } from '@/app/session';
+import { makeStyles, useTheme } from '@/app/theme';
+import { getDate3, getTime } from '@/components/format';
+import { ScreenHeader, StatusBadge, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { AddressCard } from './AddressCard';
+import { OrderItemsBox } from './OrderItemsBox';
+import { orderStatusLook } from './orderStatusVocabulary';
+import type { OrderWithStatuses } from './orderTypes';
+import { StatusChoices } from './StatusChoices';
+import { useOrderDetail } from './useOrderDetail';
+
+export type OrderDetailParams = { data?: OrderWithStatuses; goBack?: () => void };
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.background } as ViewStyle,
+  content: { paddingHorizontal: 16, paddingBottom: 32 } as ViewStyle,
+  numberLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 } as ViewStyle,
+  badge: { marginStart: 'auto' } as ViewStyle,
+  title: { marginTop: 20, marginBottom: 8 } as ViewStyle,
+  save: { width: 161, alignSelf: 'center', marginTop: 20 } as ViewStyle,
+}));
+
+export default function OrderDetailScreen() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: OrderDetailParams };
+  const order = params?.data;
+  const { userToken, permissions } = useSession();
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const detail = useOrderDetail(order, { token: userToken, goBack: params?.goBack, onSaved: leave });
+
+  if (!order) {
+    return (
+      <View style={styles.empty}>
+        <ThemedText>Empty</ThemedText>
+      </View>
+    );
+  }
+
+  const orderStatuses = order.orderStatuses ?? [];
+  const look = orderStatusLook(order.status, orderStatuses, t('order:text_on_hold'));
+  const canChangeStatus = getPermission(permissions, 'order_status_change') === 'on';
+  const showCustomerInfo = getPermission(permissions, 'show_info_customer') === 'on';
+  const dateLine = [getDate3(order.date_created), getTime(order.date_created)].filter(Boolean).join(' ');
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        leftComponent={
+          <ThemedIcon
+            name="arrow-left"
+            isRotateRTL
+            onPress={leave}
+            testID="order.detail.back"
+          />
+        }
+        centerComponent={
+          <ThemedText h4 medium>
+            {t('order:text_order', { number: String(order.number ?? '') })}
+          </ThemedText>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="order.detail">
+        <View style={styles.numberLine}>
+          <ThemedIcon name="receipt" color={colors.primary} />
+          <ThemedText h4 bold>{`#${order.number ?? ''}`}</ThemedText>
+          <View style={styles.badge}>
+            <StatusBadge value={look.label} type={look.kind} testID="order.detail.status" />
+          </View>
+        </View>
+        <ThemedText h6 third testID="order.detail.date">
+          {detail.customerName ? `${dateLine} ${t('order:text_by', { name: detail.customerName })}` : dateLine}
+        </ThemedText>
+
+        <ThemedText medium style={styles.title}>
+          {t('order:text_billing_address')}
+        </ThemedText>
+        <AddressCard address={order.billing} withContact={showCustomerInfo} testID="order.detail.billing" />
+
+        <ThemedText medium style={styles.title}>
+          {t('order:text_shipping_address')}
+        </ThemedText>
+        <AddressCard address={order.shipping} testID="order.detail.shipping_address" />
+
+        <ThemedText medium style={styles.title}>
+          {t('order:text_information_product')}
+        </ThemedText>
+        <OrderItemsBox order={order} />
+
+        {canChangeStatus ? (
+          <>
+            <ThemedText medium style={styles.title}>
+              {t('order:text_change_status')}
+            </ThemedText>
+            <StatusChoices orderStatuses={orderStatuses} chosen={detail.chosen} onChoose={detail.setChosen} />
+            <ThemedButton
+              title={t('order:text_button_save')}
+              loading={detail.saving}
+              onPress={detail.save}
+              buttonStyle={styles.save}
+              testID="order.save"
+            />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}

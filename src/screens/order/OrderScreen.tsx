@@ -1,0 +1,95 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ViewStyle } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useSession } from '@/app/session';
+import { makeStyles, useTheme } from '@/app/theme';
+import { ScreenHeader, SearchBar, SkeletonList, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { OrderRow } from './OrderRow';
+import { OrderRowPlaceholder } from './OrderRowPlaceholder';
+import type { Order } from './orderTypes';
+import { StatusFilterSheet } from './StatusFilterSheet';
+import { useOrderList } from './useOrderList';
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  list: { flex: 1 } as ViewStyle,
+  spinner: { marginVertical: 20 } as ViewStyle,
+  band: { height: 20 } as ViewStyle,
+}));
+
+export default function OrderScreen() {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { userToken } = useSession();
+  const orders = useOrderList(userToken);
+  const { orderStatuses, handleLoad } = orders;
+
+  const openOrder = useCallback(
+    (order: Order) =>
+      // The detail screen reads the statuses from the order and reloads this list after a change.
+      navigation.navigate('OrderDetailScreen', { data: { ...order, orderStatuses }, goBack: handleLoad }),
+    [navigation, orderStatuses, handleLoad],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        leftComponent={
+          <ThemedText h2 medium>
+            {t('order:text_orders')}
+          </ThemedText>
+        }
+        rightComponent={
+          <ThemedIcon
+            name="tune"
+            size={20}
+            onPress={() => orders.setModalVisible(true)}
+            testID="order.filter"
+            accessibilityLabel={t('common:text_apply')}
+          />
+        }
+      />
+      <SearchBar
+        value={orders.search}
+        placeholder={t('order:text_search')}
+        onChangeText={(text) => orders.handleFilter('search', text)}
+        testID="order.search"
+      />
+      {orders.loading ? (
+        <SkeletonList Component={OrderRowPlaceholder} height={OrderRowPlaceholder.height} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          testID="order.list"
+          data={orders.items}
+          keyExtractor={(order, index) => String(order?.id ?? index)}
+          renderItem={({ item }) => <OrderRow item={item} orderStatuses={orderStatuses} onPress={openOrder} />}
+          refreshControl={<RefreshControl refreshing={orders.refreshing} onRefresh={orders.refresh} />}
+          onEndReached={orders.loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            orders.loadingMore ? (
+              <ActivityIndicator size="small" color="#999" style={styles.spinner} testID="order.list.more" />
+            ) : (
+              <View style={styles.band} />
+            )
+          }
+        />
+      )}
+      <StatusFilterSheet
+        testID="order.filter"
+        visitModal={orders.visitModal}
+        setModalVisible={orders.setModalVisible}
+        filters={orderStatuses}
+        valueSelect={orders.type}
+        clickFilter={(value) => orders.handleFilter('type', value)}
+      />
+    </View>
+  );
+}

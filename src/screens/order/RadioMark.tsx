@@ -1,0 +1,28 @@
+import { View, type ViewStyle } from 'react-native';
+
+import { makeStyles, useTheme } from '@/app/theme';
+
+const useStyles = makeStyles((theme) => ({
+  ring: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: theme.colors.thirdText,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as ViewStyle,
+  dot: { width: 6, height: 6, borderRadius: 3 } as ViewStyle,
+}));
+
+export function RadioMark({ chosen }: { chosen: boolean }) {
+  const { colors } = useTheme();
+  const styles = useStyles();
+  return (
+    <View style={[styles.ring, chosen ? { borderColor: colors.primary } : null]}>
+      {chosen ? <View style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
+    </View>
+  );
+}
+
+export default RadioMark;

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getCustomer } from '@/api/authService';
+import { updateOrders } from '@/api/vendorService';
+import { showMessage } from '@/components/flash/showMessage';
+import { errorText } from '@/components/hooks/errorText';
+import { translate } from '@/locales';
+
+import { prefixedStatus } from './orderStatusVocabulary';
+import type { Order } from './orderTypes';
+
+type Options = {
+  token: string | null | undefined;
+  /** The list's reload, run after a successful change. */
+  goBack?: () => void;
+  /** Leaves the screen once the change is saved. */
+  onSaved: () => void;
+};
+
+export const initialChoice = (order: Order | undefined) => (order?.status ? prefixedStatus(order.status) : 'wc-on-hold');
+
+export function useOrderDetail(order: Order | undefined, { token, goBack, onSaved }: Options) {
+  const [chosen, setChosen] = useState(() => initialChoice(order));
+  const [saving, setSaving] = useState(false);
+  const [customerName, setCustomerName] = useState('');
+  const savingRef = useRef(false);
+
+  const customerId = order?.customer_id;
+  useEffect(() => {
+    setCustomerName('');
+    if (customerId === undefined || customerId === null || customerId === '' || Number(customerId) === 0) return;
+    let current = true;
+    getCustomer(customerId).then(
+      (reply) => {
+        const { first_name, last_name } = (reply ?? {}) as { first_name?: string; last_name?: string };
+        if (current) setCustomerName(`${first_name ?? ''} ${last_name ?? ''}`);
+      },
+      // No name is shown when the look-up fails.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [customerId]);
+
+  const save = useCallback(async () => {
+    if (!order || savingRef.current) return;
+    if (order.status !== undefined && order.status !== '' && chosen === prefixedStatus(order.status)) {
+      showMessage({ message: 'آپدیت سفارش', description: 'وضعیت سفارش تغییر داده نشده است', type: 'warning' });
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await updateOrders(order.id, { status: chosen }, token ?? '');
+    } catch (error) {
+      savingRef.current = false;
+      setSaving(false);
+      showMessage({ message: translate('order:text_update'), description: errorText(error), type: 'danger' });
+      return;
+    }
+    savingRef.current = false;
+    setSaving(false);
+    goBack?.();
+    showMessage({
+      message: translate('order:text_update'),
+      description: translate('order:text_success_update'),
+      type: 'success',
+    });
+    onSaved();
+  }, [order, chosen, token, goBack, onSaved]);
+
+  return { chosen, setChosen, saving, customerName, save };
+}

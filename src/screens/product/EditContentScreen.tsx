@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+
+export default function EditContentScreen() {
+  return <PlaceholderScreen title="inputs:text_description" testID="editContent.screen" />;
+}

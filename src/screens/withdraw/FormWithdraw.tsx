@@ -1,0 +1,62 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, ScrollView, View, type ViewStyle } from 'react-native';
+
+import { useSession } from '@/app/session';
+import { makeStyles } from '@/app/theme';
+import { InputField, ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { BalanceCard } from './BalanceCard';
+import { useWithdrawForm } from './useWithdrawForm';
+
+export type FormWithdrawParams = { goBack?: () => void };
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  content: { padding: 16 } as ViewStyle,
+  submit: { width: 193, alignSelf: 'center', marginTop: 12 } as ViewStyle,
+}));
+
+export default function FormWithdraw() {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: FormWithdrawParams };
+  const { userToken } = useSession();
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const { form, setAmount, balance, busy, submit } = useWithdrawForm({ token: userToken, goBack: params?.goBack, onCreated: leave });
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="withdraw.back" />}
+        centerComponent={
+          <ThemedText h4 medium>
+            {t('withdraw:withdraw')}
+          </ThemedText>
+        }
+      />
+      {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <BalanceCard balance={balance} />
+          <InputField
+            label={t('inputs:withdraw_amount')}
+            keyboardType="numeric"
+            value={form.amount}
+            onChangeText={setAmount}
+            testID="withdraw.amount"
+          />
+          <ThemedButton
+            title={t('withdraw:text_button_add')}
+            loading={busy}
+            onPress={submit}
+            buttonStyle={styles.submit}
+            testID="withdraw.submit"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
