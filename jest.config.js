@@ -1,6 +1,8 @@
 /** Unit and screen tests. Browser flows live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  // A cold transform cache (a fresh clone) makes the first screen test of a file slow to load.
+  testTimeout: 30000,
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
