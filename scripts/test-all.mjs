@@ -1,7 +1,9 @@
 // The whole test run: typecheck, unit and screen tests, the demo site's tests, then the browser flows.
 // Under CI=true a browser flow that cannot run (no Chromium) fails the run instead of being skipped.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const steps = [];
@@ -44,6 +46,17 @@ const siteTests = readdirSync('demo-site/test')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `demo-site/test/${name}`);
 run('demo site tests', bin('tsx'), ['--test', ...siteTests]);
+
+// The browser flows build the web app; this proves the native code paths resolve as well.
+const android = mkdtempSync(join(tmpdir(), 'vendor-android-'));
+const metroCache = mkdtempSync(join(tmpdir(), 'vendor-metro-'));
+run('android bundle (expo export)', bin('expo'), ['export', '--platform', 'android', '--output-dir', android], {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  TMPDIR: metroCache,
+});
+rmSync(android, { recursive: true, force: true });
+rmSync(metroCache, { recursive: true, force: true });
 
 if (chromium()) {
   run('browser flows (playwright)', bin('playwright'), ['test']);
