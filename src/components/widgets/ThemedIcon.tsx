@@ -1,20 +1,8 @@
-import type { ComponentType } from 'react';
 import { Pressable, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { useTheme } from '@/app/theme';
+import { Glyph } from './icons/glyphSets';
 import type { IconSet } from './iconTypes';
 import { isLayoutRTL } from './layoutDirection';
-
-type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string };
-
-// Each set types its own glyph names; callers name glyphs as text, so the sets are widened here.
-const ICON_SETS: Record<IconSet, ComponentType<GlyphProps>> = {
-  'material-community': MaterialCommunityIcons as unknown as ComponentType<GlyphProps>,
-  material: MaterialIcons as unknown as ComponentType<GlyphProps>,
-  'simple-line-icon': SimpleLineIcons as unknown as ComponentType<GlyphProps>,
-};
 
 export type ThemedIconProps = {
   name: string;
@@ -48,9 +36,9 @@ export function ThemedIcon({
   accessibilityLabel,
 }: ThemedIconProps) {
   const { colors } = useTheme();
-  const Glyph = ICON_SETS[type] ?? ICON_SETS['material-community'];
   const glyph = (
     <Glyph
+      type={type}
       name={name}
       size={size}
       color={color ?? colors.text}
