@@ -10,12 +10,18 @@ type Props = {
 
 /**
  * The layout is right-to-left on every platform; react-native-web ignores the native flag, so
- * the container is told the direction itself.
+ * the container is told the direction itself. On the web the container would also write each
+ * route's name ("OrderScreen") into the page title; the page keeps the app's own name instead.
  */
 export function AppNavigation({ children, navigationRef }: Props) {
   const theme = useTheme();
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme(theme)} direction="rtl">
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme(theme)}
+      direction="rtl"
+      documentTitle={{ enabled: false }}
+    >
       {children}
     </NavigationContainer>
   );

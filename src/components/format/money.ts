@@ -70,6 +70,8 @@ function normaliseCode(currency: string | null | undefined): string {
  * screens show without a unit; text that is not a number is treated the same
  * way rather than showing "NaN".
  */
+const LRM = '\u200e';
+
 export function formatMoney(amount: MoneyInput, currency: string | null = DEFAULT_CURRENCY): string | 0 {
   if (amount === undefined || amount === null || amount === 0 || amount === '') {
     return 0;
@@ -84,7 +86,10 @@ export function formatMoney(amount: MoneyInput, currency: string | null = DEFAUL
   const text = (knownCurrencyFormatter(code) ?? twoDecimals).format(shown);
   const unit = code === DEFAULT_CURRENCY ? TOMAN : RIAL;
   // Only a whole ".00" fraction goes: a three-decimal "3.000" or "1.005" stays.
-  return `${text.replace(/\.00(?!\d)/, '')} ${unit}`;
+  const figure = text.replace(/\.00(?!\d)/, '');
+  // In a right-to-left line a leading minus is drawn after the digits ("2,500-") unless a
+  // left-to-right mark ties it to the number.
+  return `${figure.startsWith('-') ? LRM : ''}${figure} ${unit}`;
 }
 
 function symbolOf(formatter: Intl.NumberFormat): string {

@@ -17,6 +17,7 @@ import { makeStyles, useTheme } from '@/app/theme';
 import type { IconDescription } from './iconTypes';
 import { LoadingIndicator } from './LoadingIndicator';
 import { keepInputFocus } from './keepInputFocus';
+import { noFocusOutline } from './noFocusOutline';
 import { ThemedIcon } from './ThemedIcon';
 import { ThemedText } from './ThemedText';
 import { ThemedView } from './ThemedView';
@@ -183,7 +184,7 @@ export function SearchBar({
             onChangeText={handleChange}
             onFocus={handleFocus}
             onBlur={handleBlur}
-            style={[styles.input, inputStyle]}
+            style={[styles.input, noFocusOutline, inputStyle]}
           />
           {showLoading ? <LoadingIndicator size="small" style={styles.loading} {...loadingProps} /> : null}
           {!isEmpty ? (

@@ -2,6 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/app/theme';
 import type { IconDescription } from './iconTypes';
+import { noFocusOutline } from './noFocusOutline';
 import { ThemedIcon } from './ThemedIcon';
 
 export type SolidTextInputProps = Omit<TextInputProps, 'style'> & {
@@ -55,7 +56,7 @@ export const SolidTextInput = forwardRef<TextInput, SolidTextInputProps>(functio
         multiline={multiline}
         secureTextEntry={withToggle ? hidden : secureTextEntry}
         placeholderTextColor={colors.thirdText}
-        style={[styles.input, multiline ? styles.multiline : null, style]}
+        style={[styles.input, noFocusOutline, multiline ? styles.multiline : null, style]}
       />
       {withToggle ? (
         <Pressable

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { buildTheme } from '@/app/theme';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { ThemedText, type ThemedTextProps } from './ThemedText';
@@ -41,5 +42,21 @@ describe('ThemedText style precedence', () => {
     );
     fireEvent.press(screen.getByText('نمایش قوانین'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ThemedText cut to a number of lines', () => {
+  it.each<[string, ThemedTextProps, Record<string, unknown>]>([
+    ['h2 gets room for the tall glyphs and gives it back', { h2: true, numberOfLines: 1 }, { paddingVertical: 6, marginVertical: -6, lineHeight: lineHeights.h2 }],
+    ['h4 gets a quarter of its size', { h4: true, numberOfLines: 2 }, { paddingVertical: 4, marginVertical: -4 }],
+  ])('%s', (_label, props, expected) => {
+    expect(drawn(props)).toHaveStyle(expected);
+  });
+
+  it.each<[string, ThemedTextProps]>([
+    ['a text that is not cut', { h2: true }],
+    ['a cut text with its own vertical spacing', { h2: true, numberOfLines: 1, style: { marginTop: 3 } }],
+  ])('leaves %s alone', (_label, props) => {
+    expect(StyleSheet.flatten(drawn(props).props.style)).not.toHaveProperty('paddingVertical');
   });
 });

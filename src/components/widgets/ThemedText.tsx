@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { useTheme, type Theme } from '@/app/theme';
 import { textAlignStart } from './textAlignStart';
 
@@ -56,14 +56,33 @@ export function themedTextStyle(theme: Theme, props: ThemedTextProps): StyleProp
   return list;
 }
 
+/*
+ * A text cut to a number of lines clips to its box, and the Persian face's marks and descenders
+ * reach past the line heights of the type scale. The clip box gets a quarter of the font size of
+ * room above and below, taken back by equal negative margins so that nothing else moves. Texts
+ * that set their own vertical spacing keep it.
+ */
+function clampRoom(style: StyleProp<TextStyle>[], fallbackSize: number): TextStyle | null {
+  const flat = StyleSheet.flatten(style);
+  const spacing = [
+    flat.margin, flat.marginVertical, flat.marginTop, flat.marginBottom,
+    flat.padding, flat.paddingVertical, flat.paddingTop, flat.paddingBottom,
+  ];
+  if (spacing.some((value) => value !== undefined)) return null;
+  const room = Math.ceil((flat.fontSize ?? fallbackSize) / 4);
+  return { paddingVertical: room, marginVertical: -room };
+}
+
 export function ThemedText(props: ThemedTextProps) {
   const theme = useTheme();
   const {
     h1, h2, h3, h4, h5, h6, h1Style, h2Style, h3Style, h4Style, h5Style, h6Style,
     medium, bold, secondary, secondaryTitle, black, third, style, children, ...rest
   } = props;
+  const textStyle = themedTextStyle(theme, props);
+  if (rest.numberOfLines) textStyle.push(clampRoom(textStyle, theme.sizes.base));
   return (
-    <Text {...rest} style={themedTextStyle(theme, props)}>
+    <Text {...rest} style={textStyle}>
       {children ?? ''}
     </Text>
   );

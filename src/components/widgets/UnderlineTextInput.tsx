@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/app/theme';
 import type { IconDescription } from './iconTypes';
+import { noFocusOutline } from './noFocusOutline';
 import { ThemedIcon } from './ThemedIcon';
 
 export type UnderlineTextInputProps = Omit<TextInputProps, 'style'> & {
@@ -50,7 +51,7 @@ export const UnderlineTextInput = forwardRef<TextInput, UnderlineTextInputProps>
         {...rest}
         multiline={multiline}
         placeholderTextColor={colors.thirdText}
-        style={[styles.input, multiline ? styles.multiline : null, style]}
+        style={[styles.input, noFocusOutline, multiline ? styles.multiline : null, style]}
       />
     </View>
   );

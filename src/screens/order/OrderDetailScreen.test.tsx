@@ -131,7 +131,7 @@ describe('OrderDetailScreen content', () => {
     expect(screen.getByTestId('order.detail.item.1.details')).toHaveTextContent('');
     expect(screen.getByText('250,000 تومان x2')).toBeTruthy();
     expect(screen.getByTestId('order.detail.shipping_items.value')).toHaveTextContent('Post\nCourier');
-    expect(screen.getByTestId('order.detail.discount.value')).toHaveTextContent('-10,000 تومان');
+    expect(screen.getByTestId('order.detail.discount.value')).toHaveTextContent('\u200e-10,000 تومان');
     expect(screen.getByTestId('order.detail.tax.value')).toHaveTextContent('0 تومان');
     expect(screen.getByTestId('order.detail.total.value')).toHaveTextContent('610,000 تومان');
   });
