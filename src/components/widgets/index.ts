@@ -22,6 +22,8 @@ export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
 export { SearchBar } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
+export { PagedListView } from './PagedListView';
+export type { PagedListViewProps } from './PagedListView';
 export { SkeletonList } from './SkeletonList';
 export type { SkeletonListProps } from './SkeletonList';
 export { StatusBadge } from './StatusBadge';

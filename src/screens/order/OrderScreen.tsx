@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles, useTheme } from '@/app/theme';
-import { ScreenHeader, SearchBar, SkeletonList, ThemedIcon, ThemedText } from '@/components/widgets';
+import { PagedListView, ScreenHeader, SearchBar, ThemedIcon, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
 import { OrderRow } from './OrderRow';
@@ -16,9 +16,6 @@ import { useOrderList } from './useOrderList';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
-  list: { flex: 1 } as ViewStyle,
-  spinner: { marginVertical: 20 } as ViewStyle,
-  band: { height: 20 } as ViewStyle,
 }));
 
 export default function OrderScreen() {
@@ -61,27 +58,14 @@ export default function OrderScreen() {
         onChangeText={(text) => orders.handleFilter('search', text)}
         testID="order.search"
       />
-      {orders.loading ? (
-        <SkeletonList Component={OrderRowPlaceholder} height={OrderRowPlaceholder.height} />
-      ) : (
-        <FlatList
-          style={styles.list}
-          testID="order.list"
-          data={orders.items}
-          keyExtractor={(order, index) => String(order?.id ?? index)}
-          renderItem={({ item }) => <OrderRow item={item} orderStatuses={orderStatuses} onPress={openOrder} />}
-          refreshControl={<RefreshControl refreshing={orders.refreshing} onRefresh={orders.refresh} />}
-          onEndReached={orders.loadMore}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={
-            orders.loadingMore ? (
-              <ActivityIndicator size="small" color="#999" style={styles.spinner} testID="order.list.more" />
-            ) : (
-              <View style={styles.band} />
-            )
-          }
-        />
-      )}
+      <PagedListView
+        list={orders}
+        testID="order.list"
+        Placeholder={OrderRowPlaceholder}
+        placeholderHeight={OrderRowPlaceholder.height}
+        keyExtractor={(order, index) => String(order?.id ?? index)}
+        renderItem={({ item }) => <OrderRow item={item} orderStatuses={orderStatuses} onPress={openOrder} />}
+      />
       <StatusFilterSheet
         testID="order.filter"
         visitModal={orders.visitModal}

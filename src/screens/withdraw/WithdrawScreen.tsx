@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { ScreenHeader, SkeletonList, ThemedIcon, ThemedText } from '@/components/widgets';
+import { PagedListView, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 import { OrderRowPlaceholder } from '@/screens/order/OrderRowPlaceholder';
 import { StatusFilterSheet } from '@/screens/order/StatusFilterSheet';
@@ -19,9 +19,6 @@ const FAB = 40;
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
   header: { borderBottomWidth: 1, borderBottomColor: theme.colors.border } as ViewStyle,
-  list: { flex: 1 } as ViewStyle,
-  spinner: { marginVertical: 20 } as ViewStyle,
-  band: { height: 20 } as ViewStyle,
   fab: {
     position: 'absolute',
     bottom: 25,
@@ -61,27 +58,14 @@ export default function WithdrawScreen() {
         }
         rightComponent={<ThemedIcon name="tune" size={20} onPress={() => withdrawals.setModalVisible(true)} testID="withdraw.filter" />}
       />
-      {withdrawals.loading ? (
-        <SkeletonList Component={OrderRowPlaceholder} height={OrderRowPlaceholder.height} />
-      ) : (
-        <FlatList
-          style={styles.list}
-          testID="withdraw.list"
-          data={withdrawals.items}
-          keyExtractor={(item, index) => String(item?.id ?? index)}
-          renderItem={({ item }) => <WithdrawRow item={item} />}
-          refreshControl={<RefreshControl refreshing={withdrawals.refreshing} onRefresh={withdrawals.refresh} />}
-          onEndReached={withdrawals.loadMore}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={
-            withdrawals.loadingMore ? (
-              <ActivityIndicator size="small" color="#999" style={styles.spinner} testID="withdraw.list.more" />
-            ) : (
-              <View style={styles.band} />
-            )
-          }
-        />
-      )}
+      <PagedListView
+        list={withdrawals}
+        testID="withdraw.list"
+        Placeholder={OrderRowPlaceholder}
+        placeholderHeight={OrderRowPlaceholder.height}
+        keyExtractor={(item, index) => String(item?.id ?? index)}
+        renderItem={({ item }) => <WithdrawRow item={item} />}
+      />
       <Pressable
         style={styles.fab}
         onPress={openForm}
