@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import type { Slide } from '@/app/session';
 import { buildTheme } from '@/app/theme';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { dotAppearance } from './dotAppearance';
@@ -67,6 +68,9 @@ describe('GettingStartScreen', () => {
   it.each([
     ['an empty list', []],
     ['no list at all', null],
+    // Not lists at all, as a hand-edited settings record can carry them.
+    ['the field set to false', false as unknown as Slide[]],
+    ['the field set to text', '' as unknown as Slide[]],
   ])('with %s: no pages, no dots, and both the button and the blank header area dismiss', (_, list) => {
     const closeGettingStart = jest.fn(async () => undefined);
     renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: list, closeGettingStart } });
@@ -74,6 +78,14 @@ describe('GettingStartScreen', () => {
     fireEvent.press(screen.getByTestId('gettingStart.start'));
     fireEvent.press(screen.getByTestId('gettingStart.skip'));
     expect(closeGettingStart).toHaveBeenCalledTimes(2);
+  });
+
+  it('a blank entry in the list is passed over; the slides around it keep their order', () => {
+    const list = [slides[0], null, slides[1]] as unknown as Slide[];
+    renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: list } });
+    expect(screen.getAllByTestId(/^gettingStart\.page\.\d$/)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^gettingStart\.dot\.\d$/)).toHaveLength(2);
+    expect(screen.getByTestId('gettingStart.page.1')).toHaveTextContent(/دوم/);
   });
 
   it('a slide whose picture fails keeps its title and subtitle', () => {

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSession } from '@/app/session';
+import { useSession, type Slide } from '@/app/session';
 import { useTheme } from '@/app/theme';
 import { ScreenHeader } from '@/components/widgets/ScreenHeader';
 import { ThemedButton } from '@/components/widgets/ThemedButton';
@@ -18,6 +18,15 @@ import { useTranslation } from '@/locales';
 import { PageDots } from './PageDots';
 import { SlidePage } from './SlidePage';
 
+/**
+ * The site's slides as a list of records. The settings record is written by hand on the site:
+ * a field left as `false` or text, or a blank entry, must not take down the first screen.
+ */
+function slideList(value: unknown): Slide[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((slide): slide is Slide => slide !== null && typeof slide === 'object');
+}
+
 export function GettingStartScreen() {
   const { getting_start_slider, closeGettingStart } = useSession();
   const { colors } = useTheme();
@@ -25,7 +34,7 @@ export function GettingStartScreen() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [position, setPosition] = useState(0);
-  const slides = getting_start_slider ?? [];
+  const slides = slideList(getting_start_slider);
   const started = t('getting_start:started');
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
