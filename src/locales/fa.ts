@@ -216,6 +216,7 @@ export const fa = {
     text_update_store: 'اطلاعات فروشگاه با موفقیت آپدیت شد',
     text_title_update_social: 'آپدیت شبکه های اجتماعی',
     text_title_startup_failed: 'اتصال به فروشگاه برقرار نشد',
+    text_login_no_token: 'پاسخ سایت برای ورود کامل نبود. لطفا دوباره تلاش کنید.',
     text_startup_failed: 'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
   },
 } as const satisfies FullCatalogue;

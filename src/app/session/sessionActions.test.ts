@@ -80,6 +80,18 @@ describe('signIn', () => {
     expect(types()).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
   });
 
+  it.each([
+    ['no token', { user: { ID: 9, roles: ['seller'] } }],
+    ['an empty token', { token: '', user: { ID: 9, roles: ['seller'] } }],
+  ])('refuses a vendor answer with %s instead of reporting success', async (_, json) => {
+    site.route(LOGIN, { json });
+    await session().signIn({ username: 'ali', password: 'secret' });
+    expect(lastBanner()).toEqual({ message: 'لاگین', description: 'پاسخ سایت برای ورود کامل نبود. لطفا دوباره تلاش کنید.', type: 'danger' });
+    expect(types()).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
+    expect(secureStoreMap().has('user')).toBe(false);
+    expect(pushIds).toEqual([]);
+  });
+
   it('reports a failure to store the session and does not switch', async () => {
     site.route(LOGIN, { json: { token: 'tok-9', user: { ID: 9, roles: ['seller'] } } });
     const write = jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('<b>Keystore</b> locked'));

@@ -2,6 +2,7 @@ import type { Dispatch } from 'react';
 import { loginWithEmail } from '@/api/authService';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/app/storage';
 import { showMessage } from '@/components/flash';
+import { translate } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
 import { registerPush } from './registerPush';
@@ -37,6 +38,8 @@ export function createSessionActions(dispatch: Dispatch<SessionAction>): Session
         dispatch({ type: A.SIGN_IN_ERROR, error: null });
         return;
       }
+      // Without a token the vendor could not be signed in: a success banner would be a lie.
+      if (token === '') throw new Error(translate('message:text_login_no_token'));
       await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
       dispatch({ type: A.SIGN_IN_SUCCESS, token, user });
       registerPush(user);
