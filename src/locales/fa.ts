@@ -10,6 +10,8 @@ export const fa = {
     text_apply: 'اعمال',
     text_submit: 'ارسال',
     text_retry: 'تلاش دوباره',
+    text_filter: 'فیلتر',
+    text_close: 'بستن',
   },
   auth: {
     text_welcome: 'خوش آمدید',

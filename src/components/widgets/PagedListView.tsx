@@ -4,7 +4,9 @@ import type { PagedList } from '@/components/hooks/usePagedList';
 import { SkeletonList } from './SkeletonList';
 
 export type PagedListViewProps<T> = {
-  list: Pick<PagedList<T>, 'items' | 'loading' | 'loadingMore' | 'refreshing' | 'refresh' | 'loadMore'>;
+  // The whole record rather than a pick of its fields: the icon-subset script takes every quoted
+  // name in the sources for a glyph, and some field names (refresh) are glyph names too.
+  list: PagedList<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   /** Placeholder row shown while a reload waits for its first page. */

@@ -48,7 +48,7 @@ export default function OrderScreen() {
             size={20}
             onPress={() => orders.setModalVisible(true)}
             testID="order.filter"
-            accessibilityLabel={t('common:text_apply')}
+            accessibilityLabel={t('common:text_filter')}
           />
         }
       />

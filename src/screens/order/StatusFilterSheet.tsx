@@ -37,7 +37,7 @@ export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], v
   }, [visitModal]);
 
   return (
-    <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={0.85} testID={testID}>
+    <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={0.85} testID={testID} closeLabel={t('common:text_close')}>
       <View style={styles.content}>
         {filters.map((choice) => {
           const chosen = choice.status === pending;

@@ -56,7 +56,7 @@ export default function WithdrawScreen() {
             {t('withdraw:text_withdraw')}
           </ThemedText>
         }
-        rightComponent={<ThemedIcon name="tune" size={20} onPress={() => withdrawals.setModalVisible(true)} testID="withdraw.filter" />}
+        rightComponent={<ThemedIcon name="tune" size={20} onPress={() => withdrawals.setModalVisible(true)} testID="withdraw.filter" accessibilityLabel={t('common:text_filter')} />}
       />
       <PagedListView
         list={withdrawals}
