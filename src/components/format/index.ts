@@ -2,3 +2,4 @@ export { formatMoney, getSymbol } from './money';
 export type { MoneyInput } from './money';
 export { getDate3, getFirstDayMonthJalali, getTime, getTimeDate } from './date';
 export type { DateInput } from './date';
+export { toWesternDigits } from './digits';

@@ -4,7 +4,7 @@ import { makeStyles, useTheme } from '@/app/theme';
 import { ThemedText } from '@/components/widgets';
 
 import type { OrderStatus } from './orderTypes';
-import { RadioMark } from './RadioMark';
+import { RadioMark } from '@/components/widgets/RadioMark';
 
 type Props = {
   orderStatuses: readonly OrderStatus[];
@@ -38,7 +38,7 @@ export function StatusChoices({ orderStatuses, chosen, onChoose }: Props) {
               accessibilityLabel={record.name}
               accessibilityState={{ checked: isChosen }}
             >
-              <RadioMark chosen={isChosen} />
+              <RadioMark isSelected={isChosen} />
               <ThemedText secondary style={isChosen ? { color: colors.primary } : undefined}>
                 {record.name}
               </ThemedText>

@@ -15,12 +15,13 @@ const useStyles = makeStyles((theme) => ({
   dot: { width: 6, height: 6, borderRadius: 3 } as ViewStyle,
 }));
 
-export function RadioMark({ chosen }: { chosen: boolean }) {
+/** The round mark of one choice in a list of choices. */
+export function RadioMark({ isSelected }: { isSelected: boolean }) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View style={[styles.ring, chosen ? { borderColor: colors.primary } : null]}>
-      {chosen ? <View style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
+    <View style={[styles.ring, isSelected ? { borderColor: colors.primary } : null]}>
+      {isSelected ? <View style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
     </View>
   );
 }
