@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import type { PagedList } from '@/components/hooks/usePagedList';
+import { LoadingIndicator } from './LoadingIndicator';
 import { SkeletonList } from './SkeletonList';
 
 export type PagedListViewProps<T> = {
@@ -9,13 +10,19 @@ export type PagedListViewProps<T> = {
   list: PagedList<T>;
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
-  /** Placeholder row shown while a reload waits for its first page. */
-  Placeholder: ComponentType;
-  placeholderHeight: number;
-  /** `<testID>` on the list, `<testID>.more` on the load-more spinner. */
+  /** Placeholder row shown while a reload waits for its first page; without one, a spinner. */
+  Placeholder?: ComponentType;
+  placeholderHeight?: number;
+  /** `<testID>` on the list, `<testID>.more` on the load-more spinner, `<testID>.loading` on the first-page spinner. */
   testID: string;
   style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   ListHeaderComponent?: ReactElement | null;
+  /** A grid: this many items a row. */
+  numColumns?: number;
+  columnWrapperStyle?: StyleProp<ViewStyle>;
+  /** State outside the items that the rows draw (a selection), so that they redraw when it changes. */
+  extraData?: unknown;
 };
 
 /**
@@ -31,14 +38,26 @@ export function PagedListView<T>({
   placeholderHeight,
   testID,
   style,
+  contentContainerStyle,
   ListHeaderComponent,
+  numColumns,
+  columnWrapperStyle,
+  extraData,
 }: PagedListViewProps<T>) {
-  if (list.loading) return <SkeletonList Component={Placeholder} height={placeholderHeight} />;
+  if (list.loading) {
+    if (Placeholder) return <SkeletonList Component={Placeholder} height={placeholderHeight} />;
+    return <LoadingIndicator style={styles.loading} testID={`${testID}.loading`} />;
+  }
   return (
     <FlatList
       style={[styles.list, style]}
+      contentContainerStyle={contentContainerStyle}
       testID={testID}
       data={list.items}
+      numColumns={numColumns}
+      // FlatList refuses a column wrapper style on a single-column list.
+      columnWrapperStyle={numColumns && numColumns > 1 ? columnWrapperStyle : undefined}
+      extraData={extraData}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       ListHeaderComponent={ListHeaderComponent}
@@ -58,6 +77,7 @@ export function PagedListView<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  loading: { flex: 1 },
   spinner: { marginVertical: 20 },
   band: { height: 20 },
 });

@@ -1,0 +1,48 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import type { MeasuredPicture, Picture } from './pictureTypes';
+import { withExtension } from './uploadPart';
+
+export type Size = { width: number; height: number };
+
+/** The picture's byte size: the picker's count, else the size of the file behind its URI. */
+export async function byteSizeOf(picture: Picture): Promise<number> {
+  if (typeof picture.fileSize === 'number' && Number.isFinite(picture.fileSize)) return picture.fileSize;
+  const blob = await (await fetch(picture.uri)).blob();
+  return blob.size;
+}
+
+/** Bytes a base64 text stands for; line breaks, which some encoders insert, do not count. */
+export function base64ByteLength(base64: string): number {
+  const text = base64.replace(/\s/g, '');
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  return Math.floor((text.length * 3) / 4) - padding;
+}
+
+async function render(picture: Picture, format: SaveFormat, compress: number, size?: Size): Promise<MeasuredPicture> {
+  const context = ImageManipulator.manipulate(picture.uri);
+  if (size) context.resize(size);
+  const image = await context.renderAsync();
+  // The encoded bytes come back as base64 so their count is known without reading the new file,
+  // which React Native's fetch cannot do for a local file on every system.
+  const result = await image.saveAsync({ format, compress, base64: true });
+  const encoded: Picture = {
+    uri: result.uri,
+    width: result.width,
+    height: result.height,
+    fileSize: result.base64 ? base64ByteLength(result.base64) : undefined,
+    mimeType: `image/${format}`,
+    fileName: picture.fileName ? withExtension(picture.fileName, format) : undefined,
+  };
+  return { ...encoded, fileSize: await byteSizeOf(encoded) };
+}
+
+/** Scales the picture to `size`. A PNG stays a PNG (it may hold transparency); anything else becomes a JPEG. */
+export function resizePicture(picture: Picture, size: Size): Promise<MeasuredPicture> {
+  const format = picture.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
+  return render(picture, format, 1, size);
+}
+
+export function encodeJpeg(picture: Picture, quality: number): Promise<MeasuredPicture> {
+  return render(picture, SaveFormat.JPEG, quality);
+}

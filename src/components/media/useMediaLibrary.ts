@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getImages } from '@/api/mediaService';
+import { useSession } from '@/app/session';
+import { usePagedList } from '@/components/hooks/usePagedList';
+
+import type { MediaItem } from './mediaTypes';
+
+export const MEDIA_PAGE_SIZE = 6;
+
+/** The URL the library was opened with, or the item the vendor tapped since. */
+export type MediaSelection = string | MediaItem;
+
+/**
+ * The vendor's own uploads, reloaded each time the library is shown. A failed listing is dropped
+ * without a message: the library is a convenience beside the phone's pictures.
+ */
+export function useMediaLibrary(visible: boolean, selectImage: string | null | undefined) {
+  const { user, userToken } = useSession();
+  const author = user?.ID;
+  const fetchPage = useCallback(
+    (page: number, perPage: number) =>
+      // Without the author the site would list every vendor's uploads.
+      author === undefined || author === null ? Promise.resolve([]) : getImages({ author, page, per_page: perPage }, userToken),
+    [author, userToken],
+  );
+  const list = usePagedList<MediaItem>({ fetchPage, pageSize: MEDIA_PAGE_SIZE });
+  const { reload } = list;
+  const [selection, setSelection] = useState<MediaSelection>(selectImage ?? '');
+
+  useEffect(() => {
+    if (visible) reload();
+  }, [visible, reload]);
+
+  // Opening or closing drops a tap that was not chosen; a new value alone, while open, does not.
+  useEffect(() => {
+    setSelection(selectImage ?? '');
+  }, [visible]);
+
+  const select = useCallback((item: MediaItem) => setSelection(item), []);
+  return { list, selection, select };
+}

@@ -1,0 +1,90 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useSession } from '@/app/session';
+import { showMessage } from '@/components/flash';
+import { errorText } from '@/components/hooks/errorText';
+import { translate } from '@/locales';
+
+import { fitPicture } from './fitPicture';
+import type { MediaItem } from './mediaTypes';
+import { checkPicture, PICTURE_ERROR_TITLE, readPictureLimits, type PictureLimits } from './pictureLimits';
+import type { MeasuredPicture, Picture } from './pictureTypes';
+import { pickPicture } from './pickPicture';
+import { uploadPicture } from './uploadPicture';
+
+export type PictureUploadOptions = {
+  /** Called with the created media item; without it a picked picture is dropped. */
+  onUploaded?: (item: MediaItem) => void;
+  /** The vendor chose one of the site's own picker buttons. */
+  onOpenLibrary?: () => void;
+  /** Overrides of the site's limits, for a caller with stricter needs. */
+  limits?: Partial<PictureLimits>;
+};
+
+export type PictureUpload = {
+  /** An upload is running. */
+  busy: boolean;
+  pickAndUpload: () => Promise<void>;
+};
+
+async function fitOrKeep(picture: Picture, limits: PictureLimits): Promise<MeasuredPicture> {
+  try {
+    return await fitPicture(picture, limits);
+  } catch {
+    // A picture the manipulator cannot read is checked as it is, so the vendor learns which limit it breaks.
+    return { ...picture, fileSize: picture.fileSize ?? 0 };
+  }
+}
+
+/** Pick a picture, bring it within the site's limits, check it and upload it. */
+export function usePictureUpload({ onUploaded, onOpenLibrary, limits }: PictureUploadOptions): PictureUpload {
+  const { userToken, options } = useSession();
+  const [busy, setBusy] = useState(false);
+  // Set from the pick to the end of the upload: a press while a picture is being fitted is ignored.
+  const working = useRef(false);
+  const latest = useRef({ onUploaded, onOpenLibrary, limits, userToken, options });
+  latest.current = { onUploaded, onOpenLibrary, limits, userToken, options };
+
+  const pickAndUpload = useCallback(async () => {
+    if (working.current) return;
+    const outcome = await pickPicture(latest.current.options);
+    if (!outcome) return;
+    if (outcome.kind === 'library') {
+      latest.current.onOpenLibrary?.();
+      return;
+    }
+    if (!latest.current.onUploaded || working.current) return;
+    working.current = true;
+    try {
+      const site = readPictureLimits(latest.current.options);
+      const own = latest.current.limits;
+      const limitsNow: PictureLimits = {
+        fileSize: own?.fileSize ?? site.fileSize,
+        maxWidth: own?.maxWidth ?? site.maxWidth,
+        maxHeight: own?.maxHeight ?? site.maxHeight,
+      };
+      const picture = await fitOrKeep(outcome.picture, limitsNow);
+      const problem = checkPicture({ width: picture.width, height: picture.height, bytes: picture.fileSize }, limitsNow);
+      if (problem) {
+        showMessage({ message: PICTURE_ERROR_TITLE, description: problem, type: 'danger' });
+        return;
+      }
+      setBusy(true);
+      let item: MediaItem;
+      try {
+        item = await uploadPicture(picture, latest.current.userToken);
+      } catch (error) {
+        setBusy(false);
+        showMessage({ message: translate('message:upload_image'), description: errorText(error), type: 'danger' });
+        return;
+      }
+      setBusy(false);
+      latest.current.onUploaded?.(item);
+      showMessage({ message: translate('message:upload_image'), description: translate('message:success_upload_image'), type: 'success' });
+    } finally {
+      working.current = false;
+    }
+  }, []);
+
+  return { busy, pickAndUpload };
+}
