@@ -1,5 +1,116 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSession } from '@/app/session';
+import { makeStyles } from '@/app/theme';
+import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { AttributesTab } from './form/AttributesTab';
+import { CategorySheet } from './form/CategorySheet';
+import { visibleTabs, type TabKey } from './form/formTabs';
+import { GeneralTab } from './form/GeneralTab';
+import { ImagesTab } from './form/ImagesTab';
+import { TabStrip } from './form/TabStrip';
+import { useCategoryTree } from './form/useCategoryTree';
+import { useProductForm } from './form/useProductForm';
+import { VariationsTab } from './form/VariationsTab';
+import type { Category, Product, ProductAttribute } from './productTypes';
+
+export type FormProductParams = { data?: Product; goBack?: () => void };
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background },
+    content: { padding: 16, paddingBottom: 32 },
+    title: { textAlign: 'center' },
+    save: { marginTop: 8 },
+  }),
+);
+
+/** Creates a product, or edits a simple or variable one, across its tabs; the whole record is sent on save. */
 export default function FormProductScreen() {
-  return <PlaceholderScreen title="product:text_add_product" testID="productForm.screen" />;
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: FormProductParams };
+  const data = params?.data;
+  const { userToken, permissions } = useSession();
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const product = useProductForm({ data, token: userToken, goBack: params?.goBack, onLeave: leave });
+  const { form, editing } = product;
+  const tree = useCategoryTree();
+  const [tab, setTab] = useState<TabKey>('first');
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const tabs = visibleTabs({ permissions, editing, type: form.type });
+  // A tab that the site's switches or the product's type no longer offer falls back to the first.
+  const active: TabKey = tabs.some((entry) => entry.key === tab) ? tab : 'first';
+  const title = editing ? (data?.name ?? form.name) : t('product:text_add_product');
+
+  const applyCategories = useCallback(
+    (categories: Category[]) => {
+      product.setCategories(categories);
+      setSheetOpen(false);
+    },
+    [product.setCategories],
+  );
+  const setAttributes = useCallback((attributes: ProductAttribute[]) => product.setField('attributes', attributes), [product.setField]);
+
+  return (
+    <View style={styles.screen} testID="productForm.screen">
+      <ScreenHeader
+        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="productForm.back" accessibilityLabel={title} />}
+        centerComponent={
+          <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="productForm.title">
+            {title}
+          </ThemedText>
+        }
+      />
+      <TabStrip tabs={tabs} active={active} onChange={setTab} />
+      {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {active === 'first' ? (
+            <GeneralTab
+              form={form}
+              setField={product.setField}
+              setDimension={product.setDimension}
+              onRemoveCategory={product.removeCategory}
+              onOpenCategories={() => setSheetOpen(true)}
+            />
+          ) : null}
+          {active === 'gallery' ? (
+            <ImagesTab
+              images={product.images}
+              imageKeys={product.imageKeys}
+              onChange={product.changeImage}
+              onRemove={product.removeImage}
+              onAdd={product.addGalleryImage}
+            />
+          ) : null}
+          {active === 'attribiutes' ? <AttributesTab form={form} onChangeAttributes={setAttributes} /> : null}
+          {active === 'varation' && product.productId !== undefined ? <VariationsTab productId={product.productId} form={form} /> : null}
+          {active !== 'varation' ? (
+            <ThemedButton
+              title={editing ? t('product:text_button_update') : t('product:text_button_add')}
+              loading={product.busy}
+              disabled={product.saved}
+              onPress={() => void product.save()}
+              buttonStyle={styles.save}
+              testID="productForm.save"
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <CategorySheet
+        visitModal={sheetOpen}
+        setModalVisible={setSheetOpen}
+        categories={tree}
+        selectCategory={form.categories}
+        clickFilter={applyCategories}
+      />
+    </View>
+  );
 }

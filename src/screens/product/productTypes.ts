@@ -41,3 +41,21 @@ export type SellingStatus = {
   assigned_subscription_info?: { remaining_products?: number | string } | null;
   [field: string]: unknown;
 };
+
+/** An attribute a product uses, as the product form holds and sends it. */
+export type ProductAttribute = {
+  /** The id of the site's global attribute. */
+  id: number;
+  name: string;
+  slug: string;
+  /** Shown on the product page. */
+  visible: boolean;
+  /** Used for variations. */
+  variation: boolean;
+  /** The values the product offers. */
+  options: string[];
+  [field: string]: unknown;
+};
+
+/** The shipping measures of a product; a member is there only once it has been set. */
+export type ProductDimensions = { length?: string; width?: string; height?: string; [field: string]: unknown };

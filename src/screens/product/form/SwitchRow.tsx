@@ -1,0 +1,35 @@
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { useTheme } from '@/app/theme';
+import { ThemedText } from '@/components/widgets';
+
+type Props = {
+  title: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+};
+
+/** A caption with the platform's on/off switch at the row's end. */
+export function SwitchRow({ title, value, onValueChange, testID }: Props) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.row}>
+      <ThemedText style={styles.title}>{title}</ThemedText>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: colors.primary }}
+        testID={testID}
+        accessibilityLabel={title}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 11, minHeight: 40 },
+  title: { flexShrink: 1 },
+});
+
+export default SwitchRow;

@@ -1,0 +1,28 @@
+import type { MediaItem } from '@/components/media/mediaTypes';
+
+import type { ProductImage } from '../productTypes';
+
+/** Position 0 marks the featured image; every other entry, one without a position too, is a gallery image. */
+export const isFeatured = (image: ProductImage) => image.position === 0;
+
+/**
+ * The list with the entry at `index` replaced by the chosen media item. The entry keeps its place
+ * among the images (its old position, or none); whatever else the site had sent for it goes.
+ */
+export function replaceImage(images: readonly ProductImage[], index: number, item: MediaItem): ProductImage[] {
+  return images.map((image, at) => {
+    if (at !== index) return image;
+    const next: ProductImage = { id: item.id, src: item.source_url };
+    if (image.position !== undefined) next.position = image.position;
+    return next;
+  });
+}
+
+export function removeImage(images: readonly ProductImage[], index: number): ProductImage[] {
+  return images.filter((_, at) => at !== index);
+}
+
+/** An empty gallery entry, to be filled in its image field. */
+export function appendGalleryImage(images: readonly ProductImage[]): ProductImage[] {
+  return [...images, { id: 0, src: '' }];
+}

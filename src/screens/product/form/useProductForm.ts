@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { showMessage } from '@/components/flash/showMessage';
+import { errorText } from '@/components/hooks/errorText';
+import type { MediaItem } from '@/components/media/mediaTypes';
+import { translate } from '@/locales';
+
+import type { Category, Product } from '../productTypes';
+import { formReducer, initFormState } from './formState';
+import type { LostCreate } from './lostCreate';
+import type { ProductForm, ProductFormKey } from './productForm';
+import { submitProduct, type SaveOutcome } from './submitProduct';
+
+/** How long the success message shows before the form leaves. */
+export const LEAVE_DELAY_MS = 1500;
+
+type Options = {
+  data?: Product;
+  token: string | null | undefined;
+  /** The list's reload, run after a successful save. */
+  goBack?: () => void;
+  /** Leaves the screen. */
+  onLeave: () => void;
+};
+
+const TITLES = {
+  update: 'message:text_title_update_product',
+  create: 'message:text_title_create_product',
+} as const;
+
+function reportSaved(mode: 'update' | 'create') {
+  showMessage({
+    message: translate(TITLES[mode]),
+    description: translate(mode === 'update' ? 'message:text_update_product' : 'message:text_create_product'),
+    type: 'success',
+  });
+}
+
+export function useProductForm({ data, token, goBack, onLeave }: Options) {
+  const [state, dispatch] = useReducer(formReducer, data, initFormState);
+  // Set from the start when editing; set later when a create turns out to have made the product.
+  const [productId, setProductId] = useState<number | undefined>(data?.id);
+  const [busy, setBusy] = useState(false);
+  // From a successful save until the screen has gone the button stays disabled.
+  const [saved, setSaved] = useState(false);
+  const pressed = useRef(false);
+  const lost = useRef<LostCreate | undefined>(undefined);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  const latest = useRef({ goBack, onLeave });
+  useEffect(() => {
+    latest.current = { goBack, onLeave };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Left by the back arrow while the success message showed: the save stands, so the list still reloads.
+      if (leaveTimer.current !== undefined) {
+        clearTimeout(leaveTimer.current);
+        leaveTimer.current = undefined;
+        latest.current.goBack?.();
+      }
+    };
+  }, []);
+
+  const setField = useCallback(<K extends ProductFormKey>(key: K, value: ProductForm[K]) => dispatch({ type: 'field', key, value }), []);
+  const setDimension = useCallback(
+    (member: 'length' | 'width' | 'height', value: string) => dispatch({ type: 'dimension', member, value }),
+    [],
+  );
+  const setCategories = useCallback((categories: Category[]) => dispatch({ type: 'categories', categories }), []);
+  const removeCategory = useCallback((id: number) => dispatch({ type: 'removeCategory', id }), []);
+  const changeImage = useCallback((key: number, item: MediaItem) => dispatch({ type: 'replaceImage', key, item }), []);
+  const removeImage = useCallback((key: number) => dispatch({ type: 'removeImage', key }), []);
+  const addGalleryImage = useCallback(() => dispatch({ type: 'appendImage' }), []);
+
+  const apply = useCallback(
+    (outcome: SaveOutcome, mode: 'update' | 'create') => {
+      if (outcome.kind === 'updated' || outcome.kind === 'created') {
+        lost.current = undefined;
+        reportSaved(mode);
+        if (!mounted.current) {
+          latest.current.goBack?.();
+          return;
+        }
+        setSaved(true);
+        leaveTimer.current = setTimeout(() => {
+          leaveTimer.current = undefined;
+          latest.current.goBack?.();
+          latest.current.onLeave();
+        }, LEAVE_DELAY_MS);
+        return;
+      }
+      pressed.current = false;
+      if (outcome.kind === 'recovered') {
+        lost.current = undefined;
+        setProductId(outcome.productId);
+        showMessage({
+          message: translate(TITLES.create),
+          description: translate('message:text_product_already_created'),
+          type: 'warning',
+        });
+        return;
+      }
+      lost.current = outcome.lost;
+      if (outcome.productId !== undefined) setProductId(outcome.productId);
+      showMessage({ message: translate(TITLES[outcome.mode]), description: errorText(outcome.error), type: 'danger' });
+    },
+    [],
+  );
+
+  const save = useCallback(async () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    setBusy(true);
+    const mode = productId === undefined ? 'create' : 'update';
+    const outcome = await submitProduct(state.form, { productId, lost: lost.current }, token);
+    if (mounted.current) setBusy(false);
+    apply(outcome, mode);
+  }, [state.form, productId, token, apply]);
+
+  return {
+    form: state.form,
+    images: state.images,
+    imageKeys: state.imageKeys,
+    productId,
+    editing: productId !== undefined,
+    busy,
+    saved,
+    setField,
+    setDimension,
+    setCategories,
+    removeCategory,
+    changeImage,
+    removeImage,
+    addGalleryImage,
+    save,
+  };
+}
