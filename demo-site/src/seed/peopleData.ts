@@ -1,4 +1,4 @@
-import { DIGITAL_BOOKS, FASHION_HOME, type ProductSeed } from './productData.js';
+import { DIGITAL_BOOKS, FASHION_HOME, HANDMADE_CRAFTS, type ProductSeed } from './productData.js';
 
 export type VendorProfile = {
   first: string;
@@ -50,6 +50,23 @@ export const VENDOR_PROFILES: VendorProfile[] = [
     catalogue: DIGITAL_BOOKS,
     pack: null,
     bank: { bank_name: 'بانک سامان', bank_addr: 'شعبه خیابان زند، شیراز' },
+  },
+  {
+    first: 'نیکا',
+    last: 'نیک‌منش',
+    storeName: 'صنایع دستی نیکا',
+    phone: '09131234567',
+    city: 'اصفهان',
+    state: 'ESF',
+    street1: 'میدان نقش جهان، بازار قیصریه',
+    street2: 'سرای مخلص، حجره ۱۴',
+    zip: '8134637911',
+    biography: '<p><strong>صنایع دستی نیکا</strong>؛ سفال، مینا و ترمه از کارگاه‌های اصفهان و یزد.</p>',
+    colours: ['#00838F', '#1565C0', '#6D4C41', '#AD1457', '#2E7D32', '#F9A825', '#4527A0', '#37474F'],
+    catalogue: HANDMADE_CRAFTS,
+    // A pack whose limit equals the catalogue: active, with nothing left to add.
+    pack: { name: 'بسته برنزی', limit: HANDMADE_CRAFTS.length },
+    bank: { bank_name: 'بانک تجارت', bank_addr: 'شعبه میدان امام، اصفهان' },
   },
 ];
 

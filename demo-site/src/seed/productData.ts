@@ -95,3 +95,11 @@ export const DIGITAL_BOOKS: ProductSeed[] = [
   { name: 'دوربین عکاسی بدون آینه', sku: 'PR-EX-02', type: E, cat: 'cameras', price: 54000000, sale: 49900000, url: 'https://example.com/products/mirrorless-camera', feature: 'حسگر فول‌فریم و فیلم‌برداری 4K' },
   { name: 'کتاب صوتی اشتراک یک‌ساله', sku: 'PR-EX-03', type: E, cat: 'audiobooks', price: 490000, url: 'https://example.com/products/audiobook-plan', feature: 'دسترسی به بیش از هزار کتاب صوتی' },
 ];
+
+// Exactly as many products as the third seller's pack allows, so that store has none left to add.
+export const HANDMADE_CRAFTS: ProductSeed[] = [
+  { name: 'کاسه سفالی لعاب فیروزه‌ای', sku: 'NK-CR-101', type: S, cat: 'serveware', price: 480000, stock: 9, extra: [['pa_material', ['سرامیک']]], feature: 'سفال دست‌ساز لالجین با لعاب فیروزه‌ای' },
+  { name: 'تابلو خوشنویسی نستعلیق', sku: 'NK-CR-102', type: S, cat: 'wall-art', price: 1850000, sale: 1590000, feature: 'بیتی از حافظ به خط نستعلیق با قاب چوب گردو' },
+  { name: 'رومیزی ترمه یزد', sku: 'NK-CR-103', type: S, cat: 'textiles', price: 1250000, status: 'draft', feature: 'ترمه دست‌باف یزد با حاشیه دوزی' },
+  { name: 'گلدان میناکاری', sku: 'NK-CR-110', type: V, cat: 'vases', price: 960000, vary: [['pa_color', ['آبی', 'سبز']]], feature: 'مس میناکاری‌شده اصفهان' },
+];

@@ -16,6 +16,8 @@ type Props = {
   clickFilter: (value: string) => void;
   /** Prefix of the sheet's test ids, one per list that uses it. */
   testID?: string;
+  /** Tallest the sheet may grow, as a share of the window. */
+  maxRatio?: number;
 };
 
 const useStyles = makeStyles(() => ({
@@ -24,7 +26,7 @@ const useStyles = makeStyles(() => ({
 }));
 
 /** Offers one choice out of a list; a choice counts only once it is applied. */
-export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], valueSelect, clickFilter, testID = 'filter' }: Props) {
+export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], valueSelect, clickFilter, testID = 'filter', maxRatio = 0.85 }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
@@ -37,7 +39,7 @@ export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], v
   }, [visitModal]);
 
   return (
-    <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={0.85} testID={testID} closeLabel={t('common:text_close')}>
+    <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={maxRatio} testID={testID} closeLabel={t('common:text_close')}>
       <View style={styles.content}>
         {filters.map((choice) => {
           const chosen = choice.status === pending;

@@ -1,5 +1,128 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/types';
+import { isPermitted, useSession } from '@/app/session';
+import { makeStyles, palette } from '@/app/theme';
+import { showMessage } from '@/components/flash/showMessage';
+import { PagedListView, ScreenHeader, SearchBar, ThemedIcon, ThemedText } from '@/components/widgets';
+import { translate, useTranslation } from '@/locales';
+
+import { ProductFilterSheet } from './ProductFilterSheet';
+import { ProductRow } from './ProductRow';
+import { ProductRowPlaceholder } from './ProductRowPlaceholder';
+import type { Product } from './productTypes';
+import { SubscriptionBanner } from './SubscriptionBanner';
+import { useProductList } from './useProductList';
+import { isApproved, isPackFull, NOT_APPROVED, showsSubscription, useSellingCheck } from './useSellingCheck';
+
+const FAB = 40;
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  fab: {
+    position: 'absolute',
+    bottom: 25,
+    end: 25,
+    width: FAB,
+    height: FAB,
+    borderRadius: FAB / 2,
+    backgroundColor: theme.colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: theme.colors.primary,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.4,
+    shadowRadius: 6,
+    elevation: 5,
+  } as ViewStyle,
+}));
+
+const warn = (description: string) => showMessage({ message: translate('product:text_warning'), description, type: 'warning' });
+
+// The app edits only the two types it has forms for; the others are edited on the site.
+const isEditable = (product: Product) => product.type === 'simple' || product.type === 'variable';
 
 export default function ProductScreen() {
-  return <PlaceholderScreen title="product:text_products" testID="product.screen" />;
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { userToken, user, permissions } = useSession();
+  const products = useProductList(userToken);
+  const selling = useSellingCheck(userToken, user?.ID);
+  const { handleLoad } = products;
+  const approved = isApproved(selling);
+
+  const openEditor = useCallback(
+    (route: 'FormProductScreen' | 'EditContentScreen', product: Product) => {
+      if (!approved) warn(NOT_APPROVED);
+      else if (!isEditable(product)) warn(translate('product:text_variable_warning'));
+      else navigation.navigate(route, { data: product, goBack: handleLoad });
+    },
+    [approved, navigation, handleLoad],
+  );
+
+  const addProduct = () => {
+    if (!approved) warn(NOT_APPROVED);
+    else navigation.navigate('FormProductScreen', { goBack: handleLoad });
+  };
+
+  const settled = !products.loading && !selling.loadingEnableSelling;
+  const showAdd = settled && isPermitted(permissions, 'addProductButton') && !isPackFull(selling.subscriptionVendor);
+  const deleteProductButton = isPermitted(permissions, 'deleteProductButton');
+  const showDescription = isPermitted(permissions, 'description');
+
+  return (
+    <View style={styles.screen} testID="product.screen">
+      <ScreenHeader
+        leftComponent={
+          <ThemedText h2 medium>
+            {t('product:text_products')}
+          </ThemedText>
+        }
+        rightComponent={
+          <ThemedIcon
+            name="tune"
+            size={20}
+            onPress={() => products.setModalVisible(true)}
+            testID="product.filter"
+            accessibilityLabel={t('common:text_filter')}
+          />
+        }
+      />
+      <SearchBar value={products.search} placeholder={t('product:text_search')} onChangeText={products.handleSearch} testID="product.search" />
+      {settled && showsSubscription(selling.subscriptionVendor) ? <SubscriptionBanner selling={selling.subscriptionVendor} /> : null}
+      <PagedListView
+        // Placeholder rows only while the selling check is out too: once it is in, a reload shows
+        // the emptied list until its page arrives.
+        list={{ ...products, loading: products.loading && selling.loadingEnableSelling }}
+        testID="product.list"
+        Placeholder={ProductRowPlaceholder}
+        placeholderHeight={ProductRowPlaceholder.height}
+        keyExtractor={(product, index) => String(product?.id ?? index)}
+        renderItem={({ item }) => (
+          <ProductRow
+            item={item}
+            goEditProduct={() => openEditor('FormProductScreen', item)}
+            goEditContent={() => openEditor('EditContentScreen', item)}
+            deleteProduct={() => void products.removeProduct(item)}
+            deleteProductButton={deleteProductButton}
+            showDescription={showDescription}
+          />
+        )}
+      />
+      {showAdd ? (
+        <Pressable style={styles.fab} onPress={addProduct} testID="product.add" accessibilityRole="button" accessibilityLabel={t('product:text_add_product')}>
+          <ThemedIcon name="plus" size={20} color={palette.white} />
+        </Pressable>
+      ) : null}
+      <ProductFilterSheet
+        visitModal={products.visitModal}
+        setModalVisible={products.setModalVisible}
+        valueSelect={products.type}
+        clickFilter={products.handleFilter}
+      />
+    </View>
+  );
 }

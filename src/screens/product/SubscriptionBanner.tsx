@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fonts, palette, sizes } from '@/app/theme';
+import { ThemedText } from '@/components/widgets';
+
+import { HtmlFragment } from './HtmlFragment';
+import { SUBSCRIPTION_ACCENT, SubscriptionDetails } from './SubscriptionDetails';
+import type { SellingStatus } from './productTypes';
+
+const MORE = 'جزئیات بیشتر';
+
+type Props = { selling: SellingStatus };
+
+const htmlText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The vendor's subscription pack in a short information box, with its full terms one tap away. */
+export function SubscriptionBanner({ selling }: Props) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={styles.box} testID="product.banner">
+      <View style={styles.info}>
+        {/* The box is light blue in both themes, so its text stays dark. */}
+        <HtmlFragment html={htmlText(selling.subscription?.subscriptionInfo)} color={palette.gray5} />
+      </View>
+      <Pressable onPress={() => setVisible(true)} hitSlop={8} testID="product.banner.more" accessibilityRole="button" accessibilityLabel={MORE}>
+        <ThemedText style={styles.more}>{MORE}</ThemedText>
+      </Pressable>
+      <SubscriptionDetails visible={visible} html={htmlText(selling.full_details_subscription_info)} onClose={() => setVisible(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    maxHeight: 75,
+    padding: 10,
+    borderRadius: 4,
+    borderTopWidth: 3,
+    borderTopColor: '#109ae7',
+    backgroundColor: '#5bc0de',
+    overflow: 'hidden',
+  },
+  // A long text is cut rather than pushing the link out of the box.
+  info: { flexShrink: 1, overflow: 'hidden' },
+  more: { color: SUBSCRIPTION_ACCENT, fontFamily: fonts.bold, fontSize: sizes.h6, lineHeight: 18 },
+});
+
+export default SubscriptionBanner;
