@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { makeStyles } from '@/app/theme';
-import { BottomSheet } from '@/components/sheets';
+import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { PagedListView, ThemedButton } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 

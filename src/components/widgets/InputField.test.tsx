@@ -87,20 +87,3 @@ describe('InputField secure entry', () => {
   });
 });
 
-describe('InputField numeric', () => {
-  it('hands typed Persian and Arabic-Indic digits on as Western ones, with a numeric keyboard', () => {
-    const onChangeText = jest.fn();
-    renderWithTheme(field({ numeric: true, onChangeText }));
-    expect(screen.getByTestId('f').props.keyboardType).toBe('decimal-pad');
-    fireEvent.changeText(screen.getByTestId('f'), '۱۲٫۵');
-    fireEvent.changeText(screen.getByTestId('f'), '٣٠٠');
-    expect(onChangeText.mock.calls).toEqual([['12.5'], ['300']]);
-  });
-
-  it('leaves the text of other fields as typed', () => {
-    const onChangeText = jest.fn();
-    renderWithTheme(field({ onChangeText }));
-    fireEvent.changeText(screen.getByTestId('f'), 'کد ۱۲');
-    expect(onChangeText).toHaveBeenCalledWith('کد ۱۲');
-  });
-});

@@ -9,7 +9,6 @@ import type {
   ViewStyle,
 } from 'react-native';
 import { useTheme, type ThemeColors } from '@/app/theme';
-import { toWesternDigits } from '@/components/format/digits';
 import type { IconDescription } from './iconTypes';
 import { InputFrame, type InputFrameType } from './InputFrame';
 import { SolidTextInput } from './SolidTextInput';
@@ -31,11 +30,6 @@ export type InputFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
   icon?: IconDescription;
   toggleSecureLabel?: string;
-  /**
-   * A number field: a numeric keyboard, and Persian or Arabic-Indic digits typed are handed to
-   * `onChangeText` as Western ones, which is what the site reads.
-   */
-  numeric?: boolean;
 };
 
 export function statusBorderColor(status: InputStatus, error: string | undefined, colors: ThemeColors): string {
@@ -61,9 +55,6 @@ export const InputField = forwardRef<TextInput, InputFieldProps>(function InputF
     accessibilityLabel,
     value,
     toggleSecureLabel,
-    numeric,
-    onChangeText,
-    keyboardType,
     ...inputProps
   },
   ref,
@@ -82,8 +73,6 @@ export const InputField = forwardRef<TextInput, InputFieldProps>(function InputF
 
   const common = {
     ...inputProps,
-    keyboardType: keyboardType ?? (numeric ? ('decimal-pad' as const) : undefined),
-    onChangeText: numeric && onChangeText ? (text: string) => onChangeText(toWesternDigits(text)) : onChangeText,
     ref,
     value,
     testID,

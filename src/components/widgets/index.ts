@@ -40,4 +40,3 @@ export { PulsingView } from './PulsingView';
 export type { PulsingViewProps } from './PulsingView';
 export { PlaceholderBar } from './PlaceholderBar';
 export type { PlaceholderBarProps } from './PlaceholderBar';
-export { RadioMark } from './RadioMark';

@@ -1,16 +1,10 @@
-import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHtml, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fonts, palette, sizes } from '@/app/theme';
 import { textAlignStart } from '@/components/widgets/textAlignStart';
 
+import { parseHtmlFragment, type FragmentNode } from './htmlFragmentTree';
 import { openProductPage } from './openProductPage';
 
 type Props = {
@@ -19,58 +13,65 @@ type Props = {
   color: string;
   /** Colour of `span` elements; they keep the text colour when not given. */
   spanColor?: string;
-  /** Room the fragment may take across; the window's width by default. */
-  width?: number;
 };
 
-const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular, fonts.bold];
-
-// These renderer defaults are declared as defaultProps, which React 19 no longer applies to
-// function components, so they are passed here.
-const ENGINE_DEFAULTS: Partial<RenderHTMLProps> = {
-  htmlParserOptions: { decodeEntities: true },
-  emSize: sizes.h5,
-  ignoredDomTags: [],
-  ignoredStyles: [],
-  classesStyles: {},
-  enableUserAgentStyles: true,
-  enableCSSInlineProcessing: true,
-  customHTMLElementModels: {},
-};
-
-// The site writes these fragments; a link may only ever open a web page in the browser.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openProductPage(href) },
-};
+function renderNodes(nodes: FragmentNode[], spanColor: string | undefined): ReactNode[] {
+  return nodes.map((node, index) => {
+    if (node.kind === 'text') return <Fragment key={index}>{node.text}</Fragment>;
+    const children = renderNodes(node.children, spanColor);
+    switch (node.tag) {
+      case 'a': {
+        const { href } = node;
+        // The site writes these fragments; a link may only ever open a web page in the browser.
+        return (
+          <Text key={index} style={styles.link} accessibilityRole="link" onPress={() => openProductPage(href)}>
+            {children}
+          </Text>
+        );
+      }
+      case 'span':
+        return (
+          <Text key={index} style={spanColor ? { color: spanColor } : undefined}>
+            {children}
+          </Text>
+        );
+      case 'strong':
+        return (
+          <Text key={index} style={styles.strong}>
+            {children}
+          </Text>
+        );
+      default:
+        return (
+          <Text key={index} style={styles.em}>
+            {children}
+          </Text>
+        );
+    }
+  });
+}
 
 /** A short piece of the site's HTML drawn as native text: paragraphs, links and spans. */
-function HtmlFragmentView({ html, color, spanColor, width }: Props) {
-  const window = useWindowDimensions();
-  const baseStyle = useMemo<MixedStyleDeclaration>(
-    () => ({ fontFamily: fonts.regular, fontSize: sizes.h5, color, textAlign: textAlignStart }),
-    [color],
-  );
-  const tagsStyles = useMemo<MixedStyleRecord>(
-    () => ({
-      p: { fontFamily: fonts.regular, lineHeight: 27, marginTop: 0, marginBottom: 0 },
-      a: { color: palette.red, textDecorationLine: 'none' },
-      ...(spanColor ? { span: { color: spanColor } } : {}),
-    }),
-    [spanColor],
-  );
-  const source = useMemo(() => ({ html }), [html]);
+function HtmlFragmentView({ html, color, spanColor }: Props) {
+  const blocks = useMemo(() => parseHtmlFragment(html), [html]);
+  const paragraph: TextStyle[] = [styles.paragraph, { color }];
   return (
-    <RenderHtml
-      {...ENGINE_DEFAULTS}
-      source={source}
-      contentWidth={width ?? window.width}
-      baseStyle={baseStyle}
-      tagsStyles={tagsStyles}
-      systemFonts={SYSTEM_FONTS}
-      renderersProps={RENDERERS_PROPS}
-    />
+    <>
+      {blocks.map((block, index) => (
+        <Text key={index} style={paragraph}>
+          {renderNodes(block, spanColor)}
+        </Text>
+      ))}
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  paragraph: { fontFamily: fonts.regular, fontSize: sizes.h5, lineHeight: 27, textAlign: textAlignStart },
+  link: { color: palette.red },
+  strong: { fontFamily: fonts.bold },
+  em: { fontStyle: 'italic' },
+});
 
 export const HtmlFragment = memo(HtmlFragmentView);
 

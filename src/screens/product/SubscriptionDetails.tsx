@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { makeStyles, palette, useTheme } from '@/app/theme';
 import { useTranslation } from '@/locales';
@@ -30,8 +30,6 @@ export function SubscriptionDetails({ visible, html, onClose }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
-  const { width } = useWindowDimensions();
-  const textWidth = Math.min(width - 2 * CARD_MARGIN, 480) - 2 * CARD_PADDING;
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.layer}>
@@ -44,7 +42,7 @@ export function SubscriptionDetails({ visible, html, onClose }: Props) {
         />
         <View style={styles.card} testID="product.banner.details">
           <ScrollView contentContainerStyle={styles.content}>
-            <HtmlFragment html={html} color={colors.text} spanColor={SUBSCRIPTION_ACCENT} width={textWidth} />
+            <HtmlFragment html={html} color={colors.text} spanColor={SUBSCRIPTION_ACCENT} />
           </ScrollView>
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '@/components/sheets';
+import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { ThemedButton } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 

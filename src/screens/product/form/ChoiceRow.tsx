@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { RadioMark, ThemedText } from '@/components/widgets';
+import { ThemedText } from '@/components/widgets';
+import { RadioMark } from '@/components/widgets/RadioMark';
 
 type Props = {
   title: string;

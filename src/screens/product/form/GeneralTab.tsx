@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isPermitted, useSession, type PermissionName } from '@/app/session';
 import { InputField, InputFrame, ThemedButton, ThemedText } from '@/components/widgets';
+import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
 
 import { CategoryChips } from './CategoryChips';
@@ -67,16 +68,14 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
       {/* A variable product is priced per variation; its own prices stay in the record as they were. */}
       {form.type !== 'variable' ? (
         <View style={styles.pair}>
-          <InputField
-            numeric
+          <NumberField
             label={`${t('inputs:text_regular')} ${unit}`}
             value={form.regular_price}
             onChangeText={(value) => setField('regular_price', value)}
             containerStyle={styles.half}
             testID="productForm.regular_price"
           />
-          <InputField
-            numeric
+          <NumberField
             label={`${t('inputs:text_sale')} ${unit}`}
             value={form.sale_price}
             onChangeText={(value) => setField('sale_price', value)}
@@ -98,8 +97,7 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
             />
           ) : null}
           {showStockQuantity ? (
-            <InputField
-              numeric
+            <NumberField
               label={t('inputs:text_quantity')}
               value={form.stock_quantity}
               onChangeText={(value) => setField('stock_quantity', value)}
@@ -121,8 +119,7 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
 
       {can('shipping') ? (
         <>
-          <InputField
-            numeric
+          <NumberField
             label={FORM_TEXTS.weight}
             value={form.weight}
             onChangeText={(value) => setField('weight', value)}
@@ -130,9 +127,8 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
           />
           <View style={styles.pair}>
             {MEASURES.map(({ member, title }) => (
-              <InputField
+              <NumberField
                 key={member}
-                numeric
                 label={title}
                 value={form.dimensions[member] ?? ''}
                 onChangeText={(value) => setDimension(member, value)}
@@ -156,16 +152,14 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
       {/* Terms the product already has stay editable even where the site no longer offers the switch. */}
       {form.enable_wholesale ? (
         <View style={styles.pair}>
-          <InputField
-            numeric
+          <NumberField
             label={`${FORM_TEXTS.wholesalePrice}${unit}`}
             value={form.price_wholesale}
             onChangeText={(value) => setField('price_wholesale', value)}
             containerStyle={styles.half}
             testID="productForm.price_wholesale"
           />
-          <InputField
-            numeric
+          <NumberField
             label={FORM_TEXTS.wholesaleQuantity}
             value={form.quantity_wholesale}
             onChangeText={(value) => setField('quantity_wholesale', value)}
