@@ -1,42 +1,25 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { isPermitted, useSession } from '@/app/session';
-import { makeStyles, palette } from '@/app/theme';
+import { makeStyles } from '@/app/theme';
 import { showMessage } from '@/components/flash/showMessage';
+import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
 import { PagedListView, ScreenHeader, SearchBar, ThemedIcon, ThemedText } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
 
 import { ProductFilterSheet } from './ProductFilterSheet';
-import { ProductRow } from './ProductRow';
+import { ProductListItem } from './ProductListItem';
 import { ProductRowPlaceholder } from './ProductRowPlaceholder';
 import type { Product } from './productTypes';
 import { SubscriptionBanner } from './SubscriptionBanner';
 import { useProductList } from './useProductList';
 import { isApproved, isPackFull, NOT_APPROVED, showsSubscription, useSellingCheck } from './useSellingCheck';
 
-const FAB = 40;
-
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
-  fab: {
-    position: 'absolute',
-    bottom: 25,
-    end: 25,
-    width: FAB,
-    height: FAB,
-    borderRadius: FAB / 2,
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: theme.colors.primary,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.4,
-    shadowRadius: 6,
-    elevation: 5,
-  } as ViewStyle,
 }));
 
 const warn = (description: string) => showMessage({ message: translate('product:text_warning'), description, type: 'warning' });
@@ -68,10 +51,28 @@ export default function ProductScreen() {
     else navigation.navigate('FormProductScreen', { goBack: handleLoad });
   };
 
+  const editProduct = useCallback((product: Product) => openEditor('FormProductScreen', product), [openEditor]);
+  const editContent = useCallback((product: Product) => openEditor('EditContentScreen', product), [openEditor]);
+  const { removeProduct } = products;
+  const deleteOne = useCallback((product: Product) => void removeProduct(product), [removeProduct]);
+
   const settled = !products.loading && !selling.loadingEnableSelling;
   const showAdd = settled && isPermitted(permissions, 'addProductButton') && !isPackFull(selling.subscriptionVendor);
   const deleteProductButton = isPermitted(permissions, 'deleteProductButton');
   const showDescription = isPermitted(permissions, 'description');
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => (
+      <ProductListItem
+        item={item}
+        onEdit={editProduct}
+        onEditContent={editContent}
+        onDelete={deleteOne}
+        deleteProductButton={deleteProductButton}
+        showDescription={showDescription}
+      />
+    ),
+    [editProduct, editContent, deleteOne, deleteProductButton, showDescription],
+  );
 
   return (
     <View style={styles.screen} testID="product.screen">
@@ -101,21 +102,10 @@ export default function ProductScreen() {
         Placeholder={ProductRowPlaceholder}
         placeholderHeight={ProductRowPlaceholder.height}
         keyExtractor={(product, index) => String(product?.id ?? index)}
-        renderItem={({ item }) => (
-          <ProductRow
-            item={item}
-            goEditProduct={() => openEditor('FormProductScreen', item)}
-            goEditContent={() => openEditor('EditContentScreen', item)}
-            deleteProduct={() => void products.removeProduct(item)}
-            deleteProductButton={deleteProductButton}
-            showDescription={showDescription}
-          />
-        )}
+        renderItem={renderItem}
       />
       {showAdd ? (
-        <Pressable style={styles.fab} onPress={addProduct} testID="product.add" accessibilityRole="button" accessibilityLabel={t('product:text_add_product')}>
-          <ThemedIcon name="plus" size={20} color={palette.white} />
-        </Pressable>
+        <FloatingAddButton onPress={addProduct} testID="product.add" accessibilityLabel={t('product:text_add_product')} />
       ) : null}
       <ProductFilterSheet
         visitModal={products.visitModal}

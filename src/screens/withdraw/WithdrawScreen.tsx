@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
+import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
 import { PagedListView, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 import { OrderRowPlaceholder } from '@/screens/order/OrderRowPlaceholder';
@@ -14,27 +15,9 @@ import { useWithdrawList } from './useWithdrawList';
 import { WithdrawRow } from './WithdrawRow';
 import { withdrawFilterChoices } from './withdrawStatus';
 
-const FAB = 40;
-
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
   header: { borderBottomWidth: 1, borderBottomColor: theme.colors.border } as ViewStyle,
-  fab: {
-    position: 'absolute',
-    bottom: 25,
-    end: 25,
-    width: FAB,
-    height: FAB,
-    borderRadius: FAB / 2,
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: theme.colors.primary,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.4,
-    shadowRadius: 6,
-    elevation: 5,
-  } as ViewStyle,
 }));
 
 export default function WithdrawScreen() {
@@ -66,15 +49,7 @@ export default function WithdrawScreen() {
         keyExtractor={(item, index) => String(item?.id ?? index)}
         renderItem={({ item }) => <WithdrawRow item={item} />}
       />
-      <Pressable
-        style={styles.fab}
-        onPress={openForm}
-        testID="withdraw.add"
-        accessibilityRole="button"
-        accessibilityLabel={t('withdraw:text_button_add')}
-      >
-        <ThemedIcon name="plus" size={16} color="#ffffff" />
-      </Pressable>
+      <FloatingAddButton onPress={openForm} testID="withdraw.add" accessibilityLabel={t('withdraw:text_button_add')} iconSize={16} />
       <StatusFilterSheet
         testID="withdraw.filter"
         visitModal={withdrawals.visitModal}
