@@ -17,8 +17,14 @@ export type PictureUploadOptions = {
   onUploaded?: (item: MediaItem) => void;
   /** The vendor chose one of the site's own picker buttons. */
   onOpenLibrary?: () => void;
-  /** Overrides of the site's limits, for a caller with stricter needs. */
+  /** Overrides of the site's limits, for a caller with stricter (or no) needs. */
   limits?: Partial<PictureLimits>;
+  /** Picker options of the caller's own in place of the site's `options` record. */
+  pickerOptions?: Readonly<Record<string, unknown>>;
+  /** Title of the danger message when the upload fails. */
+  failureTitle?: string;
+  /** Off: a successful upload shows no message (the caller's own result shows it). */
+  announceSuccess?: boolean;
 };
 
 export type PictureUpload = {
@@ -37,17 +43,25 @@ async function fitOrKeep(picture: Picture, limits: PictureLimits): Promise<Measu
 }
 
 /** Pick a picture, bring it within the site's limits, check it and upload it. */
-export function usePictureUpload({ onUploaded, onOpenLibrary, limits }: PictureUploadOptions): PictureUpload {
+export function usePictureUpload({
+  onUploaded,
+  onOpenLibrary,
+  limits,
+  pickerOptions,
+  failureTitle,
+  announceSuccess = true,
+}: PictureUploadOptions): PictureUpload {
   const { userToken, options } = useSession();
   const [busy, setBusy] = useState(false);
   // Set from the pick to the end of the upload: a press while a picture is being fitted is ignored.
   const working = useRef(false);
-  const latest = useRef({ onUploaded, onOpenLibrary, limits, userToken, options });
-  latest.current = { onUploaded, onOpenLibrary, limits, userToken, options };
+  const current = { onUploaded, onOpenLibrary, limits, userToken, options, pickerOptions, failureTitle, announceSuccess };
+  const latest = useRef(current);
+  latest.current = current;
 
   const pickAndUpload = useCallback(async () => {
     if (working.current) return;
-    const outcome = await pickPicture(latest.current.options);
+    const outcome = await pickPicture(latest.current.pickerOptions ?? latest.current.options);
     if (!outcome) return;
     if (outcome.kind === 'library') {
       latest.current.onOpenLibrary?.();
@@ -75,11 +89,13 @@ export function usePictureUpload({ onUploaded, onOpenLibrary, limits }: PictureU
         item = await uploadPicture(picture, latest.current.userToken);
       } catch (error) {
         setBusy(false);
-        showMessage({ message: translate('message:upload_image'), description: errorText(error), type: 'danger' });
+        const title = latest.current.failureTitle ?? translate('message:upload_image');
+        showMessage({ message: title, description: errorText(error), type: 'danger' });
         return;
       }
       setBusy(false);
       latest.current.onUploaded?.(item);
+      if (!latest.current.announceSuccess) return;
       showMessage({ message: translate('message:upload_image'), description: translate('message:success_upload_image'), type: 'success' });
     } finally {
       working.current = false;

@@ -1,0 +1,105 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { makeStyles } from '@/app/theme';
+import { BottomSheet } from '@/components/sheets/BottomSheet';
+import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { isSafeLinkAddress } from './linkAddress';
+
+export type LinkDialogHandle = { setModal: (open: boolean) => void };
+
+export type LinkDialogErrors = { title?: string; url?: string };
+
+export type LinkDialogProps = {
+  /** Called with the typed title and address once both pass. */
+  onDone: (link: { title: string; url: string }) => void;
+  ref?: Ref<LinkDialogHandle>;
+};
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    body: { paddingHorizontal: 25, paddingBottom: 25 },
+    heading: { marginBottom: 16 },
+    buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+    button: { flex: 1 },
+  }),
+);
+
+/** A link's text and address, asked for in a sheet over the editor. */
+export function LinkDialog({ onDone, ref }: LinkDialogProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const [visible, setVisible] = useState(false);
+  const [errors, setErrors] = useState<LinkDialogErrors>({});
+  const [title, setTitle] = useState('');
+  const [url, setUrl] = useState('');
+
+  const setModal = (open: boolean) => {
+    setVisible(open);
+    setErrors({});
+    if (!open) {
+      setTitle('');
+      setUrl('');
+    }
+  };
+  useImperativeHandle(ref, () => ({ setModal }), []);
+
+  const validate = (): LinkDialogErrors => {
+    const found: LinkDialogErrors = {};
+    if (title === '') found.title = t('validate:text_title');
+    // A script address would run on the page that shows the description.
+    if (url === '' || !isSafeLinkAddress(url)) found.url = t('validate:text_url');
+    return found;
+  };
+
+  const confirm = () => {
+    const found = validate();
+    setErrors(found);
+    if (found.title || found.url) return;
+    const link = { title, url };
+    setModal(false);
+    onDone(link);
+  };
+
+  return (
+    <BottomSheet visible={visible} setModalVisible={setModal} keyboardView testID="linkDialog" closeLabel={t('common:text_cancel')}>
+      <View style={styles.body} testID="linkDialog">
+        <ThemedText h4 medium style={styles.heading} testID="linkDialog.heading">
+          {t('common:text_insert_link')}
+        </ThemedText>
+        <InputField
+          label={t('inputs:text_title')}
+          value={title}
+          onChangeText={setTitle}
+          error={errors.title}
+          testID="linkDialog.title"
+          accessibilityLabel={t('inputs:text_title')}
+        />
+        <InputField
+          label={t('inputs:text_url')}
+          value={url}
+          onChangeText={setUrl}
+          error={errors.url}
+          keyboardType="url"
+          testID="linkDialog.url"
+          accessibilityLabel={t('inputs:text_url')}
+        />
+        <View style={styles.buttons}>
+          <ThemedButton title={t('common:text_ok')} onPress={confirm} containerStyle={styles.button} testID="linkDialog.ok" accessibilityLabel={t('common:text_ok')} />
+          <ThemedButton
+            secondary
+            title={t('common:text_cancel')}
+            onPress={() => setModal(false)}
+            containerStyle={styles.button}
+            testID="linkDialog.cancel"
+            accessibilityLabel={t('common:text_cancel')}
+          />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export default LinkDialog;

@@ -1,0 +1,142 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { makeStyles, useTheme } from '@/app/theme';
+import { loadEmbeddedFont } from '@/components/html/loadEmbeddedFont';
+import { MediaLibrarySheet, usePictureUpload, type MediaItem, type PictureLimits } from '@/components/media';
+import { InputFrame, LoadingIndicator } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { buildContentStyles, buildEditorStyles, EDITOR_MIN_HEIGHT } from './editorStyles';
+import EditorSurface, { type EditorSurfaceHandle } from './EditorSurface';
+import { LinkDialog, type LinkDialogHandle } from './LinkDialog';
+import type { RichTextInputProps } from './richTextTypes';
+import { RichToolbar } from './RichToolbar';
+import type { ToolbarActionName } from './toolbarActions';
+
+// Pictures inside a description are the vendor's business: any size goes.
+const NO_LIMITS: PictureLimits = { fileSize: Number.POSITIVE_INFINITY, maxWidth: Number.POSITIVE_INFINITY, maxHeight: Number.POSITIVE_INFINITY };
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    surface: { minHeight: EDITOR_MIN_HEIGHT, backgroundColor: 'transparent' },
+    loading: { height: EDITOR_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  }),
+);
+
+// The page is hosted by react-native-webview, the web view the app already links; Expo's own
+// web view would need a native module the app does not install.
+const SURFACE_VIEW = (testID: string, style: ViewStyle) =>
+  ({ useExpoDOMWebView: false, matchContents: true, scrollEnabled: false, style, testID: `${testID}.editor` }) as const;
+
+type FontState = { ready: false } | { ready: true; data: string | null };
+
+function useEditorFont(): FontState {
+  const [font, setFont] = useState<FontState>({ ready: false });
+  useEffect(() => {
+    let active = true;
+    loadEmbeddedFont().then(
+      (data) => active && setFont({ ready: true, data }),
+      // Without the face the page is still usable, in the fallback fonts.
+      () => active && setFont({ ready: true, data: null }),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return font;
+}
+
+/** The rich text field itself; loaded only when a form shows one. */
+export function RichTextEditor({
+  value,
+  onChangeText,
+  disabled = false,
+  placeholder,
+  testID = 'richText',
+  style,
+  ...frame
+}: RichTextInputProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const styles = useStyles();
+  const surface = useRef<EditorSurfaceHandle>(null);
+  const dialog = useRef<LinkDialogHandle>(null);
+  const [initialHtml] = useState(() => value ?? '');
+  const [libraryVisible, setLibraryVisible] = useState(false);
+  const [active, setActive] = useState<string[]>([]);
+  const font = useEditorFont();
+
+  const insertImage = (item: MediaItem) => surface.current?.insertImage(item.source_url);
+  const pickerOptions = useMemo(
+    () => ({
+      customButtons: [{ name: 'media_library', title: t('inputs:select_image_library') }],
+      storageOptions: { skipBackup: true, path: 'images' },
+    }),
+    [t],
+  );
+  const { busy, pickAndUpload } = usePictureUpload({
+    onUploaded: insertImage,
+    onOpenLibrary: () => setLibraryVisible(true),
+    limits: NO_LIMITS,
+    pickerOptions,
+    failureTitle: t('message:text_add_image'),
+    announceSuccess: false,
+  });
+
+  const styleText = useMemo(
+    () => (font.ready ? `${buildEditorStyles(font.data)}\n${buildContentStyles({ text: colors.text, placeholder: colors.secondaryText })}` : ''),
+    [font, colors.text, colors.secondaryText],
+  );
+
+  const onAction = (name: ToolbarActionName) => {
+    if (disabled) return;
+    if (name === 'link') dialog.current?.setModal(true);
+    else if (name === 'image') void pickAndUpload();
+    else surface.current?.runAction(name);
+  };
+
+  return (
+    <>
+      <InputFrame {...frame} type="solid" testID={testID} style={style}>
+        {font.ready ? (
+          <View style={styles.surface}>
+            <EditorSurface
+              ref={surface}
+              initialHtml={initialHtml}
+              styleText={styleText}
+              disabled={disabled}
+              placeholder={placeholder}
+              editorTestID={`${testID}.editor`}
+              onChangeHtml={(html) => onChangeText?.(html)}
+              onActiveChange={setActive}
+              dom={SURFACE_VIEW(testID, styles.surface)}
+            />
+          </View>
+        ) : (
+          <View style={styles.loading} testID={`${testID}.loading`}>
+            <LoadingIndicator size="small" />
+          </View>
+        )}
+        <RichToolbar
+          tints={{ tint: colors.text, selected: colors.primary, disabled: colors.disable }}
+          active={active}
+          disabled={disabled}
+          uploading={busy}
+          onAction={onAction}
+          testID={testID}
+        />
+      </InputFrame>
+      <LinkDialog ref={dialog} onDone={({ title, url }) => surface.current?.insertLink(title, url)} />
+      <MediaLibrarySheet
+        visible={libraryVisible}
+        setModalVisible={setLibraryVisible}
+        selectImage={null}
+        onChange={insertImage}
+        testID={`${testID}.library`}
+      />
+    </>
+  );
+}
+
+export default RichTextEditor;
