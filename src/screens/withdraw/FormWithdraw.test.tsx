@@ -93,8 +93,9 @@ describe('FormWithdraw request', () => {
     fireEvent.press(screen.getByTestId('withdraw.submit'));
     expect(screen.getByTestId('withdraw.submit')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
     await waitFor(() => expect(screen.getByText('حداقل مبلغ قابل برداشت 100,000 تومان است.')).toBeTruthy());
-    expect(screen.getByTestId('withdraw.amount').props.value).toBe('۵۰۰');
-    expect(JSON.parse(posts(site)[0]!.body)).toEqual({ amount: '۵۰۰', method: 'bank' });
+    // Typed on a Persian keyboard, kept and sent in the digits the site reads.
+    expect(screen.getByTestId('withdraw.amount').props.value).toBe('500');
+    expect(JSON.parse(posts(site)[0]!.body)).toEqual({ amount: '500', method: 'bank' });
     expect(screen.getByTestId('withdraw.submit')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false }));
   });
 

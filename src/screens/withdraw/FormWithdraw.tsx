@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, ScrollView, View, type ViewStyle } from 'react-na
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { InputField, ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
 
 import { BalanceCard } from './BalanceCard';
@@ -41,7 +42,7 @@ export default function FormWithdraw() {
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <BalanceCard balance={balance} />
-          <InputField
+          <NumberField
             label={t('inputs:withdraw_amount')}
             keyboardType="numeric"
             value={form.amount}
