@@ -74,7 +74,9 @@ test.describe('product list', () => {
       await expect(page.getByText(NOT_APPROVED)).toBeHidden();
 
       const token = await site.token(arya);
-      const [simple] = await firstPage(site, token, { type: 'simple' });
+      // A seeded product: its SKU finds it alone, whatever other flows have added.
+      const all = (await site.rest('/dokan/v1/products?type=simple&per_page=100&status=any', { token })) as Product[];
+      const simple = all.find((product) => product.sku);
       await page.getByTestId('product.search.input').fill(simple!.sku);
       await expect.poll(() => shownIds(page)).toEqual([simple!.id]);
       await page.getByTestId(`product.row.${simple!.id}.edit`).click();
