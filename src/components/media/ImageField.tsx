@@ -31,7 +31,8 @@ const useStyles = makeStyles(() =>
     card: { width: CARD, height: CARD, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
     image: { width: CARD, height: CARD },
     buttons: { gap: 10 },
-    button: { width: 150 },
+    // At least the usual width; a longer caption widens the button instead of wrapping inside it.
+    button: { minWidth: 150 },
   }),
 );
 

@@ -42,7 +42,9 @@ const useStyles = makeStyles((theme) => ({
   } as ViewStyle,
   top: { flexDirection: 'row', gap: 12 } as ViewStyle,
   body: { flex: 1, gap: 6, justifyContent: 'center' } as ViewStyle,
-  middle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 } as ViewStyle,
+  // A long sale price beside the regular one pushes the type and stock lines below it, not off the row.
+  middle: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 8 } as ViewStyle,
+  price: { flexShrink: 1 } as ViewStyle,
   kind: { alignItems: 'flex-end' } as ViewStyle,
   actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 } as ViewStyle,
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 } as ViewStyle,
@@ -88,7 +90,9 @@ export function ProductRow({ item, goEditProduct, goEditContent, deleteProduct, 
             {item.name ?? ''}
           </ThemedText>
           <View style={styles.middle}>
-            <PriceView priceFormat={priceFormatData(item, currency)} testID={`${id}.price`} />
+            <View style={styles.price}>
+              <PriceView priceFormat={priceFormatData(item, currency)} testID={`${id}.price`} />
+            </View>
             <View style={styles.kind}>
               <ThemedText h6 secondary testID={`${id}.type`}>
                 {t(typeSubtitleKey(item.type))}

@@ -20,6 +20,8 @@ import { isApproved, isPackFull, NOT_APPROVED, showsSubscription, useSellingChec
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  // Room under the last row, so that the floating add button never covers its actions.
+  listEnd: { paddingBottom: 72 } as ViewStyle,
 }));
 
 const warn = (description: string) => showMessage({ message: translate('product:text_warning'), description, type: 'warning' });
@@ -103,6 +105,7 @@ export default function ProductScreen() {
         placeholderHeight={ProductRowPlaceholder.height}
         keyExtractor={(product, index) => String(product?.id ?? index)}
         renderItem={renderItem}
+        contentContainerStyle={styles.listEnd}
       />
       {showAdd ? (
         <FloatingAddButton onPress={addProduct} testID="product.add" accessibilityLabel={t('product:text_add_product')} />

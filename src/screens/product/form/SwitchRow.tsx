@@ -19,7 +19,8 @@ export function SwitchRow({ title, value, onValueChange, testID }: Props) {
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: colors.primary }}
+        // Both ends of the track are set: one given alone leaves the other transparent on the web.
+        trackColor={{ false: colors.disable, true: colors.primary }}
         testID={testID}
         accessibilityLabel={title}
       />
