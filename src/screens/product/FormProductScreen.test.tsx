@@ -560,7 +560,8 @@ describe('FormProductScreen, a create whose answer was lost', () => {
 
   it('the retry finds the product made, says so and edits it instead of creating a second one', async () => {
     renderForm();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    // The category tree and the attribute catalogue are asked for on the form's first show.
+    await waitFor(() => expect(server.requests).toHaveLength(2));
     type('productForm.name', 'کیف چرم');
     pickCategories([], [9]);
     press('productForm.save');

@@ -15,6 +15,8 @@ import { ImagesTab } from './form/ImagesTab';
 import { TabStrip } from './form/TabStrip';
 import { useCategoryTree } from './form/useCategoryTree';
 import { useProductForm } from './form/useProductForm';
+import { useAttributeCatalogue } from './form/variations/useAttributeCatalogue';
+import { useVariationsTab } from './form/variations/useVariationsTab';
 import { VariationsTab } from './form/VariationsTab';
 import type { Category, Product, ProductAttribute } from './productTypes';
 
@@ -41,6 +43,8 @@ export default function FormProductScreen() {
   const product = useProductForm({ data, token: userToken, goBack: params?.goBack, onLeave: leave });
   const { form, editing } = product;
   const tree = useCategoryTree();
+  const attributeCatalogue = useAttributeCatalogue();
+  const variations = useVariationsTab({ productId: product.productId, type: form.type, token: userToken, runBusy: product.runBusy });
   const [tab, setTab] = useState<TabKey>('first');
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -90,8 +94,17 @@ export default function FormProductScreen() {
               onAdd={product.addGalleryImage}
             />
           ) : null}
-          {active === 'attribiutes' ? <AttributesTab form={form} onChangeAttributes={setAttributes} /> : null}
-          {active === 'varation' && product.productId !== undefined ? <VariationsTab productId={product.productId} form={form} /> : null}
+          {active === 'attribiutes' ? (
+            <AttributesTab
+              form={form}
+              onChangeAttributes={setAttributes}
+              catalogue={attributeCatalogue.catalogue}
+              catalogueLoading={attributeCatalogue.loading}
+            />
+          ) : null}
+          {active === 'varation' && product.productId !== undefined ? (
+            <VariationsTab productId={product.productId} form={form} variations={variations} busy={product.busy} />
+          ) : null}
           {active !== 'varation' ? (
             <ThemedButton
               title={editing ? t('product:text_button_update') : t('product:text_button_add')}

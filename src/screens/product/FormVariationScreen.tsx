@@ -1,5 +1,111 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSession } from '@/app/session';
+import { makeStyles } from '@/app/theme';
+import { ImageField } from '@/components/media';
+import { InputField, ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { NumberField } from '@/components/widgets/NumberField';
+import { useTranslation } from '@/locales';
+
+import { priceUnit } from './form/formTexts';
+import { SwitchRow } from './form/SwitchRow';
+import { VARIATION_TEXTS } from './form/variations/variationTexts';
+import { useVariationForm } from './variation/useVariationForm';
+import type { Variation } from './variation/variationTypes';
+
+export type FormVariationParams = { data?: Variation; goBack?: () => void };
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background },
+    content: { padding: 16, paddingBottom: 32 },
+    title: { textAlign: 'center' },
+    pair: { flexDirection: 'row', gap: 12 },
+    half: { flex: 1 },
+    save: { marginTop: 8 },
+  }),
+);
+
+/** Prices, SKU, stock and picture of one variation; its attributes were fixed when it was made. */
 export default function FormVariationScreen() {
-  return <PlaceholderScreen title="product:text_variable" testID="variationForm.screen" />;
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: FormVariationParams };
+  const variation = params?.data;
+  const { userToken, currency } = useSession();
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const edit = useVariationForm({ variation, token: userToken, goBack: params?.goBack, onLeave: leave });
+  const { form, setField } = edit;
+  const unit = priceUnit(currency);
+  const title = `${variation?.id ?? ''}#`;
+
+  return (
+    <View style={styles.screen} testID="variationForm.screen">
+      <ScreenHeader
+        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="variationForm.back" accessibilityLabel={title} />}
+        centerComponent={
+          <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="variationForm.title">
+            {title}
+          </ThemedText>
+        }
+      />
+      {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.pair}>
+            <NumberField
+              label={`${t('inputs:text_regular')} ${unit}`}
+              value={form.regular_price}
+              onChangeText={(value) => setField('regular_price', value)}
+              containerStyle={styles.half}
+              testID="variationForm.regular_price"
+            />
+            <NumberField
+              label={`${t('inputs:text_sale')} ${unit}`}
+              value={form.sale_price}
+              onChangeText={(value) => setField('sale_price', value)}
+              containerStyle={styles.half}
+              testID="variationForm.sale_price"
+            />
+          </View>
+          <View style={styles.pair}>
+            <InputField
+              label={t('inputs:text_sku')}
+              value={form.sku}
+              onChangeText={(value) => setField('sku', value)}
+              containerStyle={styles.half}
+              testID="variationForm.sku"
+            />
+            {form.manage_stock ? (
+              <NumberField
+                label={t('inputs:text_quantity')}
+                value={form.stock_quantity}
+                onChangeText={(value) => setField('stock_quantity', value)}
+                containerStyle={styles.half}
+                testID="variationForm.stock_quantity"
+              />
+            ) : null}
+          </View>
+          <SwitchRow
+            title={t('product:text_manager_stock')}
+            value={form.manage_stock}
+            onValueChange={(value) => setField('manage_stock', value)}
+            testID="variationForm.manage_stock"
+          />
+          <ImageField label={t('inputs:text_image')} value={edit.image.src} onChangeImage={edit.chooseImage} testID="variationForm.image" />
+          <ThemedButton
+            title={VARIATION_TEXTS.updateVariation}
+            loading={edit.busy}
+            disabled={edit.locked && !edit.busy}
+            onPress={() => void edit.save()}
+            buttonStyle={styles.save}
+            testID="variationForm.save"
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }

@@ -121,6 +121,22 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
     apply(outcome, mode);
   }, [state.form, productId, token, apply]);
 
+  // Work that must not overlap a save (creating a variation saves the product first) shares its busy flag.
+  const runBusy = useCallback(
+    async (task: (form: ProductForm) => Promise<void>) => {
+      if (pressed.current) return;
+      pressed.current = true;
+      setBusy(true);
+      try {
+        await task(state.form);
+      } finally {
+        pressed.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [state.form],
+  );
+
   return {
     form: state.form,
     images: state.images,
@@ -137,5 +153,6 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
     removeImage,
     addGalleryImage,
     save,
+    runBusy,
   };
 }

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { addVariation, deleteVariation, getVariation, updateProduct } from '@/api/vendorService';
+import { showMessage } from '@/components/flash/showMessage';
+import { errorText } from '@/components/hooks/errorText';
+import { translate } from '@/locales';
+
+import type { Variation } from '../../variation/variationTypes';
+import type { ProductForm } from '../productForm';
+import { chooseOption, EMPTY_SELECTION, isEmptySelection, selectionAttributes, type OptionSelection } from './optionSelection';
+import { VARIATION_TEXTS } from './variationTexts';
+
+type Token = string | null | undefined;
+
+/** The site lists at most this many variations of a product; the form asks for one page only. */
+export const VARIATION_PAGE_SIZE = 50;
+
+type Options = {
+  productId: number | undefined;
+  /** The form's current type: a simple product has no variations to ask for. */
+  type: string;
+  token: Token;
+  /** Runs a task under the form's save busy flag, with the form as it is at the press; ignored while one runs. */
+  runBusy: (task: (form: ProductForm) => Promise<void>) => Promise<void>;
+};
+
+export type VariationsTabState = ReturnType<typeof useVariationsTab>;
+
+function replyId(reply: unknown): number | string | undefined {
+  const id = typeof reply === 'object' && reply !== null ? (reply as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+const danger = (message: string, error: unknown) => showMessage({ message, description: errorText(error), type: 'danger' });
+
+/** The product's variations, the options chosen for a new one, and creating and deleting them. */
+export function useVariationsTab({ productId, type, token, runBusy }: Options) {
+  const [variations, setVariations] = useState<Variation[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selection, setSelection] = useState<OptionSelection>(EMPTY_SELECTION);
+  const latest = useRef({ productId, type, token, selection });
+  latest.current = { productId, type, token, selection };
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Reads the type at the moment it runs: a product switched to variable lists its variations only
+  // once a reload comes after the switch.
+  const reload = useCallback(() => {
+    const { productId: id, type: current, token: userToken } = latest.current;
+    if (current === 'simple' || id === undefined) return;
+    setLoading(true);
+    getVariation(id, { page: 1, per_page: VARIATION_PAGE_SIZE }, userToken).then(
+      (reply) => {
+        if (!mounted.current) return;
+        setVariations(Array.isArray(reply) ? (reply as Variation[]).slice(0, VARIATION_PAGE_SIZE) : []);
+        setLoading(false);
+      },
+      () => {
+        if (mounted.current) setLoading(false);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  const choose = useCallback((attributeId: number, option: string) => setSelection((current) => chooseOption(current, attributeId, option)), []);
+
+  const remove = useCallback(
+    (variation: Variation) => {
+      const { productId: id, token: userToken } = latest.current;
+      if (id === undefined) return;
+      setLoading(true);
+      deleteVariation(id, variation.id, userToken).then(
+        () => {
+          showMessage({ message: VARIATION_TEXTS.deletedTitle, description: VARIATION_TEXTS.deleted, type: 'warning' });
+          reload();
+        },
+        (error: unknown) => {
+          if (mounted.current) setLoading(false);
+          danger(VARIATION_TEXTS.deleteFailedTitle, error);
+        },
+      );
+    },
+    [reload],
+  );
+
+  const create = useCallback(() => {
+    const { productId: id, token: userToken, selection: chosen } = latest.current;
+    if (id === undefined) return;
+    if (isEmptySelection(chosen)) {
+      showMessage({ message: VARIATION_TEXTS.invalidOptionsTitle, description: VARIATION_TEXTS.invalidOptionsText, type: 'danger' });
+      return;
+    }
+    void runBusy(async (form) => {
+      // The variation hangs off what the site holds, so pending edits (the variation flags among them) go first.
+      let productSaved = true;
+      try {
+        await updateProduct(id, form, userToken);
+      } catch (error) {
+        productSaved = false;
+        danger(translate('message:text_title_update_product'), error);
+      }
+      if (productSaved) {
+        try {
+          const created = replyId(await addVariation(id, { attributes: selectionAttributes(chosen) }, userToken));
+          if (created !== undefined) {
+            showMessage({ message: VARIATION_TEXTS.createdTitle, description: VARIATION_TEXTS.created(created), type: 'success' });
+          }
+        } catch (error) {
+          danger(VARIATION_TEXTS.createFailedTitle, error);
+        }
+      }
+      reload();
+      if (mounted.current) setSelection(EMPTY_SELECTION);
+    });
+  }, [runBusy, reload]);
+
+  return { variations, loading, selection, reload, choose, remove, create };
+}

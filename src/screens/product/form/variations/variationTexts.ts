@@ -1,0 +1,23 @@
+/** The attribute and variation tabs' own fixed Persian texts (those not in the translation catalogue). */
+export const VARIATION_TEXTS = {
+  showOnPage: 'نمایش در برگه محصول',
+  useForVariations: 'استفاده برای متغییرها',
+  addAttribute: 'افزودن ویژگی',
+  deleteAttributeTitle: 'حذف ویژگی',
+  deleteAttributeText: 'آیا از حذف این ویژگی مطمئن هستید؟',
+  cancel: 'انصراف',
+  yes: 'بله',
+  heading: 'متغییرهای محصول',
+  empty: 'تاکنون متغییری برای این محصول ایجاد نشده است',
+  create: 'افزودن محصول متغییر',
+  invalidOptionsTitle: 'آپشن های نامعتبر',
+  invalidOptionsText: 'لطفا آپشن های مورد نظر را برای ایجاد محصول متغییر انتخاب نمائید',
+  createdTitle: 'محصول متغییر',
+  created: (id: number | string) => `محصول متغییر با آیدی ${id} با موفقیت ایجاد شد`,
+  createFailedTitle: 'مشکل در ایجاد محصول متغییر',
+  deletedTitle: 'حذف محصول',
+  deleted: 'متغییر با موفقیت حذف شد',
+  deleteFailedTitle: 'مشکل در حذف متغییر',
+  deleteVariation: 'حذف متغییر',
+  updateVariation: 'آپدیت متغییر',
+} as const;

@@ -1,0 +1,57 @@
+import type { Variation } from './variationTypes';
+
+/** What the variation form edits and sends, in the order of the body's keys. */
+export type VariationForm = {
+  regular_price: string;
+  sale_price: string;
+  sku: string;
+  stock_quantity: string;
+  manage_stock: boolean;
+};
+
+/** The picture the variation will be saved with: the media item's id ('' when it has none yet) and where to show it. */
+export type HeldImage = { id: number | string; src: string };
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+export function buildVariationForm(variation: Variation | undefined): VariationForm {
+  const stock = variation?.stock_quantity;
+  return {
+    regular_price: text(variation?.regular_price),
+    sale_price: text(variation?.sale_price),
+    sku: text(variation?.sku),
+    // No stock and a stock of 0 both start the field at "0".
+    stock_quantity: present(stock) && Number(stock) !== 0 ? text(stock) || '0' : '0',
+    manage_stock: typeof variation?.manage_stock === 'boolean' ? variation.manage_stock : false,
+  };
+}
+
+export function heldImageOf(variation: Variation | undefined): HeldImage {
+  const image = variation?.image;
+  const id = image?.id;
+  return {
+    id: typeof id === 'number' || typeof id === 'string' ? id : '',
+    src: typeof image?.src === 'string' ? image.src : '',
+  };
+}
+
+/**
+ * The update's body: the form as typed plus the image. A variation without a picture sends an
+ * empty id, which leaves it without one; an id of 0 is not sent at all.
+ */
+export function variationBody(form: VariationForm, image: HeldImage): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    regular_price: form.regular_price,
+    sale_price: form.sale_price,
+    sku: form.sku,
+    stock_quantity: form.stock_quantity,
+    manage_stock: form.manage_stock,
+  };
+  if (image.id !== 0) body.image = { id: image.id };
+  return body;
+}
