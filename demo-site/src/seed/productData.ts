@@ -15,7 +15,16 @@ export type ProductSeed = {
   group?: string[];
   url?: string;
   feature: string;
+  /** Stored as it stands, past the site's own cleaning (as an import or another plugin might write it). */
+  description?: string;
 };
+
+/**
+ * A description as a hostile editor could leave it in the database: the app must show the
+ * content and run none of the script.
+ */
+export const HOSTILE_DESCRIPTION =
+  '<p>مانتو کتان با <strong>دوخت دقیق</strong></p><img src=x onerror="window.__pwned=1"><script>window.__pwned=2</script><p>مناسب فصل بهار</p>';
 
 const S = 'simple';
 const V = 'variable';
@@ -29,7 +38,7 @@ export const FASHION_HOME: ProductSeed[] = [
   { name: 'تی‌شرت طرح‌دار تابستانی', sku: 'AR-TS-202', type: S, cat: 'men-tshirts', price: 350000, sale: 279000, feature: 'چاپ سیلک با رنگ ثابت' },
   { name: 'شلوار جین راسته مردانه', sku: 'AR-PN-301', type: S, cat: 'men-pants', price: 1150000, feature: 'جین کش‌دار با فاق متوسط' },
   { name: 'شلوار کتان کرم', sku: 'AR-PN-302', type: S, cat: 'men-pants', price: 980000, stock: 'out', feature: 'کتان نرم با رنگ‌ثابتی بالا' },
-  { name: 'مانتو کتان بلند', sku: 'AR-MN-401', type: S, cat: 'women-manto', price: 1450000, feature: 'قد بلند با جیب‌های پنهان' },
+  { name: 'مانتو کتان بلند', sku: 'AR-MN-401', type: S, cat: 'women-manto', price: 1450000, feature: 'قد بلند با جیب‌های پنهان', description: HOSTILE_DESCRIPTION },
   { name: 'مانتو تابستانه نخی', sku: 'AR-MN-402', type: S, cat: 'women-manto', price: 1250000, sale: 990000, feature: 'پارچه نخی سبک و خنک' },
   { name: 'روسری ابریشمی طرح سنتی', sku: 'AR-SC-501', type: S, cat: 'women-scarves', price: 540000, feature: 'طرح‌های اصیل ایرانی با لبه دست‌دوز' },
   { name: 'شال نخی ساده', sku: 'AR-SC-502', type: S, cat: 'women-scarves', price: 320000, wholesale: [280000, 10], feature: 'مناسب استفاده روزمره در همه فصل‌ها' },

@@ -63,7 +63,9 @@ function draftOf(ctx: Context, seed: ProductSeed, index: number, groupIds: numbe
     data.stock_quantity = seed.stock;
   }
   if (seed.stock === 'out') data.stock_status = 'outofstock';
-  data.description = `<p><strong>${seed.name}</strong></p><p>${seed.feature}.</p><ul><li>ضمانت اصالت کالا</li><li>هفت روز مهلت بازگشت</li><li>ارسال به سراسر کشور</li></ul>`;
+  data.description =
+    seed.description ??
+    `<p><strong>${seed.name}</strong></p><p>${seed.feature}.</p><ul><li>ضمانت اصالت کالا</li><li>هفت روز مهلت بازگشت</li><li>ارسال به سراسر کشور</li></ul>`;
   data.short_description = `<p>${seed.feature}</p>`;
   data.featured = index % 9 === 0;
   data.categories = [ctx.ids.categories.get(seed.cat)!];

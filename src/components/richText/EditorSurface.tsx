@@ -65,6 +65,29 @@ export default function EditorSurface({
     }
   };
 
+  // execCommand('insertHTML') makes Chrome copy computed styles onto what it inserts
+  // (style="background-color: transparent" on every link and picture), which would then be saved
+  // with the description: the markup goes in through the selection's range instead.
+  const insertMarkup = (html: string) => {
+    const area = content.current;
+    const selection = document.getSelection();
+    if (!area || !selection || selection.rangeCount === 0) return;
+    const range = selection.getRangeAt(0);
+    if (!area.contains(range.commonAncestorContainer)) return;
+    // A template's content is inert: nothing in it loads or runs while it is parsed.
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    const last = template.content.lastChild;
+    if (!last) return;
+    range.deleteContents();
+    range.insertNode(template.content);
+    range.setStartAfter(last);
+    range.collapse(true);
+    selection.removeAllRanges();
+    selection.addRange(range);
+    savedRange.current = range.cloneRange();
+  };
+
   const reportActive = () => {
     const active: string[] = [];
     try {
@@ -114,7 +137,7 @@ export default function EditorSurface({
       const html = event.clipboardData?.getData('text/html');
       if (!html) return;
       event.preventDefault();
-      exec('insertHTML', sanitizeHtml(html));
+      insertMarkup(sanitizeHtml(html));
       report();
     };
     document.addEventListener('selectionchange', onSelection);
@@ -161,11 +184,11 @@ export default function EditorSurface({
       },
       insertImage: (url) => {
         if (typeof url !== 'string' || url === '') return;
-        withCaret(() => exec('insertHTML', imageHtml(url)));
+        withCaret(() => insertMarkup(imageHtml(url)));
       },
       insertLink: (title, url) => {
         if (typeof title !== 'string' || typeof url !== 'string' || !isSafeLinkAddress(url)) return;
-        withCaret(() => exec('insertHTML', linkHtml(title, url)));
+        withCaret(() => insertMarkup(linkHtml(title, url)));
       },
     }),
     [],

@@ -1,8 +1,11 @@
-import { HTML_FONT_FAMILY } from '@/components/html/buildHtmlDocument';
-
 export type EditorColors = { text: string; placeholder: string };
 
 export const EDITOR_MIN_HEIGHT = 200;
+
+// The face declared below under the name the site's pages use. Named here rather than imported
+// from the page builder, which would then be shared with the terms page and move into the chunk
+// every screen loads.
+const EDITOR_FONT_FAMILY = 'IRANYekan';
 
 const CONTENT_ELEMENTS = [
   'html', 'body', 'div', 'span', 'p', 'a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'small', 'sub', 'sup', 'blockquote', 'pre', 'code',
@@ -17,7 +20,7 @@ const CONTENT_ELEMENTS = [
 function fontFace(fontBase64: string | null | undefined): string {
   if (!fontBase64 || !/^[A-Za-z0-9+/]+={0,2}$/.test(fontBase64)) return '';
   return (
-    `@font-face{font-family:'${HTML_FONT_FAMILY}';src:url(data:font/woff2;base64,${fontBase64}) format('woff2');` +
+    `@font-face{font-family:'${EDITOR_FONT_FAMILY}';src:url(data:font/woff2;base64,${fontBase64}) format('woff2');` +
     'font-weight:normal;font-style:normal;font-display:swap;}'
   );
 }
@@ -32,7 +35,7 @@ function safeColor(color: string, fallback: string): string {
  * edits looks as it will on the shop), set in the app's Persian face.
  */
 export function buildEditorStyles(fontBase64: string | null | undefined): string {
-  const family = `'${HTML_FONT_FAMILY}',Arial,sans-serif`;
+  const family = `'${EDITOR_FONT_FAMILY}',Arial,sans-serif`;
   return [
     fontFace(fontBase64),
     `${CONTENT_ELEMENTS.join(',')}{font-family:${family};}`,

@@ -1,5 +1,71 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSession } from '@/app/session';
+import { makeStyles } from '@/app/theme';
+import { RichTextInput } from '@/components/richText';
+import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import type { Product } from './productTypes';
+import { useEditContent } from './useEditContent';
+
+export type EditContentParams = { data?: Product; goBack?: () => void };
+
+const SAVE_TITLE = 'آپدیت محتوا';
+
+const useStyles = makeStyles((theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.colors.background },
+    content: { padding: 16, paddingBottom: 32 },
+    title: { textAlign: 'center' },
+    save: { marginTop: 16 },
+  }),
+);
+
+/** Edits a product's long description; the rest of the product goes back as the list delivered it. */
 export default function EditContentScreen() {
-  return <PlaceholderScreen title="inputs:text_description" testID="editContent.screen" />;
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const { params } = useRoute() as { params?: EditContentParams };
+  const data = params?.data;
+  const { userToken } = useSession();
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const content = useEditContent(data, { token: userToken, goBack: params?.goBack, onLeave: leave });
+  const title = data?.name ?? '';
+
+  return (
+    <View style={styles.screen} testID="editContent.screen">
+      <ScreenHeader
+        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="editContent.back" accessibilityLabel={title} />}
+        centerComponent={
+          <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="editContent.title">
+            {title}
+          </ThemedText>
+        }
+      />
+      {/* Edge-to-edge windows are not resized for the keyboard, so the screen makes room itself. */}
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <RichTextInput
+            label={t('inputs:text_description')}
+            value={content.form.description}
+            onChangeText={content.setDescription}
+            testID="editContent.description"
+          />
+          <ThemedButton
+            title={SAVE_TITLE}
+            loading={content.busy}
+            disabled={content.saved}
+            onPress={() => void content.save()}
+            buttonStyle={styles.save}
+            testID="editContent.save"
+            accessibilityLabel={SAVE_TITLE}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
 }

@@ -1,0 +1,214 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakeWebView } from '@/components/richText/testing/fakeWebView';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { startStubSite, type StubSite } from '@/testing/stubSite';
+
+import EditContentScreen from './EditContentScreen';
+import type { Product } from './productTypes';
+
+jest.mock('react-native-webview', () => require('@/components/richText/testing/fakeWebView'));
+// The editing page is served by the packager in a development build; the native module that names
+// the packager's address has no value under jest.
+jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({
+  __esModule: true,
+  default: { getConstants: () => ({ scriptURL: 'http://127.0.0.1:8081/index.bundle' }) },
+}));
+
+const EDITOR = 'editContent.description.editor';
+const UPDATE = 'POST /wp-json/dokan/v1/products/41';
+
+const SHIRT: Product = {
+  id: 41,
+  name: 'پیراهن نخی',
+  type: 'variable',
+  status: 'publish',
+  permalink: 'https://shop.test/shirt',
+  regular_price: '250000',
+  sale_price: '199000',
+  price: '199000',
+  description: '<p>نخ پنبه</p>',
+  short_description: '<p>کوتاه</p>',
+  sku: 'SH-1',
+  stock_quantity: 12,
+  manage_stock: true,
+  catalog_visibility: 'catalog',
+  categories: [{ id: 3, name: 'پوشاک', slug: 'clothes' }],
+  attributes: [{ id: 2, name: 'رنگ', position: 0, visible: true, variation: true, options: ['قرمز', 'آبی'] }],
+  weight: '0.4',
+  dimensions: { length: '30', width: '20', height: '' },
+  enable_wholesale: true,
+  price_wholesale: '180000',
+  quantity_wholesale: '10',
+  images: [{ id: 7, src: 'https://shop.test/front.jpg', position: 0 }],
+  in_stock: true,
+};
+
+// What the site gets back: the list's record in the form's keys and order, with the typed description.
+const SHIRT_BODY = {
+  name: 'پیراهن نخی',
+  regular_price: '250000',
+  sale_price: '199000',
+  description: '<p>نخ پنبه <b>ابریشم</b></p>',
+  sku: 'SH-1',
+  stock_quantity: '12',
+  manage_stock: true,
+  catalog_visibility: 'catalog',
+  categories: [{ id: 3, name: 'پوشاک', slug: 'clothes' }],
+  attributes: [{ id: 2, name: 'رنگ', position: 0, visible: true, variation: true, options: ['قرمز', 'آبی'] }],
+  weight: '0.4',
+  dimensions: { length: '30', width: '20', height: '' },
+  type: 'variable',
+  enable_wholesale: true,
+  price_wholesale: '180000',
+  quantity_wholesale: '10',
+};
+
+const Stack = createNativeStackNavigator();
+
+/** The screen pushed over a stand-in product list, as the list opens it. */
+async function renderScreen(data: Product) {
+  const goBack = jest.fn();
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'EditContentScreen', params: { data, goBack } }] };
+  renderWithProviders(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="ProductScreen">{() => <Text testID="route.ProductScreen">ProductScreen</Text>}</Stack.Screen>
+        <Stack.Screen name="EditContentScreen" component={EditContentScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigationContainer: false, session: { userToken: 'token-1', user: { ID: 7 } } },
+  );
+  await screen.findByTestId(EDITOR);
+  return { goBack, navigation };
+}
+
+/** The editing page reporting what the vendor typed. */
+function typeHtml(html: string) {
+  act(() => fakeWebView.post(EDITOR, { type: '$$native_action', data: { actionId: 'onChangeHtml', uid: `u${Math.random()}`, args: [html] } }));
+}
+
+const startHtml = () =>
+  (fakeWebView.views.get(EDITOR) as unknown as { injectedJavaScriptObject: { initialProps: { props: { initialHtml: string } } } })
+    .injectedJavaScriptObject.initialProps.props.initialHtml;
+
+let site: StubSite;
+const saves = () => site.requests.filter((request) => request.method === 'POST');
+const press = () => fireEvent.press(screen.getByTestId('editContent.save'));
+const saveState = () => screen.getByTestId('editContent.save').props.accessibilityState as { disabled: boolean; busy: boolean };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  fakeWebView.reset();
+  site = await startStubSite({ [UPDATE]: { json: { id: 41 } } });
+});
+
+afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await site.close();
+});
+
+describe('EditContentScreen', () => {
+  it('shows the name and the description, and sends the whole record with only the description changed, never the images', async () => {
+    const { goBack, navigation } = await renderScreen(SHIRT);
+    expect(screen.getByTestId('editContent.title')).toHaveTextContent('پیراهن نخی');
+    expect(screen.getByTestId('editContent.description')).toHaveTextContent('توضیحات', { exact: false });
+    expect(screen.getByTestId('editContent.save')).toHaveTextContent('آپدیت محتوا');
+    expect(startHtml()).toBe('<p>نخ پنبه</p>');
+
+    typeHtml('<p>نخ پنبه <b>ابریشم</b></p>');
+    press();
+    expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
+    expect(screen.getByText('آپدیت محصول')).toBeTruthy();
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]!.path).toBe('/wp-json/dokan/v1/products/41');
+    expect(saves()[0]!.headers.authorization).toContain('token-1');
+    // The exact text: key order and every value as the list delivered it.
+    expect(saves()[0]!.body).toBe(JSON.stringify(SHIRT_BODY));
+
+    expect(goBack).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('EditContentScreen');
+    act(() => jest.advanceTimersByTime(1500));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+  });
+
+  it.each<[string, Product]>([
+    ['no description at all', { id: 41, name: 'خالی', type: 'simple' }],
+    ['a null description', { id: 41, name: 'خالی', type: 'simple', description: null }],
+  ])('with %s opens an empty editor and saves an empty description with the defaults', async (_case, data) => {
+    await renderScreen(data);
+    expect(startHtml()).toBe('');
+    press();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0]!.body)).toEqual({
+      name: 'خالی',
+      regular_price: '',
+      sale_price: '',
+      description: '',
+      sku: '',
+      stock_quantity: '0',
+      manage_stock: false,
+      catalog_visibility: 'visible',
+      categories: [],
+      attributes: [],
+      weight: '',
+      dimensions: {},
+      type: 'simple',
+      enable_wholesale: false,
+      price_wholesale: '',
+      quantity_wholesale: '',
+    });
+  });
+
+  it('sends nothing more from a second press: while the save runs, nor in the pause before leaving', async () => {
+    let answer: (() => void) | undefined;
+    site.route(UPDATE, () => new Promise((resolve) => (answer = () => resolve({ json: { id: 41 } }))));
+    await renderScreen(SHIRT);
+    press();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saveState().busy).toBe(true);
+    press();
+    answer!();
+    expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
+    expect(saveState()).toMatchObject({ busy: false, disabled: true });
+    press();
+    act(() => jest.advanceTimersByTime(1000));
+    press();
+    // A late request would have reached the server by now: give the sockets a turn.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(saves()).toHaveLength(1);
+  });
+
+  it('on failure shows the site message, keeps what was typed and lets the vendor try again', async () => {
+    site.route(UPDATE, { status: 403, json: { code: 'dokan_rest_cannot_edit', message: 'اجازه ویرایش این محصول را ندارید', data: { status: 403 } } });
+    const { goBack, navigation } = await renderScreen(SHIRT);
+    typeHtml('<p>متن تازه</p>');
+    press();
+    expect(await screen.findByText('اجازه ویرایش این محصول را ندارید')).toBeTruthy();
+    expect(screen.getByText('آپدیت محصول')).toBeTruthy();
+    expect(saveState()).toMatchObject({ busy: false, disabled: false });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(navigation.getCurrentRoute()?.name).toBe('EditContentScreen');
+    expect(goBack).not.toHaveBeenCalled();
+
+    site.route(UPDATE, { json: { id: 41 } });
+    press();
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(JSON.parse(saves()[1]!.body).description).toBe('<p>متن تازه</p>');
+    expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
+  });
+
+  it('the back arrow leaves without saving', async () => {
+    const { navigation } = await renderScreen(SHIRT);
+    typeHtml('<p>رها شد</p>');
+    fireEvent.press(screen.getByTestId('editContent.back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+    expect(saves()).toHaveLength(0);
+  });
+});

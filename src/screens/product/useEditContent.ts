@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { updateProduct } from '@/api/vendorService';
+import { showMessage } from '@/components/flash/showMessage';
+import { errorText } from '@/components/hooks/errorText';
+import { translate } from '@/locales';
+
+import { buildProductForm, type ProductForm } from './form/productForm';
+import type { Product } from './productTypes';
+
+/** How long the success message shows before the screen leaves. */
+export const CONTENT_LEAVE_DELAY_MS = 1500;
+
+type Options = {
+  token: string | null | undefined;
+  /** The list's reload, run after a successful save. */
+  goBack?: () => void;
+  /** Leaves the screen. */
+  onLeave: () => void;
+};
+
+const TITLE = 'message:text_title_update_product';
+
+/**
+ * The product's whole form record, of which only the description changes here: the site takes
+ * the record as a whole, so every other field goes back as the list delivered it.
+ */
+export function useEditContent(data: Product | undefined, { token, goBack, onLeave }: Options) {
+  const [form, setForm] = useState<ProductForm>(() => buildProductForm(data));
+  const [busy, setBusy] = useState(false);
+  // From a successful save until the screen has gone, a press sends nothing.
+  const [saved, setSaved] = useState(false);
+  const pressed = useRef(false);
+  const mounted = useRef(true);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ goBack, onLeave });
+  useEffect(() => {
+    latest.current = { goBack, onLeave };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Left by the back arrow while the success message showed: the save stands, so the list still reloads.
+      if (leaveTimer.current !== undefined) {
+        clearTimeout(leaveTimer.current);
+        leaveTimer.current = undefined;
+        latest.current.goBack?.();
+      }
+    };
+  }, []);
+
+  const setDescription = useCallback((description: string) => setForm((current) => ({ ...current, description })), []);
+
+  const save = useCallback(async () => {
+    if (pressed.current || data?.id === undefined) return;
+    pressed.current = true;
+    setBusy(true);
+    try {
+      await updateProduct(data.id, form, token);
+    } catch (error) {
+      pressed.current = false;
+      if (mounted.current) setBusy(false);
+      showMessage({ message: translate(TITLE), description: errorText(error), type: 'danger' });
+      return;
+    }
+    showMessage({ message: translate(TITLE), description: translate('message:text_update_product'), type: 'success' });
+    if (!mounted.current) {
+      latest.current.goBack?.();
+      return;
+    }
+    setBusy(false);
+    setSaved(true);
+    leaveTimer.current = setTimeout(() => {
+      leaveTimer.current = undefined;
+      latest.current.goBack?.();
+      latest.current.onLeave();
+    }, CONTENT_LEAVE_DELAY_MS);
+  }, [data?.id, form, token]);
+
+  return { form, busy, saved, setDescription, save };
+}
