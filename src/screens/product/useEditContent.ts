@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { updateProduct } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import { translate } from '@/locales';
 
 import { buildProductForm, type ProductForm } from './form/productForm';
@@ -31,25 +32,7 @@ export function useEditContent(data: Product | undefined, { token, goBack, onLea
   // From a successful save until the screen has gone, a press sends nothing.
   const [saved, setSaved] = useState(false);
   const pressed = useRef(false);
-  const mounted = useRef(true);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ goBack, onLeave });
-  useEffect(() => {
-    latest.current = { goBack, onLeave };
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Left by the back arrow while the success message showed: the save stands, so the list still reloads.
-      if (leaveTimer.current !== undefined) {
-        clearTimeout(leaveTimer.current);
-        leaveTimer.current = undefined;
-        latest.current.goBack?.();
-      }
-    };
-  }, []);
+  const { leaveSoon, isMounted } = useLeaveAfterSave({ delayMs: CONTENT_LEAVE_DELAY_MS, goBack, onLeave });
 
   const setDescription = useCallback((description: string) => setForm((current) => ({ ...current, description })), []);
 
@@ -61,23 +44,17 @@ export function useEditContent(data: Product | undefined, { token, goBack, onLea
       await updateProduct(data.id, form, token);
     } catch (error) {
       pressed.current = false;
-      if (mounted.current) setBusy(false);
+      if (isMounted()) setBusy(false);
       showMessage({ message: translate(TITLE), description: errorText(error), type: 'danger' });
       return;
     }
     showMessage({ message: translate(TITLE), description: translate('message:text_update_product'), type: 'success' });
-    if (!mounted.current) {
-      latest.current.goBack?.();
-      return;
+    if (isMounted()) {
+      setBusy(false);
+      setSaved(true);
     }
-    setBusy(false);
-    setSaved(true);
-    leaveTimer.current = setTimeout(() => {
-      leaveTimer.current = undefined;
-      latest.current.goBack?.();
-      latest.current.onLeave();
-    }, CONTENT_LEAVE_DELAY_MS);
-  }, [data?.id, form, token]);
+    leaveSoon();
+  }, [data?.id, form, token, isMounted, leaveSoon]);
 
   return { form, busy, saved, setDescription, save };
 }

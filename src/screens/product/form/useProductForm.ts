@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';
 
@@ -45,25 +46,7 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
   const [saved, setSaved] = useState(false);
   const pressed = useRef(false);
   const lost = useRef<LostCreate | undefined>(undefined);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  const latest = useRef({ goBack, onLeave });
-  useEffect(() => {
-    latest.current = { goBack, onLeave };
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Left by the back arrow while the success message showed: the save stands, so the list still reloads.
-      if (leaveTimer.current !== undefined) {
-        clearTimeout(leaveTimer.current);
-        leaveTimer.current = undefined;
-        latest.current.goBack?.();
-      }
-    };
-  }, []);
+  const { leaveSoon, isMounted } = useLeaveAfterSave({ delayMs: LEAVE_DELAY_MS, goBack, onLeave });
 
   const setField = useCallback(<K extends ProductFormKey>(key: K, value: ProductForm[K]) => dispatch({ type: 'field', key, value }), []);
   const setDimension = useCallback(
@@ -81,16 +64,8 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
       if (outcome.kind === 'updated' || outcome.kind === 'created') {
         lost.current = undefined;
         reportSaved(mode);
-        if (!mounted.current) {
-          latest.current.goBack?.();
-          return;
-        }
-        setSaved(true);
-        leaveTimer.current = setTimeout(() => {
-          leaveTimer.current = undefined;
-          latest.current.goBack?.();
-          latest.current.onLeave();
-        }, LEAVE_DELAY_MS);
+        if (isMounted()) setSaved(true);
+        leaveSoon();
         return;
       }
       pressed.current = false;
@@ -108,7 +83,7 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
       if (outcome.productId !== undefined) setProductId(outcome.productId);
       showMessage({ message: translate(TITLES[outcome.mode]), description: errorText(outcome.error), type: 'danger' });
     },
-    [],
+    [isMounted, leaveSoon],
   );
 
   const save = useCallback(async () => {
@@ -117,9 +92,9 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
     setBusy(true);
     const mode = productId === undefined ? 'create' : 'update';
     const outcome = await submitProduct(state.form, { productId, lost: lost.current }, token);
-    if (mounted.current) setBusy(false);
+    if (isMounted()) setBusy(false);
     apply(outcome, mode);
-  }, [state.form, productId, token, apply]);
+  }, [state.form, productId, token, apply, isMounted]);
 
   // Work that must not overlap a save (creating a variation saves the product first) shares its busy flag.
   const runBusy = useCallback(
@@ -131,10 +106,10 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
         await task(state.form);
       } finally {
         pressed.current = false;
-        if (mounted.current) setBusy(false);
+        if (isMounted()) setBusy(false);
       }
     },
-    [state.form],
+    [state.form, isMounted],
   );
 
   return {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { updateVariation } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';
 
@@ -27,25 +28,7 @@ export function useVariationForm({ variation, token, goBack, onLeave }: Options)
   // From the press until the screen has gone after a success, a further press sends nothing.
   const [locked, setLocked] = useState(false);
   const pressed = useRef(false);
-  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  const latest = useRef({ goBack, onLeave });
-  useEffect(() => {
-    latest.current = { goBack, onLeave };
-  });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Left by the back arrow while the success message showed: the save stands, so the list still reloads.
-      if (leaveTimer.current !== undefined) {
-        clearTimeout(leaveTimer.current);
-        leaveTimer.current = undefined;
-        latest.current.goBack?.();
-      }
-    };
-  }, []);
+  const { leaveSoon, isMounted } = useLeaveAfterSave({ delayMs: VARIATION_LEAVE_DELAY_MS, goBack, onLeave });
 
   const setField = useCallback(<K extends keyof VariationForm>(key: K, value: VariationForm[K]) => setForm((current) => ({ ...current, [key]: value })), []);
   const chooseImage = useCallback((item: MediaItem) => setImage({ id: item.id, src: item.source_url }), []);
@@ -60,25 +43,17 @@ export function useVariationForm({ variation, token, goBack, onLeave }: Options)
       await updateVariation(variation.parentID ?? '', variation.id, variationBody(form, image), token);
     } catch (error) {
       pressed.current = false;
-      if (mounted.current) {
+      if (isMounted()) {
         setBusy(false);
         setLocked(false);
       }
       showMessage({ message: title, description: errorText(error), type: 'danger' });
       return;
     }
-    if (mounted.current) setBusy(false);
+    if (isMounted()) setBusy(false);
     showMessage({ message: title, description: translate('message:text_update_product'), type: 'success' });
-    if (!mounted.current) {
-      latest.current.goBack?.();
-      return;
-    }
-    leaveTimer.current = setTimeout(() => {
-      leaveTimer.current = undefined;
-      latest.current.goBack?.();
-      latest.current.onLeave();
-    }, VARIATION_LEAVE_DELAY_MS);
-  }, [variation, form, image, token]);
+    leaveSoon();
+  }, [variation, form, image, token, isMounted, leaveSoon]);
 
   return { form, image, busy, locked, setField, chooseImage, save };
 }
