@@ -5,8 +5,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { ImageField } from '@/components/media';
-import { InputField, ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
-import { NumberField } from '@/components/widgets/NumberField';
+import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
 import { priceUnit } from './form/formTexts';
@@ -14,6 +13,7 @@ import { SwitchRow } from './form/SwitchRow';
 import { VARIATION_TEXTS } from './form/variations/variationTexts';
 import { useVariationForm } from './variation/useVariationForm';
 import type { Variation } from './variation/variationTypes';
+import { PriceFields, SkuStockFields } from './form/PriceStockFields';
 
 export type FormVariationParams = { data?: Variation; goBack?: () => void };
 
@@ -22,8 +22,6 @@ const useStyles = makeStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.colors.background },
     content: { padding: 16, paddingBottom: 32 },
     title: { textAlign: 'center' },
-    pair: { flexDirection: 'row', gap: 12 },
-    half: { flex: 1 },
     save: { marginTop: 8 },
   }),
 );
@@ -55,40 +53,15 @@ export default function FormVariationScreen() {
       {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.pair}>
-            <NumberField
-              label={`${t('inputs:text_regular')} ${unit}`}
-              value={form.regular_price}
-              onChangeText={(value) => setField('regular_price', value)}
-              containerStyle={styles.half}
-              testID="variationForm.regular_price"
-            />
-            <NumberField
-              label={`${t('inputs:text_sale')} ${unit}`}
-              value={form.sale_price}
-              onChangeText={(value) => setField('sale_price', value)}
-              containerStyle={styles.half}
-              testID="variationForm.sale_price"
-            />
-          </View>
-          <View style={styles.pair}>
-            <InputField
-              label={t('inputs:text_sku')}
-              value={form.sku}
-              onChangeText={(value) => setField('sku', value)}
-              containerStyle={styles.half}
-              testID="variationForm.sku"
-            />
-            {form.manage_stock ? (
-              <NumberField
-                label={t('inputs:text_quantity')}
-                value={form.stock_quantity}
-                onChangeText={(value) => setField('stock_quantity', value)}
-                containerStyle={styles.half}
-                testID="variationForm.stock_quantity"
-              />
-            ) : null}
-          </View>
+          <PriceFields regular={form.regular_price} sale={form.sale_price} unit={unit} onChange={setField} testID="variationForm" />
+          <SkuStockFields
+            sku={form.sku}
+            stock={form.stock_quantity}
+            showSku
+            showStock={form.manage_stock}
+            onChange={setField}
+            testID="variationForm"
+          />
           <SwitchRow
             title={t('product:text_manager_stock')}
             value={form.manage_stock}

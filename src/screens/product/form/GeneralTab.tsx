@@ -6,6 +6,7 @@ import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
 
 import { CategoryChips } from './CategoryChips';
+import { PriceFields, SkuStockFields } from './PriceStockFields';
 import { ChoiceRow } from './ChoiceRow';
 import { FORM_TEXTS, priceUnit } from './formTexts';
 import type { ProductForm, ProductFormKey } from './productForm';
@@ -67,46 +68,17 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
 
       {/* A variable product is priced per variation; its own prices stay in the record as they were. */}
       {form.type !== 'variable' ? (
-        <View style={styles.pair}>
-          <NumberField
-            label={`${t('inputs:text_regular')} ${unit}`}
-            value={form.regular_price}
-            onChangeText={(value) => setField('regular_price', value)}
-            containerStyle={styles.half}
-            testID="productForm.regular_price"
-          />
-          <NumberField
-            label={`${t('inputs:text_sale')} ${unit}`}
-            value={form.sale_price}
-            onChangeText={(value) => setField('sale_price', value)}
-            containerStyle={styles.half}
-            testID="productForm.sale_price"
-          />
-        </View>
+        <PriceFields regular={form.regular_price} sale={form.sale_price} unit={unit} onChange={setField} testID="productForm" />
       ) : null}
 
-      {can('sku') || showStockQuantity ? (
-        <View style={styles.pair}>
-          {can('sku') ? (
-            <InputField
-              label={t('inputs:text_sku')}
-              value={form.sku}
-              onChangeText={(value) => setField('sku', value)}
-              containerStyle={styles.half}
-              testID="productForm.sku"
-            />
-          ) : null}
-          {showStockQuantity ? (
-            <NumberField
-              label={t('inputs:text_quantity')}
-              value={form.stock_quantity}
-              onChangeText={(value) => setField('stock_quantity', value)}
-              containerStyle={styles.half}
-              testID="productForm.stock_quantity"
-            />
-          ) : null}
-        </View>
-      ) : null}
+      <SkuStockFields
+        sku={form.sku}
+        stock={form.stock_quantity}
+        showSku={can('sku')}
+        showStock={showStockQuantity}
+        onChange={setField}
+        testID="productForm"
+      />
 
       {can('stock') ? (
         <SwitchRow
