@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import { confirm } from '@/components/dialog';
 import { translate } from '@/locales';
 
@@ -22,9 +20,20 @@ export function customButtonsOf(options: Readonly<Record<string, unknown>> | nul
   });
 }
 
+// The picker's code is fetched when a picture field first shows, not with the screens: a browser
+// opens a file chooser only close to the press that asked for it, so it must be in by then.
+let picker: Promise<typeof import('expo-image-picker')> | undefined;
+export const preloadPicker = () =>
+  (picker ??= import('expo-image-picker').catch((error: unknown) => {
+    // A failed fetch is tried again at the next press.
+    picker = undefined;
+    throw error;
+  }));
+
 /** Opens the phone's picture library (a file chooser on the web). Cancelled or failed: null. */
 export async function launchPicker(): Promise<Picture | null> {
   try {
+    const { launchImageLibraryAsync } = await preloadPicker();
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;

@@ -1,9 +1,20 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { SaveFormat } from 'expo-image-manipulator';
 
 import type { MeasuredPicture, Picture } from './pictureTypes';
 import { withExtension } from './uploadPart';
 
 export type Size = { width: number; height: number };
+
+// Fetched the first time a picture needs fitting: most pictures never do, and no screen needs it to draw.
+let manipulator: Promise<typeof import('expo-image-manipulator')> | undefined;
+const loadManipulator = () =>
+  (manipulator ??= import('expo-image-manipulator').catch((error: unknown) => {
+    manipulator = undefined;
+    throw error;
+  }));
+
+const PNG = 'png' as SaveFormat;
+const JPEG = 'jpeg' as SaveFormat;
 
 /** The picture's byte size: the picker's count, else the size of the file behind its URI. */
 export async function byteSizeOf(picture: Picture): Promise<number> {
@@ -20,6 +31,7 @@ export function base64ByteLength(base64: string): number {
 }
 
 async function render(picture: Picture, format: SaveFormat, compress: number, size?: Size): Promise<MeasuredPicture> {
+  const { ImageManipulator } = await loadManipulator();
   const context = ImageManipulator.manipulate(picture.uri);
   if (size) context.resize(size);
   const image = await context.renderAsync();
@@ -39,10 +51,10 @@ async function render(picture: Picture, format: SaveFormat, compress: number, si
 
 /** Scales the picture to `size`. A PNG stays a PNG (it may hold transparency); anything else becomes a JPEG. */
 export function resizePicture(picture: Picture, size: Size): Promise<MeasuredPicture> {
-  const format = picture.mimeType === 'image/png' ? SaveFormat.PNG : SaveFormat.JPEG;
+  const format = picture.mimeType === 'image/png' ? PNG : JPEG;
   return render(picture, format, 1, size);
 }
 
 export function encodeJpeg(picture: Picture, quality: number): Promise<MeasuredPicture> {
-  return render(picture, SaveFormat.JPEG, quality);
+  return render(picture, JPEG, quality);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSession } from '@/app/session';
 import { showMessage } from '@/components/flash';
@@ -9,7 +9,7 @@ import { fitPicture } from './fitPicture';
 import type { MediaItem } from './mediaTypes';
 import { checkPicture, PICTURE_ERROR_TITLE, readPictureLimits, type PictureLimits } from './pictureLimits';
 import type { MeasuredPicture, Picture } from './pictureTypes';
-import { pickPicture } from './pickPicture';
+import { pickPicture, preloadPicker } from './pickPicture';
 import { uploadPicture } from './uploadPicture';
 
 export type PictureUploadOptions = {
@@ -52,6 +52,9 @@ export function usePictureUpload({
   announceSuccess = true,
 }: PictureUploadOptions): PictureUpload {
   const { userToken, options } = useSession();
+  useEffect(() => {
+    preloadPicker().catch(() => undefined);
+  }, []);
   const [busy, setBusy] = useState(false);
   // Set from the pick to the end of the upload: a press while a picture is being fitted is ignored.
   const working = useRef(false);
