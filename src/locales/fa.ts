@@ -222,8 +222,13 @@ export const fa = {
     text_title_update_store: 'آپدیت اطلاعات فروشگاه',
     text_update_store: 'اطلاعات فروشگاه با موفقیت آپدیت شد',
     text_title_update_social: 'آپدیت شبکه های اجتماعی',
+    text_update_social: 'اطلاعات شبکه های اجتماعی با موفقیت آپدیت شد',
+    text_title_update_address: 'آپدیت آدرس فروشگاه',
+    text_update_address: 'آدرس فروشگاه با موفقیت آپدیت شد',
     text_title_startup_failed: 'اتصال به فروشگاه برقرار نشد',
     text_login_no_token: 'پاسخ سایت برای ورود کامل نبود. لطفا دوباره تلاش کنید.',
     text_startup_failed: 'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+    text_title_load_notifications: 'خطای دریافت اطلاعیه ها',
+    text_title_load_reviews: 'خطای دریافت دیدگاه ها',
   },
 } as const satisfies FullCatalogue;

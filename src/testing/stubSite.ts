@@ -9,7 +9,13 @@ export type StubRequest = {
   body: string;
 };
 
-export type StubReply = { status?: number; json?: unknown; text?: string };
+export type StubReply = {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  /** Close the connection without any answer, as a network that lost the reply. */
+  drop?: boolean;
+};
 
 export type StubHandler = (request: StubRequest) => StubReply | Promise<StubReply>;
 
@@ -48,6 +54,10 @@ export async function startStubSite(routes: Record<string, StubHandler | StubRep
       const reply: StubReply = handler
         ? await handler(request)
         : { status: 404, json: { code: 'rest_no_route', message: 'No route was found', data: { status: 404 } } };
+      if (reply.drop) {
+        req.socket.destroy();
+        return;
+      }
       const text = reply.text ?? JSON.stringify(reply.json ?? null);
       res.writeHead(reply.status ?? 200, { 'Content-Type': reply.text === undefined ? 'application/json' : 'text/html' });
       res.end(text);

@@ -1,17 +1,49 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, Switch, View, type ViewStyle } from 'react-native';
+
 import { useSession } from '@/app/session';
-import { useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/app/theme';
 import { confirm } from '@/components/dialog';
-import { ScreenHeader, ThemedIcon, ThemedText, ThemedView } from '@/components/widgets';
+import { ScreenHeader, StatusBadge, ThemedText } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
 
-/** The account tab until its full screen lands: who is signed in, dark mode and signing out. */
+import { AccountMenuRow, ChevronEnd } from './AccountMenuRow';
+import { useUnreadCount } from './useUnreadCount';
+import { UserCard } from './UserCard';
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 4 } as ViewStyle,
+  menu: { marginTop: 12 } as ViewStyle,
+  section: { marginTop: 24, marginBottom: 4 } as ViewStyle,
+  // The foot lines up with the entry titles, past the icon column.
+  copyright: { marginTop: 20, marginStart: 41 } as ViewStyle,
+}));
+
+/** Asks before signing out; a tap beside the dialog must not count as either answer. */
+async function askSignOut(signOut: () => Promise<void>) {
+  const choice = await confirm({
+    title: translate('account:text_title_logout'),
+    message: translate('account:text_description_logout'),
+    buttons: [
+      { text: translate('common:text_ok'), value: 'ok' as const },
+      { text: translate('common:text_cancel'), style: 'cancel' },
+    ],
+    dismissable: false,
+  });
+  if (choice === 'ok') await signOut();
+}
+
 export default function AccountScreen() {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const { user, theme, setTheme, signOut } = useSession();
+  const styles = useStyles();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { user, theme, options, userToken, setTheme, signOut } = useSession();
+  const unread = useUnreadCount(userToken);
   const [dark, setDark] = useState(theme === 'dark');
+  const copyright = typeof options?.copyright === 'string' ? options.copyright : '';
 
   const toggleDark = () => {
     const next = dark ? 'light' : 'dark';
@@ -19,21 +51,8 @@ export default function AccountScreen() {
     void setTheme(next);
   };
 
-  const askSignOut = async () => {
-    const choice = await confirm({
-      title: translate('account:text_title_logout'),
-      message: translate('account:text_description_logout'),
-      buttons: [
-        { text: translate('common:text_ok'), value: 'ok' as const },
-        { text: translate('common:text_cancel'), style: 'cancel' },
-      ],
-      dismissable: false,
-    });
-    if (choice === 'ok') await signOut();
-  };
-
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="account.screen">
+    <View style={styles.screen} testID="account.screen">
       <ScreenHeader
         centerComponent={
           <ThemedText h4 medium>
@@ -42,40 +61,55 @@ export default function AccountScreen() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <ThemedView third style={styles.card}>
-          <ThemedText h3 bold style={styles.name} h3Style={styles.name} numberOfLines={1}>
-            {user.store_name ?? ''}
-          </ThemedText>
-          <ThemedIcon
-            name="login-variant"
-            size={20}
-            color={colors.secondaryText}
-            iconStyle={styles.mirrored}
-            onPress={() => void askSignOut()}
-            testID="account.signOut"
-            accessibilityLabel={t('account:text_title_logout')}
+        <UserCard user={user} onSignOut={() => void askSignOut(signOut)} />
+        <View style={styles.menu}>
+          <AccountMenuRow
+            icon="email-open"
+            title={t('account:text_inbox_notification')}
+            rightElement={<StatusBadge value={unread} type="error" size={28} testID="account.unread" />}
+            onPress={() => navigation.navigate('NotificationScreen')}
+            testID="account.notifications"
           />
-        </ThemedView>
-        <View style={styles.row}>
-          <ThemedIcon name="opacity" size={22} color={colors.thirdText} />
-          <ThemedText style={styles.name}>{t('account:text_dark_mode')}</ThemedText>
-          <Switch
-            value={dark}
-            onValueChange={toggleDark}
-            testID="account.darkMode"
-            accessibilityLabel={t('account:text_dark_mode')}
+          <AccountMenuRow
+            icon="star-circle"
+            title={t('account:text_review')}
+            rightElement={<ChevronEnd />}
+            onPress={() => navigation.navigate('ReviewScreen')}
+            testID="account.reviews"
           />
         </View>
+        <ThemedText medium secondary style={styles.section}>
+          {t('account:text_setting')}
+        </ThemedText>
+        <AccountMenuRow
+          icon="cog"
+          title={t('account:text_setting_store')}
+          rightElement={<ChevronEnd />}
+          onPress={() => navigation.navigate('SettingStoreScreen')}
+          testID="account.settingStore"
+        />
+        <AccountMenuRow
+          icon="opacity"
+          title={t('account:text_dark_mode')}
+          rightElement={
+            <Switch
+              value={dark}
+              onValueChange={toggleDark}
+              trackColor={{ true: colors.primary, false: colors.border }}
+              testID="account.darkMode"
+              accessibilityLabel={t('account:text_dark_mode')}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: dark }}
+            />
+          }
+          testID="account.darkModeRow"
+        />
+        {copyright !== '' ? (
+          <ThemedText h6 third style={styles.copyright} testID="account.copyright">
+            {copyright}
+          </ThemedText>
+        ) : null}
       </ScrollView>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: 16, gap: 16 },
-  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 16, gap: 12 },
-  name: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 62 },
-});

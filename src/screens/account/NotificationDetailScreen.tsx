@@ -1,5 +1,82 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import type { AccountStackParamList } from '@/app/navigation/types';
+import { useSession } from '@/app/session';
+import { makeStyles } from '@/app/theme';
+import { getTimeDate } from '@/components/format';
+import { HtmlPage, useHtmlDocument } from '@/components/html';
+import { LoadingIndicator, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import type { Announcement } from './announcementTypes';
+import { useMarkRead } from './useMarkRead';
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.colors.background } as ViewStyle,
+  heading: { paddingHorizontal: 16, paddingBottom: 12, gap: 4 } as ViewStyle,
+  loading: { alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+}));
+
+function asAnnouncement(value: unknown): Announcement | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Announcement) : null;
+}
 
 export default function NotificationDetailScreen() {
-  return <PlaceholderScreen title="account:text_detail_notifications" testID="notificationDetail.screen" />;
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<AccountStackParamList, 'NotificationDetailScreen'>>();
+  const { height } = useWindowDimensions();
+  const { userToken } = useSession();
+  const announcement = asAnnouncement(route.params?.data);
+  useMarkRead(announcement, userToken);
+  const page = useHtmlDocument(typeof announcement?.post_content === 'string' ? announcement.post_content : '');
+
+  if (!announcement) {
+    return (
+      <View style={styles.empty} testID="notificationDetail.empty">
+        <ThemedText>Empty</ThemedText>
+      </View>
+    );
+  }
+
+  const title = t('account:text_detail_notifications');
+  const pageStyle = { width: '100%', height: Math.max(0, height - 120) } as const;
+  return (
+    <View style={styles.screen} testID="notificationDetail.screen">
+      <ScreenHeader
+        leftComponent={
+          <ThemedIcon
+            name="arrow-left"
+            isRotateRTL
+            onPress={() => navigation.goBack()}
+            testID="notificationDetail.back"
+            accessibilityLabel={title}
+          />
+        }
+        centerComponent={
+          <ThemedText h4 medium>
+            {title}
+          </ThemedText>
+        }
+      />
+      <View style={styles.heading}>
+        <ThemedText h4 medium testID="notificationDetail.title">
+          {announcement.post_title ?? ''}
+        </ThemedText>
+        <ThemedText h6 third testID="notificationDetail.date">
+          {getTimeDate(announcement.post_date) ?? ''}
+        </ThemedText>
+      </View>
+      {page === null ? (
+        <View style={[styles.loading, pageStyle]}>
+          <LoadingIndicator size="large" testID="notificationDetail.loading" />
+        </View>
+      ) : (
+        <HtmlPage html={page} style={pageStyle} testID="notificationDetail.page" />
+      )}
+    </View>
+  );
 }

@@ -1,5 +1,61 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import type { AccountStackParamList } from '@/app/navigation/types';
+import { useSession } from '@/app/session';
+import { makeStyles } from '@/app/theme';
+import { PagedListView, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+
+import { AnnouncementRow } from './AnnouncementRow';
+import { AnnouncementRowPlaceholder } from './AnnouncementRowPlaceholder';
+import type { Announcement } from './announcementTypes';
+import { useAnnouncementList } from './useAnnouncementList';
+
+// The same in every language.
+const TITLE = 'اطلاعیه ها';
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+}));
 
 export default function NotificationScreen() {
-  return <PlaceholderScreen title="account:text_inbox_notification" testID="notification.screen" />;
+  const styles = useStyles();
+  const navigation = useNavigation<NavigationProp<AccountStackParamList>>();
+  const { userToken } = useSession();
+  const list = useAnnouncementList(userToken);
+
+  const open = useCallback(
+    (announcement: Announcement) => navigation.navigate('NotificationDetailScreen', { data: announcement }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="notification.screen">
+      <ScreenHeader
+        leftComponent={
+          <ThemedIcon
+            name="arrow-left"
+            isRotateRTL
+            onPress={() => navigation.goBack()}
+            testID="notification.back"
+            accessibilityLabel={TITLE}
+          />
+        }
+        centerComponent={
+          <ThemedText h4 medium>
+            {TITLE}
+          </ThemedText>
+        }
+      />
+      <PagedListView
+        list={list}
+        testID="notification.list"
+        Placeholder={AnnouncementRowPlaceholder}
+        placeholderHeight={AnnouncementRowPlaceholder.height}
+        keyExtractor={(item, index) => String(item?.ID ?? index)}
+        renderItem={({ item }) => <AnnouncementRow item={item} onPress={open} />}
+      />
+    </View>
+  );
 }

@@ -1,5 +1,52 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, View, type ViewStyle } from 'react-native';
 
+import { useSession } from '@/app/session';
+import { makeStyles } from '@/app/theme';
+import { ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { ReviewRow } from './ReviewRow';
+import { useReviews } from './useReviews';
+
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  list: { flex: 1 } as ViewStyle,
+}));
+
+/** Read-only: one request, no paging, no pull-to-refresh; until the reply the list is just empty. */
 export default function ReviewScreen() {
-  return <PlaceholderScreen title="account:text_review" testID="review.screen" />;
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const navigation = useNavigation();
+  const { userToken } = useSession();
+  const reviews = useReviews(userToken);
+  const title = t('account:text_review');
+  return (
+    <View style={styles.screen} testID="review.screen">
+      <ScreenHeader
+        leftComponent={
+          <ThemedIcon
+            name="arrow-left"
+            isRotateRTL
+            onPress={() => navigation.goBack()}
+            testID="review.back"
+            accessibilityLabel={title}
+          />
+        }
+        centerComponent={
+          <ThemedText h4 medium>
+            {title}
+          </ThemedText>
+        }
+      />
+      <FlatList
+        style={styles.list}
+        testID="review.list"
+        data={reviews}
+        keyExtractor={(item, index) => String(item?.id ?? index)}
+        renderItem={({ item }) => <ReviewRow item={item} />}
+      />
+    </View>
+  );
 }
