@@ -37,6 +37,9 @@ export function registerFaultHooks(app: FastifyInstance, ctx: SiteContext): void
         });
       case 'notjson':
         return reply.code(200).type('application/json; charset=utf-8').send(PHP_WARNING);
+      // A plugin that did not take the change answers a bare false, with a 200.
+      case 'false':
+        return reply.code(200).type('application/json; charset=utf-8').send('false');
       case 'drop':
         reply.hijack();
         request.raw.socket.destroy();

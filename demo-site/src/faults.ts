@@ -1,4 +1,4 @@
-export const FAULT_KINDS = ['html', 'code200', 'notjson', 'delay', 'drop'] as const;
+export const FAULT_KINDS = ['html', 'code200', 'notjson', 'delay', 'drop', 'false'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type FaultRequest = {

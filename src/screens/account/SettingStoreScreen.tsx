@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '@/app/navigation/PlaceholderScreen';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useTheme } from '@/app/theme';
+import { ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { SettingsMenuRow } from './store/SettingsMenuRow';
+
+type EditorRoute = 'UpdatePersonScreen' | 'UpdateAddressScreen' | 'UpdateSocialScreen' | 'UpdateStoreScreen' | 'UpdatePaymentScreen';
+
+const GROUPS: readonly { title: string; entries: readonly { icon: string; title: string; route: EditorRoute }[] }[] = [
+  {
+    title: 'account:text_profile_manager',
+    entries: [
+      { icon: 'account', title: 'account:text_personal', route: 'UpdatePersonScreen' },
+      { icon: 'map-marker', title: 'account:text_address', route: 'UpdateAddressScreen' },
+      { icon: 'share-variant', title: 'account:text_share_social', route: 'UpdateSocialScreen' },
+    ],
+  },
+  {
+    title: 'account:text_store_manager',
+    entries: [
+      { icon: 'store', title: 'account:text_store', route: 'UpdateStoreScreen' },
+      { icon: 'bank', title: 'account:text_payment', route: 'UpdatePaymentScreen' },
+    ],
+  },
+];
+
+/** The store settings: a menu of the five editors. */
 export default function SettingStoreScreen() {
-  return <PlaceholderScreen title="account:text_setting_store" testID="settingStore.screen" />;
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="settingStore.screen">
+      <ScreenHeader
+        leftComponent={
+          <ThemedIcon
+            name="arrow-left"
+            isRotateRTL
+            onPress={() => navigation.goBack()}
+            testID="settingStore.back"
+            accessibilityLabel={t('account:text_setting_store')}
+          />
+        }
+        centerComponent={
+          <ThemedText h4 medium>
+            {t('account:text_setting_store')}
+          </ThemedText>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        {GROUPS.map((group) => (
+          <View key={group.title} style={styles.group}>
+            <ThemedText medium secondaryTitle>
+              {t(group.title)}
+            </ThemedText>
+            {group.entries.map((entry) => (
+              <SettingsMenuRow
+                key={entry.route}
+                icon={entry.icon}
+                title={t(entry.title)}
+                onPress={() => navigation.navigate(entry.route)}
+                testID={`settingStore.${entry.route}`}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  group: { marginTop: 16 },
+});

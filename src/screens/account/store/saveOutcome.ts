@@ -1,0 +1,29 @@
+import { showMessage } from '@/components/flash/showMessage';
+import { errorText } from '@/components/hooks/errorText';
+
+import { isPositiveReply } from './storeRecords';
+
+type Texts = {
+  title: string;
+  success: string;
+  /** Shown for a reply that did not take the change; none shows nothing. */
+  negative?: string;
+  /** Title of a failed request's message, when it is not `title`. */
+  failureTitle?: string;
+};
+
+/** Reports a save whose answer decides the outcome: a positive reply, a negative one, or a failure. */
+export async function reportSave(texts: Texts, request: () => Promise<unknown>, judgeReply = true): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await request();
+  } catch (error) {
+    showMessage({ message: texts.failureTitle ?? texts.title, description: errorText(error), type: 'danger' });
+    return;
+  }
+  if (!judgeReply || isPositiveReply(reply)) {
+    showMessage({ message: texts.title, description: texts.success, type: 'success' });
+  } else if (texts.negative !== undefined) {
+    showMessage({ message: texts.title, description: texts.negative, type: 'danger' });
+  }
+}

@@ -1,0 +1,219 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import * as flash from '@/components/flash/showMessage';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
+
+import UpdateAddressScreen from '../UpdateAddressScreen';
+import UpdatePaymentScreen from '../UpdatePaymentScreen';
+import UpdatePersonScreen from '../UpdatePersonScreen';
+import UpdateSocialScreen from '../UpdateSocialScreen';
+
+const STORE = 'GET /wp-json/dokan/v1/stores/7';
+const UPDATE = 'POST /wp-json/plovant/v1/update-store';
+const PROFILE = 'POST /wp-json/plovant/v1/customers/7';
+const FAIL = 'مشکلی در آپدیت اطلاعات پیش آمده است لطفا بعدا سعی بفرمائید';
+
+const RECORD = {
+  id: 7,
+  store_name: 'آریا',
+  first_name: 'آرمان',
+  last_name: 'آریا',
+  email: 'arman@example.com',
+  address: { street_1: 'ولیعصر', street_2: 'پلاک ۱', city: 'تهران', zip: '1234567890', country: 'IR', state: 'THR' },
+  social: { fb: 'fb.com/arya', twitter: '', instagram: 'insta/arya', youtube: '', linkedin: '', flickr: 'snap/arya', pinterest: '' },
+  payment: { bank: { ac_name: 'آرمان آریا', ac_number: '1111', bank_name: 'ملت', bank_addr: 'شعبه مرکزی', routing_number: '22', iban: 'IR01', swift: '6104' } },
+};
+
+type Editor = {
+  name: string;
+  Screen: ComponentType;
+  id: string;
+  route: string;
+  /** The input typed into, and the text typed. */
+  input: string;
+  typed: string;
+  /** The body a save sends after that typing. */
+  body: unknown;
+  /** The body a save sends when the store could not be loaded. */
+  bodyWithoutStore: unknown;
+  title: string;
+  success: string;
+  /** What a false reply shows; null for nothing, undefined when a reply is never judged. */
+  negative?: string | null;
+  failureTitle?: string;
+};
+
+const EDITORS: Editor[] = [
+  {
+    name: 'personal details',
+    Screen: UpdatePersonScreen,
+    id: 'updatePerson',
+    route: PROFILE,
+    input: 'updatePerson.email',
+    typed: '',
+    body: { first_name: 'آرمان', last_name: 'آریا', email: '' },
+    bodyWithoutStore: { first_name: '', last_name: '', email: '' },
+    title: 'اطلاعات شخصی',
+    success: 'با موفقیت آپدیت شد',
+    failureTitle: 'Update personal',
+  },
+  {
+    name: 'address',
+    Screen: UpdateAddressScreen,
+    id: 'updateAddress',
+    route: UPDATE,
+    input: 'updateAddress.zip',
+    typed: '۹۸۷',
+    body: { address: { ...RECORD.address, zip: '۹۸۷' } },
+    bodyWithoutStore: { address: { zip: '۹۸۷' } },
+    title: 'آپدیت آدرس فروشگاه',
+    success: 'آدرس فروشگاه با موفقیت آپدیت شد',
+    negative: FAIL,
+  },
+  {
+    name: 'social links',
+    Screen: UpdateSocialScreen,
+    id: 'updateSocial',
+    route: UPDATE,
+    input: 'updateSocial.fb',
+    typed: '',
+    body: { social: { ...RECORD.social, fb: '' } },
+    bodyWithoutStore: { social: { fb: '' } },
+    title: 'آپدیت شبکه های اجتماعی',
+    success: 'اطلاعات شبکه های اجتماعی با موفقیت آپدیت شد',
+    negative: null,
+  },
+  {
+    name: 'bank account',
+    Screen: UpdatePaymentScreen,
+    id: 'updatePayment',
+    route: UPDATE,
+    input: 'updatePayment.bank.iban',
+    typed: 'IR0200',
+    body: { payment: { bank: { ...RECORD.payment.bank, iban: 'IR0200' } } },
+    bodyWithoutStore: { payment: { bank: { iban: 'IR0200' } } },
+    title: 'آپدیت حساب بانکی',
+    success: 'حساب بانکی با موفقیت آپدیت شد',
+    negative: FAIL,
+  },
+];
+
+let site: StubSite;
+let shown: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  shown = jest.spyOn(flash, 'showMessage');
+  site = await startStubSite({ [STORE]: { json: RECORD } });
+});
+
+afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  shown.mockRestore();
+  await site.close();
+});
+
+const USER = { ID: 7, store_name: 'آریا', roles: ['seller'] };
+const saves = (editor: Editor) => site.requests.filter((request) => `${request.method} ${request.path}` === editor.route);
+const saveState = (editor: Editor) => screen.getByTestId(`${editor.id}.save`).props.accessibilityState;
+
+async function open(editor: Editor) {
+  const result = renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER } });
+  expect(screen.getByTestId(`${editor.id}.loading`)).toBeTruthy();
+  await screen.findByTestId(editor.input);
+  expect(screen.queryByTestId(`${editor.id}.loading`)).toBeNull();
+  return result;
+}
+
+async function typeAndSave(editor: Editor) {
+  fireEvent.changeText(screen.getByTestId(editor.input), editor.typed);
+  fireEvent.press(screen.getByTestId(`${editor.id}.save`));
+}
+
+const lastMessage = () => shown.mock.calls.at(-1)?.[0];
+
+describe.each(EDITORS)('the $name editor', (editor) => {
+  it('loads the vendor store, saves the whole form record once however often save is pressed, and leaves the session user alone', async () => {
+    site.route(editor.route, { json: RECORD });
+    const { session } = await open(editor);
+    expect(site.requests[0]).toMatchObject({ method: 'GET', path: '/wp-json/dokan/v1/stores/7' });
+    expect(site.requests[0]?.headers.authorization).toContain('token-1');
+
+    await typeAndSave(editor);
+    expect(saveState(editor)).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByTestId(`${editor.id}.save`));
+    await waitFor(() => expect(screen.getByText(editor.success)).toBeTruthy());
+    expect(lastMessage()).toEqual({ message: editor.title, description: editor.success, type: 'success' });
+    expect(saves(editor)).toHaveLength(1);
+    expect(JSON.parse(saves(editor)[0]!.body)).toEqual(editor.body);
+    expect(saves(editor)[0]?.headers.authorization).toContain('token-1');
+    expect(saveState(editor)).toMatchObject({ busy: false });
+    expect(screen.getByTestId(editor.input).props.value).toBe(editor.typed);
+    expect(session().user).toEqual(USER);
+    // Saving does not fetch the store again.
+    expect(site.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+  });
+
+  it('a refused save shows the site text and keeps what was typed, ready to save again', async () => {
+    site.route(editor.route, { status: 400, json: { code: 'rest_invalid', message: 'مقدار وارد شده معتبر نیست.', data: { status: 400 } } });
+    await open(editor);
+    await typeAndSave(editor);
+    await waitFor(() => expect(screen.getByText('مقدار وارد شده معتبر نیست.')).toBeTruthy());
+    expect(lastMessage()).toEqual({ message: editor.failureTitle ?? editor.title, description: 'مقدار وارد شده معتبر نیست.', type: 'danger' });
+    expect(screen.getByTestId(editor.input).props.value).toBe(editor.typed);
+    expect(saveState(editor)).toMatchObject({ busy: false, disabled: false });
+
+    site.route(editor.route, { json: RECORD });
+    fireEvent.press(screen.getByTestId(`${editor.id}.save`));
+    await waitFor(() => expect(screen.getByText(editor.success)).toBeTruthy());
+    expect(saves(editor)).toHaveLength(2);
+    expect(saves(editor)[1]?.body).toBe(saves(editor)[0]?.body);
+  });
+
+  it.each<[string, StubReply]>([
+    ['an HTML page', { status: 500, text: '<!DOCTYPE html><html><body><h1>خطای بحرانی</h1></body></html>' }],
+    ['a PHP warning in place of JSON', { text: '<br /><b>Warning</b>: Undefined array key {"ok":' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s gives a danger message and no spinner stays on', async (_case, reply) => {
+    site.route(editor.route, reply);
+    await open(editor);
+    await typeAndSave(editor);
+    await waitFor(() => expect(lastMessage()?.type).toBe('danger'));
+    expect(lastMessage()?.message).toBe(editor.failureTitle ?? editor.title);
+    expect(String(lastMessage()?.description)).not.toBe('');
+    await waitFor(() => expect(saveState(editor)).toMatchObject({ busy: false }));
+    expect(screen.queryByTestId(`${editor.id}.loading`)).toBeNull();
+    expect(screen.getByTestId(editor.input).props.value).toBe(editor.typed);
+  });
+
+  it('opens empty when the store cannot be loaded, and sends only what was typed', async () => {
+    site.route(STORE, { status: 404, json: { code: 'dokan_rest_store_not_found', message: 'فروشگاهی با این شناسه پیدا نشد.' } });
+    site.route(editor.route, { json: {} });
+    await open(editor);
+    expect(shown).not.toHaveBeenCalled();
+    await typeAndSave(editor);
+    // An empty record is a positive reply.
+    await waitFor(() => expect(screen.getByText(editor.success)).toBeTruthy());
+    expect(JSON.parse(saves(editor)[0]!.body)).toEqual(editor.bodyWithoutStore);
+  });
+});
+
+describe.each(EDITORS.filter((editor) => editor.negative !== undefined))('the $name editor given a false reply', (editor) => {
+  it.each([false, null, 0, ''])('%j is negative', async (reply) => {
+    site.route(editor.route, { json: reply });
+    await open(editor);
+    await typeAndSave(editor);
+    await waitFor(() => expect(saves(editor)).toHaveLength(1));
+    await waitFor(() => expect(saveState(editor)).toMatchObject({ busy: false }));
+    if (editor.negative === null) {
+      expect(shown).not.toHaveBeenCalled();
+    } else {
+      expect(lastMessage()).toEqual({ message: editor.title, description: editor.negative, type: 'danger' });
+      expect(screen.getByText(editor.negative!)).toBeTruthy();
+    }
+    expect(screen.queryByText(editor.success)).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { updateStore } from '@/api/vendorService';
+import type { MediaItem } from '@/components/media';
+import { translate } from '@/locales';
+
+import { reportSave } from './saveOutcome';
+import { storeProfileForm, type StoreProfileForm } from './storeRecords';
+import { useStoreEditor } from './useStoreEditor';
+
+const send = (form: StoreProfileForm, token: string) =>
+  reportSave(
+    { title: translate('message:text_title_update_store'), success: translate('message:text_update_store') },
+    () => updateStore(form, token),
+    // Any answer the request layer accepts is a saved profile.
+    false,
+  );
+
+/** The store profile editor: the form record and the two picture previews. */
+export function useStoreProfile() {
+  const editor = useStoreEditor({ build: storeProfileForm, send });
+  const { form, loading, setField } = editor;
+  const [logo, setLogo] = useState('');
+  const [banner, setBanner] = useState('');
+
+  // The previews start from the loaded addresses. The form never edits those addresses (a new
+  // picture changes only its id), so this runs on a fresh load alone.
+  const { gravatar, banner: bannerAddress } = form;
+  useEffect(() => {
+    if (loading) return;
+    setLogo(gravatar);
+    setBanner(bannerAddress);
+  }, [loading, gravatar, bannerAddress]);
+
+  const chooseLogo = useCallback(
+    (item: MediaItem) => {
+      setField('gravatar_id', item.id);
+      setLogo(item.source_url);
+    },
+    [setField],
+  );
+  const chooseBanner = useCallback(
+    (item: MediaItem) => {
+      setField('banner_id', item.id);
+      setBanner(item.source_url);
+    },
+    [setField],
+  );
+
+  return { ...editor, logo, banner, chooseLogo, chooseBanner };
+}
