@@ -1,6 +1,10 @@
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { TEST_KEY, TEST_SECRET, useSite } from '../testing/apiEnv';
-import request, { del, get, post, put, RestError } from './request';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import request, { del, get, isOutcomeUnknown, post, put, RestError } from './request';
+import { REQUEST_TIME_LIMIT_MS, setRequestTimeLimit } from './timeLimit';
+import { isTokenFailure, onTokenFailure } from './tokenFailure';
 
 let server: RecordingServer;
 const last = () => server.requests[server.requests.length - 1];
@@ -60,16 +64,16 @@ describe('addresses, headers and bodies', () => {
   });
 });
 
-describe('answers', () => {
-  const failure = async (promise: Promise<unknown>) => {
-    try {
-      await promise;
-    } catch (error) {
-      return error as RestError;
-    }
-    throw new Error('the call completed');
-  };
+async function failure(promise: Promise<unknown>): Promise<RestError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as RestError;
+  }
+  throw new Error('the call completed');
+}
 
+describe('answers', () => {
   it.each([
     ['true code with status 400', 400, '{"code":"rest_forbidden","message":"دسترسی ندارید","data":{"status":400}}', 'دسترسی ندارید'],
     ['true code with status 200', 200, '{"code":"demo","message":"<b>خطا</b>"}', '<b>خطا</b>'],
@@ -95,18 +99,146 @@ describe('answers', () => {
     await expect(get('/plovant/v1/x')).resolves.toEqual(value);
   });
 
-  it('fails on an HTML page with the decoder description', async () => {
-    server.reply({ status: 500, body: '<!DOCTYPE html><html><body>Fatal</body></html>', contentType: 'text/html' });
-    const error = await failure(get('/dokan/v1/orders?'));
-    expect(error.kind).toBe('decode');
-    expect(error.message).toMatch(/JSON/);
-    expect(error.status).toBe(500);
+  it.each([
+    ['an HTML error page', { status: 500, body: '<!DOCTYPE html><html><body>Fatal</body></html>', contentType: 'text/html' }, 'decode', 'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.', 'SyntaxError'],
+    ['a body that is not JSON', { status: 200, body: 'OK then', contentType: 'text/plain' }, 'decode', 'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.', 'SyntaxError'],
+    ['an empty body', { status: 204, body: '' }, 'decode', 'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.', 'SyntaxError'],
+    ['a dropped connection', { drop: true }, 'transport', 'اتصال به فروشگاه برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.', 'TypeError'],
+  ] as const)('fails on %s with our Persian text, the client error kept as cause', async (_name, reply, kind, text, causeName) => {
+    server.reply(reply);
+    const error = await failure(post('/dokan/v1/withdraw', '{}', 'POST', 'tok'));
+    expect(error).toBeInstanceOf(RestError);
+    expect(error.kind).toBe(kind);
+    expect(error.message).toBe(text);
+    // The HTTP client's own error, in its own realm: compared by name.
+    expect((error.cause as Error).name).toBe(causeName);
+    expect((error.cause as Error).message).not.toBe(text);
   });
 
-  it('fails on a dropped connection with the transport description', async () => {
-    server.reply({ drop: true });
-    const error = await failure(post('/dokan/v1/withdraw', '{}', 'POST', 'tok'));
-    expect(error.kind).toBe('transport');
-    expect(error.message.length).toBeGreaterThan(0);
+  it('keeps the status of an unreadable answer', async () => {
+    server.reply({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+    expect((await failure(get('/dokan/v1/orders?'))).status).toBe(502);
+  });
+
+  it('a connection refused outright is a transport failure too', async () => {
+    const closed = await startRecordingServer();
+    await closed.close();
+    useSite(closed.origin);
+    try {
+      const error = await failure(get('/trelvo/settings'));
+      expect(error.kind).toBe('transport');
+      expect(error.message).toMatch(/^اتصال به فروشگاه برقرار نشد/);
+    } finally {
+      useSite(server.origin);
+    }
+  });
+});
+
+describe('time limit', () => {
+  // Neither server ever finishes its answer: one never starts it, the other sends headers and holds the body.
+  const silent = (onRequest: (res: ServerResponse) => void) => {
+    const sockets = new Set<Socket>();
+    const held = createServer((_req, res) => onRequest(res));
+    held.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    return { held, sockets };
+  };
+
+  afterEach(() => {
+    setRequestTimeLimit(null);
+    useSite(server.origin);
+  });
+
+  it('gives the usual limit as about thirty seconds', () => {
+    expect(REQUEST_TIME_LIMIT_MS).toBe(30_000);
+  });
+
+  it.each([
+    ['no answer at all', () => undefined],
+    ['headers but no body', (res: ServerResponse) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"partial":');
+    }],
+  ])('gives up on %s with the time-limit text', async (_name, onRequest) => {
+    const { held, sockets } = silent(onRequest);
+    await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
+    useSite(`http://127.0.0.1:${(held.address() as AddressInfo).port}`);
+    setRequestTimeLimit(200);
+    try {
+      const error = await failure(post('/trelvo/v1/login', '{}'));
+      expect(error.kind).toBe('timeout');
+      expect(error.message).toBe('فروشگاه در زمان مقرر پاسخ نداد. لطفا دوباره تلاش کنید.');
+      expect(isOutcomeUnknown(error)).toBe(true);
+    } finally {
+      sockets.forEach((socket) => socket.destroy());
+      await new Promise<void>((resolve) => held.close(() => resolve()));
+    }
+  });
+
+  it('a quick answer is not cut off by the limit', async () => {
+    setRequestTimeLimit(5_000);
+    server.reply({ body: '{"fine":true}' });
+    await expect(get('/trelvo/settings')).resolves.toEqual({ fine: true });
+  });
+});
+
+describe('outcome unknown', () => {
+  it.each([
+    ['transport', true],
+    ['timeout', true],
+    ['decode', false],
+    ['rest', false],
+  ] as const)('a %s failure: %p', (kind, unknown) => {
+    expect(isOutcomeUnknown(new RestError('x', kind))).toBe(unknown);
+  });
+
+  it('anything that is not a failure of this layer is not', () => {
+    expect(isOutcomeUnknown(new TypeError('Failed to fetch'))).toBe(false);
+  });
+});
+
+describe('token failures', () => {
+  const siteText = 'نشست شما معتبر نیست یا منقضی شده است. لطفا دوباره وارد شوید.';
+  const expired = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید.';
+  let heard: string[];
+  let stop: () => void;
+
+  beforeEach(() => {
+    heard = [];
+    stop = onTokenFailure((token) => heard.push(token));
+  });
+  afterEach(() => stop());
+
+  const answer = (status: number, code: string, message = siteText) => ({ status, body: JSON.stringify({ code, message, data: { status } }) });
+
+  it.each([
+    ['an invalid token on a read', answer(403, 'trelvo_invalid_token'), () => get('/dokan/v1/orders?page=1', 'tok-a'), ['tok-a'], expired, true],
+    ['a missing sign-in on a write', answer(401, 'rest_not_logged_in'), () => put('/dokan/v1/orders/4', '{}', 'tok-b'), ['tok-b'], expired, true],
+    ['a refused withdrawal', answer(400, 'dokan_withdraw_pending', 'درخواست در انتظار دارید'), () => post('/dokan/v1/withdraw', '{}', 'POST', 'tok-c'), [], 'درخواست در انتظار دارید', false],
+    ['a vendor-only refusal', answer(403, 'dokan_rest_forbidden', 'فقط فروشندگان'), () => post('/dokan/v1/orders/1', '{}', 'POST', 'tok-d'), [], 'فقط فروشندگان', false],
+    ['a token code with a 200 status', answer(200, 'trelvo_invalid_token'), () => get('/dokan/v1/orders?', 'tok-e'), [], siteText, false],
+    ['a token code on a call that carried no token', answer(403, 'trelvo_invalid_token'), () => post('/trelvo/v1/login', '{}'), [], siteText, true],
+    ['a WooCommerce write, which carries the keys only', answer(401, 'rest_not_logged_in'), () => post('/wc/v3/customers/7', '{}', 'POST', 'tok-f'), [], siteText, true],
+  ])('%s', async (_name, reply, call, tokens, message, tokenAnswer) => {
+    server.reply(reply);
+    const error = await failure(call());
+    expect(error.kind).toBe('rest');
+    expect(error.message).toBe(message);
+    expect(heard).toEqual(tokens);
+    // What the answer says, whoever asked: the start-up check reads it this way.
+    expect(isTokenFailure(error)).toBe(tokenAnswer);
+  });
+
+  it('tells every listener, and a removed one no more', async () => {
+    const second: string[] = [];
+    const stopSecond = onTokenFailure((token) => second.push(token));
+    server.reply(answer(403, 'trelvo_invalid_token'));
+    await failure(get('/dokan/v1/orders?', 'tok'));
+    stopSecond();
+    await failure(get('/dokan/v1/orders?', 'tok'));
+    expect(heard).toEqual(['tok', 'tok']);
+    expect(second).toEqual(['tok']);
   });
 });

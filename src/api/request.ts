@@ -1,10 +1,21 @@
+import { translate } from '../locales/translate';
 import { apiBase, wooKeys } from './config';
+import { requestTimeLimit } from './timeLimit';
+import { isTokenFailureAnswer, notifyTokenFailure } from './tokenFailure';
 
 export type RequestBody = string | FormData | Readonly<Record<string, unknown>>;
 
-export type RestErrorKind = 'transport' | 'decode' | 'rest';
+/**
+ * `transport`: no answer came (refused, dropped, lost); `timeout`: none came within the time
+ * limit, so the site may still have acted on it; `decode`: an answer that is not JSON (an HTML
+ * error page, a cut-off body); `rest`: the site's own error answer.
+ */
+export type RestErrorKind = 'transport' | 'timeout' | 'decode' | 'rest';
 
-/** A failed call; `message` is the one text the app shows. */
+/**
+ * A failed call. `message` is the one text the app shows: the site's own `message`, or a Persian
+ * text of ours in place of the HTTP client's English one, which stays in `cause`.
+ */
 export class RestError extends Error {
   readonly kind: RestErrorKind;
   readonly status?: number;
@@ -19,6 +30,22 @@ export class RestError extends Error {
   }
 }
 
+/** No answer came, or none in time: the site may or may not have carried the request out. */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return error instanceof RestError && (error.kind === 'transport' || error.kind === 'timeout');
+}
+
+// The texts for failures the site did not word itself, chosen here and nowhere else.
+const OWN_TEXT_KEYS: Record<Exclude<RestErrorKind, 'rest'>, string> = {
+  transport: 'message:text_error_transport',
+  timeout: 'message:text_error_timeout',
+  decode: 'message:text_error_decode',
+};
+
+function ownFailure(kind: Exclude<RestErrorKind, 'rest'>, cause: unknown, status?: number): RestError {
+  return new RestError(translate(OWN_TEXT_KEYS[kind]), kind, { status, cause });
+}
+
 const isWooPath = (path: string) => path.startsWith('/wc/');
 
 export function buildUrl(path: string): string {
@@ -30,31 +57,48 @@ export function buildUrl(path: string): string {
   return url;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-async function send(method: string, path: string, headers: Record<string, string>, body?: BodyInit): Promise<unknown> {
+async function send(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  token: string | null | undefined,
+  body?: BodyInit,
+): Promise<unknown> {
   const url = buildUrl(path);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, requestTimeLimit());
   let text: string;
   let status: number;
   try {
-    const response = await fetch(url, { method, headers, body });
+    // The limit covers reading the body too: a site may send its headers and then hold the rest.
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
     status = response.status;
     text = await response.text();
   } catch (error) {
-    throw new RestError(errorText(error), 'transport', { cause: error });
+    throw ownFailure(timedOut ? 'timeout' : 'transport', error);
+  } finally {
+    clearTimeout(timer);
   }
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
-    throw new RestError(errorText(error), 'decode', { status, cause: error });
+    throw ownFailure('decode', error, status);
   }
   if (value !== null && typeof value === 'object' && 'code' in value) {
     const { code, message } = value as { code?: unknown; message?: unknown };
     // Loose truth: 0, false and empty text mean "no error".
     if (code) {
+      if (token && isTokenFailureAnswer(status, code)) {
+        // Told before the caller hears of it, so the session ends once however many calls fail;
+        // every screen that shows this failure then says the same as the sign-out does.
+        notifyTokenFailure(token);
+        throw new RestError(translate('message:text_session_expired'), 'rest', { status, code, cause: value });
+      }
       const text = typeof message === 'string' && message !== '' ? message : String(code);
       throw new RestError(text, 'rest', { status, code });
     }
@@ -71,7 +115,7 @@ export function get<T = unknown>(path: string, token?: string | null): Promise<T
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   // GET separates scheme and token with two spaces, the other methods with one: both are valid.
   if (token) headers.Authorization = `Basic  ${token}`;
-  return send('GET', path, headers) as Promise<T>;
+  return send('GET', path, headers, token) as Promise<T>;
 }
 
 export function post<T = unknown>(path: string, body: RequestBody, method = 'POST', token?: string | null): Promise<T> {
@@ -83,7 +127,8 @@ export function post<T = unknown>(path: string, body: RequestBody, method = 'POS
   }
   // A FormData body gets "multipart/form-data; boundary=…" from the HTTP client itself.
   if (token && !isWooPath(path)) headers.Authorization = `Basic ${token}`;
-  return send(method, path, headers, encodeBody(body)) as Promise<T>;
+  // A WooCommerce path carries the keys, not the token: its refusal says nothing of the session.
+  return send(method, path, headers, isWooPath(path) ? null : token, encodeBody(body)) as Promise<T>;
 }
 
 export function put<T = unknown>(path: string, body: RequestBody, token?: string | null): Promise<T> {

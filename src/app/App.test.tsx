@@ -85,7 +85,7 @@ describe('start-up as the vendor sees it', () => {
   });
 
   it('a stored session refused by the site lands on sign-in without a push id', async () => {
-    site.route(VALIDATE, { status: 403, json: { code: 'jwt_auth_invalid_token', message: 'Expired token' } });
+    site.route(VALIDATE, { status: 403, json: { code: 'trelvo_invalid_token', message: 'Expired token' } });
     secureStoreMap().set('user', JSON.stringify({ token: 'tok', user: { ID: 77, roles: ['seller'] } }));
     await AsyncStorage.setItem('isGetting', 'f');
     await startApp();

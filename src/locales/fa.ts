@@ -105,6 +105,7 @@ export const fa = {
     text_approved: 'تائید شده',
     text_pending: 'در انتظار بررسی',
     text_button_add: 'ثبت درخواست',
+    text_balance_failed: 'موجودی و شرایط برداشت دریافت نشد.',
   },
   account: {
     text_profile: 'اکانت',
@@ -235,6 +236,7 @@ export const fa = {
     text_list_failed: 'دریافت اطلاعات ممکن نشد',
     text_refresh: 'بارگذاری دوباره',
     text_back: 'بازگشت',
+    text_withdraw_maybe_created: 'پاسخ فروشگاه به درخواست شما نرسید و ممکن است درخواست ثبت شده باشد. پیش از درخواست دوباره، آن را در فهرست برداشت‌ها ببینید.',
     text_startup_failed: 'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
     text_title_load_notifications: 'خطای دریافت اطلاعیه ها',
     text_title_load_reviews: 'خطای دریافت دیدگاه ها',

@@ -111,7 +111,7 @@ describe('catalogues', () => {
 
   it('Persian has every namespace and every key', () => {
     expect(Object.keys(fa).sort()).toEqual([...NAMESPACES].sort());
-    expect(faKeys).toHaveLength(213);
+    expect(faKeys).toHaveLength(215);
     expect(enKeys).toHaveLength(142);
   });
 

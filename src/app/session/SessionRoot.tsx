@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ThemedStatusBar, ThemeProvider } from '@/app/theme';
+import { errorText } from '@/components/hooks/errorText';
 import { AuthContext } from './AuthContext';
 import { StartupFailure } from './StartupFailure';
 import { StartupLoading } from './StartupLoading';
@@ -20,7 +21,11 @@ export function SessionRoot({ ready, children, overlays }: Props) {
   const { session, dispatch } = useSessionStore();
   const startup = useStartup(dispatch);
   let body: ReactNode;
-  if (startup.phase === 'failed') body = <StartupFailure onRetry={startup.retry} />;
+  if (startup.phase === 'failed') {
+    // A failed token check says what went wrong; the settings screen's own text covers the rest.
+    const detail = startup.step === 'token' ? errorText(startup.error) : undefined;
+    body = <StartupFailure onRetry={startup.retry} detail={detail} />;
+  }
   else if (startup.phase === 'loading' || !ready) body = <StartupLoading />;
   else body = children;
   return (

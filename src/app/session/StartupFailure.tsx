@@ -4,13 +4,18 @@ import { ThemedButton } from '@/components/widgets/ThemedButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
 
-type Props = { onRetry: () => void };
+type Props = {
+  onRetry: () => void;
+  /** What failed, when it was not the settings; the stored session is kept for the retry. */
+  detail?: string;
+};
 
 /**
- * Shown when the site's settings could not be fetched at start. The app cannot go on without
- * them (tabs, colours and permissions come from there), so the vendor is asked to try again.
+ * Shown when start-up could not finish: the site's settings could not be fetched (tabs, colours
+ * and permissions come from there), or the stored token could not be checked. The vendor is
+ * asked to try again rather than being signed out by a passing fault.
  */
-export function StartupFailure({ onRetry }: Props) {
+export function StartupFailure({ onRetry, detail }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
@@ -19,7 +24,7 @@ export function StartupFailure({ onRetry }: Props) {
         {t('message:text_title_startup_failed')}
       </ThemedText>
       <ThemedText secondary style={styles.text} testID="startup.failed.message">
-        {t('message:text_startup_failed')}
+        {detail ?? t('message:text_startup_failed')}
       </ThemedText>
       <ThemedButton title={t('common:text_retry')} onPress={onRetry} buttonStyle={styles.button} testID="startup.retry" />
     </View>

@@ -67,16 +67,44 @@ describe('start-up with what is stored', () => {
   });
 
   it.each([
-    ['the site refuses the token', { status: 403, json: { code: 'jwt_auth_invalid_token', message: 'Expired token' } }],
-    ['the check fails in transport', { text: '<html>Bad gateway</html>', status: 502 }],
-  ])('%s: the stored session is removed and no push id is sent', async (_, reply) => {
+    ['an invalid token', { status: 403, json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست' } }],
+    ['no sign-in', { status: 401, json: { code: 'rest_not_logged_in', message: 'وارد شوید' } }],
+  ])('the site refuses the token (%s): the stored session is removed and no push id is sent', async (_, reply) => {
     site.route(VALIDATE, reply);
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
-    const { state, types } = await start();
+    const { result, state, types } = await start();
+    expect(result).toEqual({ ok: true });
     expect(secureStoreMap().has('user')).toBe(false);
     expect(types).toContain('SIGN_OUT');
     expect(state.userToken).toBeNull();
     expect(pushIds).toEqual([]);
+  });
+
+  // A passing fault on the way says nothing about the token: losing the session to it would
+  // sign the vendor out for good.
+  it.each([
+    ['dropped', { drop: true }, 'transport'],
+    ['answered with an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'decode'],
+    ['answered with text that is not JSON', { status: 200, text: 'OK' }, 'decode'],
+    ['refused for another reason', { status: 500, json: { code: 'internal_server_error', message: 'خطای سرور' } }, 'rest'],
+    ['refused with a token code but a 200 status', { status: 200, json: { code: 'trelvo_invalid_token', message: 'x' } }, 'rest'],
+  ])('a token check %s keeps the stored session and stops for a retry', async (_, reply, kind) => {
+    site.route(VALIDATE, reply);
+    secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
+    await AsyncStorage.setItem('isGetting', 'f');
+    const { result, actions } = await start();
+    expect(result).toMatchObject({ ok: false, step: 'token', error: { kind } });
+    expect(actions).toEqual([]);
+    expect(secureStoreMap().get('user')).toBe(JSON.stringify({ token: 'tok-1', user: vendor }));
+    expect(pushIds).toEqual([]);
+
+    // The retry, once the site answers again, restores the same session.
+    site.route(VALIDATE, { json: { valid: true } });
+    const again = await start();
+    expect(again.result).toEqual({ ok: true });
+    expect(again.state.userToken).toBe('tok-1');
+    expect(again.state.isGetting).toBe(false);
+    expect(pushIds).toEqual(['SellerID42']);
   });
 
   it.each([
@@ -155,7 +183,7 @@ describe('start-up when the settings cannot be fetched', () => {
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
     await AsyncStorage.setItem('isGetting', 'f');
     const { result, actions } = await start();
-    expect(result.ok).toBe(false);
+    expect(result).toMatchObject({ ok: false, step: 'settings' });
     expect(actions).toEqual([]);
     // A retry must still find the session: nothing was removed.
     expect(secureStoreMap().has('user')).toBe(true);

@@ -1,6 +1,7 @@
 import type { Dispatch } from 'react';
 import { tokenValidate } from '@/api/authService';
 import { getSetting } from '@/api/settingService';
+import { isTokenFailure } from '@/api/tokenFailure';
 import { applyDocumentDirection } from '@/app/direction';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/app/storage';
 import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
@@ -9,7 +10,10 @@ import type { SessionAction } from './actionTypes';
 import { registerPush } from './registerPush';
 import type { RemoteSettings, User } from './types';
 
-export type StartupResult = { ok: true } | { ok: false; error: unknown };
+/** Where a stopped start-up stopped: the site's settings, or the check of the stored token. */
+export type StartupStep = 'settings' | 'token';
+
+export type StartupResult = { ok: true } | { ok: false; step: StartupStep; error: unknown };
 
 type StoredSession = { token: string; user: User };
 
@@ -55,6 +59,19 @@ async function readStoredSession(): Promise<StoredSession | null | 'unusable'> {
   }
 }
 
+/**
+ * Only the site's word that the token is bad ends the session. A dropped, unreadable or otherwise
+ * failed check says nothing about the token, so the stored session is kept for a retry.
+ */
+async function checkToken(token: string): Promise<'valid' | 'refused' | { error: unknown }> {
+  try {
+    await tokenValidate(token);
+    return 'valid';
+  } catch (error) {
+    return isTokenFailure(error) ? 'refused' : { error };
+  }
+}
+
 function asSettings(value: unknown): RemoteSettings {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RemoteSettings) : {};
 }
@@ -69,8 +86,9 @@ function applySettings(settings: RemoteSettings, dispatch: Dispatch<SessionActio
 }
 
 /**
- * Runs the start-up steps strictly one after another. Only an unreachable settings endpoint
- * stops the sequence; the caller then offers a retry, which runs it again from the start.
+ * Runs the start-up steps strictly one after another. An unreachable settings endpoint, or a
+ * token check that failed without the site refusing the token, stops the sequence before any
+ * transition; the caller then offers a retry, which runs it again from the start.
  */
 export async function runStartup(dispatch: Dispatch<SessionAction>): Promise<StartupResult> {
   const stored = await readStoredSession();
@@ -81,25 +99,22 @@ export async function runStartup(dispatch: Dispatch<SessionAction>): Promise<Sta
   try {
     settings = asSettings(await getSetting());
   } catch (error) {
-    return { ok: false, error };
+    return { ok: false, step: 'settings', error };
   }
 
   if (stored === 'unusable') {
     await discardStoredSession();
     dispatch({ type: A.SIGN_OUT });
   } else if (stored !== null) {
-    let valid = true;
-    try {
-      await tokenValidate(stored.token);
-    } catch {
-      valid = false;
-    }
-    if (valid) {
+    const check = await checkToken(stored.token);
+    if (check === 'valid') {
       dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
       registerPush(stored.user);
-    } else {
+    } else if (check === 'refused') {
       await discardStoredSession();
       dispatch({ type: A.SIGN_OUT });
+    } else {
+      return { ok: false, step: 'token', error: check.error };
     }
   }
 

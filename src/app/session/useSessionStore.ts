@@ -2,12 +2,14 @@ import { useMemo, useReducer } from 'react';
 import { createSessionActions } from './sessionActions';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import type { Session, SessionActions, SessionState } from './types';
+import { useTokenFailureSignOut } from './useTokenFailureSignOut';
 
 /** The store behind `AuthContext`: the reducer's state with the actions bound to its dispatch. */
 export function useSessionStore(initial: Partial<SessionState> = {}, overrides: Partial<SessionActions> = {}) {
   const [state, dispatch] = useReducer(sessionReducer, { ...initialSessionState, ...initial });
   // The actions close over dispatch only, which never changes: built once.
   const actions = useMemo(() => createSessionActions(dispatch), []);
+  useTokenFailureSignOut(state.userToken, dispatch);
   const { signIn, signOut, setTheme, closeGettingStart } = overrides;
   const bound = useMemo<SessionActions>(
     () => ({

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type Dispatch } from 'react';
 import type { SessionAction } from './actionTypes';
-import { runStartup } from './startup';
+import { runStartup, type StartupStep } from './startup';
 
-export type StartupPhase = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
+export type StartupPhase = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; step: StartupStep; error: unknown };
 
 /** Runs the start-up sequence once on mount, and again on each retry after a failure. */
 export function useStartup(dispatch: Dispatch<SessionAction>): StartupPhase & { retry: () => void } {
@@ -14,10 +14,10 @@ export function useStartup(dispatch: Dispatch<SessionAction>): StartupPhase & { 
     setStatus({ phase: 'loading' });
     runStartup(dispatch).then(
       (result) => {
-        if (current) setStatus(result.ok ? { phase: 'ready' } : { phase: 'failed', error: result.error });
+        if (current) setStatus(result.ok ? { phase: 'ready' } : { phase: 'failed', step: result.step, error: result.error });
       },
       (error: unknown) => {
-        if (current) setStatus({ phase: 'failed', error });
+        if (current) setStatus({ phase: 'failed', step: 'settings', error });
       },
     );
     return () => {

@@ -1,4 +1,4 @@
-import { RestError } from '@/api/request';
+import { isOutcomeUnknown } from '@/api/request';
 import { getProducts } from '@/api/vendorService';
 
 import type { Product } from '../productTypes';
@@ -12,9 +12,9 @@ export type LostCreate = { name: string; startedAt: number };
 /** The phone's clock and the site's may disagree; a product this much older than the attempt still counts. */
 export const CLOCK_ALLOWANCE_MS = 5 * 60 * 1000;
 
-/** Only a failure on the way (no answer at all) leaves the outcome unknown; any answer says what happened. */
+/** Only a failure on the way (no answer at all, or none in time) leaves the outcome unknown; any answer says what happened. */
 export function isLostAnswer(error: unknown): boolean {
-  return error instanceof RestError && error.kind === 'transport';
+  return isOutcomeUnknown(error);
 }
 
 // The site writes GMT times without a zone.
