@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -141,3 +141,84 @@ describe('showMessage through the host', () => {
     expect(screen.queryByTestId('flash.banner')).toBeNull();
   });
 });
+
+describe('showMessage with more than one banner', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    render(<FlashHost />);
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const banner = () => screen.queryByTestId('flash.banner');
+  const wait = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  test('two failures at once both reach the vendor in one banner', () => {
+    act(() => {
+      showMessage({ message: 'خطای دریافت سفارشات', description: 'اتصال برقرار نشد', type: 'danger' });
+      showMessage({ message: 'خطای دریافت وضعیت سفارشات', description: 'پاسخ قابل خواندن نبود', type: 'danger' });
+    });
+    expect(screen.getByText('خطای دریافت سفارشات')).toBeTruthy();
+    expect(screen.getByText('اتصال برقرار نشد\nخطای دریافت وضعیت سفارشات: پاسخ قابل خواندن نبود')).toBeTruthy();
+    expect(bannerBackgroundOf()).toBe(RED);
+  });
+
+  test('the same text twice is said once; the same cause under two titles names both', () => {
+    act(() => {
+      showMessage({ message: 'خطای دریافت سفارشات', description: 'اتصال برقرار نشد', type: 'danger' });
+      showMessage({ message: 'خطای دریافت وضعیت سفارشات', description: 'اتصال برقرار نشد', type: 'danger' });
+      showMessage({ message: 'خطای دریافت سفارشات', description: 'اتصال برقرار نشد', type: 'danger' });
+    });
+    expect(screen.getByText('خطای دریافت سفارشات، خطای دریافت وضعیت سفارشات')).toBeTruthy();
+    expect(screen.getByText('اتصال برقرار نشد')).toBeTruthy();
+  });
+
+  test('a success right after a failure is shown once the failure has been up a moment', () => {
+    act(() => showMessage({ message: 'ذخیره نشد', description: 'مقدار نامعتبر', type: 'danger' }));
+    act(() => showMessage({ message: 'ذخیره شد', type: 'success' }));
+    expect(screen.getByText('ذخیره نشد')).toBeTruthy();
+    wait(1000);
+    expect(screen.queryByText('ذخیره نشد')).toBeNull();
+    expect(screen.getByText('ذخیره شد')).toBeTruthy();
+    expect(bannerBackgroundOf()).toBe(GREEN);
+  });
+
+  test('a failure right after a success follows it rather than wiping it', () => {
+    act(() => {
+      showMessage({ message: 'ذخیره شد', type: 'success' });
+      showMessage({ message: 'خطای دریافت سفارشات', description: 'اتصال برقرار نشد', type: 'danger' });
+    });
+    expect(screen.getByText('ذخیره شد')).toBeTruthy();
+    wait(1000);
+    expect(screen.getByText('خطای دریافت سفارشات')).toBeTruthy();
+    wait(5000);
+    expect(banner()).toBeNull();
+  });
+
+  test('a banner sent while the previous one is animating away is not dropped', () => {
+    act(() => showMessage({ message: 'اول', type: 'warning' }));
+    // Past its time: the host has begun to hide it but not finished.
+    wait(1851);
+    act(() => showMessage({ message: 'ذخیره شد', type: 'success' }));
+    wait(400);
+    expect(screen.getByText('ذخیره شد')).toBeTruthy();
+    expect(screen.queryByText('اول')).toBeNull();
+  });
+
+  test('a tapped banner goes and the next one still comes', () => {
+    act(() => showMessage({ message: 'اول', type: 'warning' }));
+    act(() => showMessage({ message: 'ذخیره شد', type: 'success' }));
+    fireEvent.press(screen.getByText('اول'));
+    wait(400);
+    expect(screen.getByText('ذخیره شد')).toBeTruthy();
+  });
+});
+
+function bannerBackgroundOf() {
+  return flat(screen.getByTestId('flash.banner').props.style).backgroundColor;
+}

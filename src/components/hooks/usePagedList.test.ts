@@ -207,3 +207,47 @@ describe('usePagedList', () => {
     expect(current().loadingMore).toBe(true);
   });
 });
+
+describe('usePagedList first-page outcome', () => {
+  type Step = 'ok' | 'empty' | 'fail';
+  const reply = (call: Pending | undefined, step: Step) =>
+    step === 'fail' ? act(async () => call?.reject(new Error('down'))) : answer(call, step === 'ok' ? rows(1, 5) : []);
+
+  // Each case: how page 1 went, what a later refresh brought, and what the list must then say.
+  it.each<[string, Step, Step | null, { failed: boolean; items: number }]>([
+    ['a failed first page', 'fail', null, { failed: true, items: 0 }],
+    ['an empty first page', 'empty', null, { failed: false, items: 0 }],
+    ['a failed refresh over a list keeps it and says so', 'ok', 'fail', { failed: true, items: 5 }],
+    ['an answered refresh clears an earlier failure', 'fail', 'empty', { failed: false, items: 0 }],
+  ])('%s', async (_case, first, then, expected) => {
+    const { calls, current } = setup();
+    act(() => current().reload());
+    expect(current()).toMatchObject({ settled: false, failed: false });
+    await reply(calls[0], first);
+    if (then) {
+      act(() => current().refresh());
+      await reply(calls[1], then);
+    }
+    expect(current()).toMatchObject({ settled: true, failed: expected.failed, loading: false, refreshing: false });
+    expect(current().items).toHaveLength(expected.items);
+  });
+
+  it('a failed later page leaves the first page standing', async () => {
+    const { calls, current } = setup();
+    act(() => current().reload());
+    await answer(calls[0], rows(1, 5));
+    act(() => current().loadMore());
+    await act(async () => calls[1]?.reject(new Error('down')));
+    expect(current()).toMatchObject({ failed: false, settled: true });
+  });
+
+  it('a reload is unsettled again until its page is in', async () => {
+    const { calls, current } = setup();
+    act(() => current().reload());
+    await answer(calls[0], []);
+    act(() => current().reload());
+    expect(current()).toMatchObject({ settled: false, loading: true });
+    await answer(calls[1], rows(1, 2));
+    expect(current()).toMatchObject({ settled: true, failed: false });
+  });
+});

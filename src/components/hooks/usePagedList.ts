@@ -14,6 +14,10 @@ export type PagedList<T> = {
   /** The last page was full, so another may exist; stays on while that page loads. */
   loadingMore: boolean;
   refreshing: boolean;
+  /** A first page has been answered, or has failed, since the last reload: an empty list is now really empty. */
+  settled: boolean;
+  /** The last first-page request (a reload or a refresh) failed; the next one that is answered clears it. */
+  failed: boolean;
   /** Empties the list and fetches page 1. */
   reload: () => void;
   /** Fetches page 1 again while the current list stays on screen. */
@@ -22,9 +26,9 @@ export type PagedList<T> = {
   loadMore: () => void;
 };
 
-type ListState<T> = Pick<PagedList<T>, 'items' | 'loading' | 'loadingMore' | 'refreshing'>;
+type ListState<T> = Pick<PagedList<T>, 'items' | 'loading' | 'loadingMore' | 'refreshing' | 'settled' | 'failed'>;
 
-const initialState = { items: [], loading: true, loadingMore: false, refreshing: false };
+const initialState = { items: [], loading: true, loadingMore: false, refreshing: false, settled: false, failed: false };
 
 /**
  * The paging rules every list of the app follows. Only the reply to the newest request is
@@ -53,7 +57,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
       inFlight.current = true;
       const isCurrent = () => request === latestRequest.current;
 
-      const settle = (apply: (previous: ListState<T>) => T[], full: boolean) => {
+      const settle = (apply: (previous: ListState<T>) => T[], full: boolean, failure: boolean) => {
         inFlight.current = false;
         armed.current = full;
         setState((previous) => ({
@@ -61,6 +65,9 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
           loading: false,
           loadingMore: full,
           refreshing: false,
+          settled: true,
+          // A later page that fails leaves the first page's outcome standing.
+          failed: pageToLoad === 1 ? failure : previous.failed,
         }));
       };
 
@@ -75,14 +82,14 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
           if (!isCurrent()) return;
           if (Array.isArray(answer) && answer.length >= 1 && answer.length <= pageSize) {
             const received = answer as T[];
-            settle((previous) => (pageToLoad === 1 ? received : [...previous.items, ...received]), received.length === pageSize);
+            settle((previous) => (pageToLoad === 1 ? received : [...previous.items, ...received]), received.length === pageSize, false);
           } else {
-            settle((previous) => previous.items, false);
+            settle((previous) => previous.items, false, false);
           }
         },
         (error: unknown) => {
           if (!isCurrent()) return;
-          settle((previous) => previous.items, false);
+          settle((previous) => previous.items, false, true);
           onErrorRef.current?.(error);
         },
       );
@@ -92,7 +99,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
 
   const reload = useCallback(() => {
     armed.current = false;
-    setState({ items: [], loading: true, loadingMore: false, refreshing: false });
+    setState((previous) => ({ ...initialState, failed: previous.failed }));
     run(1);
   }, [run]);
 

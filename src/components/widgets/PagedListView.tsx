@@ -2,6 +2,8 @@ import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import type { PagedList } from '@/components/hooks/usePagedList';
 import { LoadingIndicator } from './LoadingIndicator';
+import { LoadNotice } from './LoadNotice';
+import { ReloadControl } from './ReloadControl';
 import { SkeletonList } from './SkeletonList';
 
 export type PagedListViewProps<T> = {
@@ -13,7 +15,11 @@ export type PagedListViewProps<T> = {
   /** Placeholder row shown while a reload waits for its first page; without one, a spinner. */
   Placeholder?: ComponentType;
   placeholderHeight?: number;
-  /** `<testID>` on the list, `<testID>.more` on the load-more spinner, `<testID>.loading` on the first-page spinner. */
+  /**
+   * `<testID>` on the list, `<testID>.more` on the load-more spinner, `<testID>.loading` on the
+   * first-page spinner, `<testID>.empty` / `<testID>.failed` / `<testID>.retry` on the line that
+   * stands in for an empty or failed first page, `<testID>.refresh` on the web's reload control.
+   */
   testID: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -28,7 +34,8 @@ export type PagedListViewProps<T> = {
 /**
  * How every paged list is drawn: placeholder rows while loading, then the list with
  * pull-to-refresh, load-more within half a screen of the end, and a footer spinner while
- * another page may come.
+ * another page may come. A first page that left the list empty says so, and a failed one offers
+ * a retry; both sit inside the list so that pulling it down still works.
  */
 export function PagedListView<T>({
   list,
@@ -48,6 +55,12 @@ export function PagedListView<T>({
     if (Placeholder) return <SkeletonList Component={Placeholder} height={placeholderHeight} />;
     return <LoadingIndicator style={styles.loading} testID={`${testID}.loading`} />;
   }
+  // Only once a first page is in: a caller may show the list before then (an emptied list waiting
+  // for its page), and that is not "nothing here".
+  const notice =
+    list.settled && list.items.length === 0 ? (
+      <LoadNotice kind={list.failed ? 'failed' : 'empty'} onRetry={list.reload} testID={testID} />
+    ) : null;
   return (
     <FlatList
       style={[styles.list, style]}
@@ -60,7 +73,13 @@ export function PagedListView<T>({
       extraData={extraData}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        <>
+          <ReloadControl onPress={list.refresh} busy={list.refreshing} testID={`${testID}.refresh`} />
+          {ListHeaderComponent}
+        </>
+      }
+      ListEmptyComponent={notice}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}

@@ -103,21 +103,54 @@ describe('HomeScreen figures', () => {
     await loaded();
   });
 
-  it('a failed sales call skips the summary and leaves every card at 0', async () => {
+  const unknown = (card: string) => screen.queryByTestId(`home.card.${card}.unknown`);
+
+  it('a failed sales call skips the summary and shows no figure, only a retry', async () => {
     site.route(SALES, { status: 500, json: { code: 'boom', message: 'خطا' } });
     await renderHome();
-    await waitFor(() => expect(requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(screen.getByTestId('home.failed')).toHaveTextContent('دریافت اطلاعات ممکن نشد'));
     expect(requestsTo(site, '/wp-json/plovant/v1/summary')).toHaveLength(0);
-    for (const card of CARDS) expect(figureOf(card)).toHaveTextContent('0');
+    for (const card of CARDS) {
+      expect(unknown(card)).toBeTruthy();
+      expect(screen.queryByTestId(`home.card.${card}.number`)).toBeNull();
+    }
+    expect(screen.queryByTestId('home.card.gross_sale.symbol')).toBeNull();
+    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent(/^Pending$/);
+
+    site.route(SALES, { json: SALES_REPLY });
+    fireEvent.press(screen.getByTestId('home.retry'));
+    await loaded();
+    expect(screen.queryByTestId('home.failed')).toBeNull();
+    expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
+    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent('Pending 2');
   });
 
-  it('a failed summary keeps the new sales figures', async () => {
+  it('a failed summary keeps the new sales figures and shows none for the totals', async () => {
     site.route(SUMMARY, { status: 500, json: { code: 'boom', message: 'خطا' } });
     await renderHome();
-    await waitFor(() => expect(requestsTo(site, '/wp-json/plovant/v1/summary')).toHaveLength(1));
-    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1250.50'));
-    expect(figureOf('sales')).toHaveTextContent('0');
+    await waitFor(() => expect(screen.getByTestId('home.failed')).toBeTruthy());
+    expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
+    expect(unknown('sales')).toBeTruthy();
+    expect(unknown('seller_balance')).toBeTruthy();
+    expect(unknown('gross_sale')).toBeNull();
+  });
+
+  it('a failed refresh keeps the figures it had, and says the refresh failed', async () => {
+    await renderHome();
+    await loaded();
+    site.route(SALES, { drop: true });
+    await act(async () => {
+      await screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('home.failed')).toBeTruthy();
+    expect(figureOf('seller_balance')).toHaveTextContent('450000');
+    expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
+  });
+
+  it('draws no reload control on a phone, where pulling the page reloads it', async () => {
+    await renderHome();
+    await loaded();
+    expect(screen.queryByTestId('home.refresh')).toBeNull();
   });
 
   it('a pull-to-refresh loads both again and ends when both are in', async () => {

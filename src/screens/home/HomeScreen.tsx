@@ -7,9 +7,11 @@ import { useSession } from '@/app/session';
 import { makeStyles, palette, useTheme } from '@/app/theme';
 import { getDate3, getSymbol } from '@/components/format';
 import { ColorDot, ThemedIcon, ThemedText } from '@/components/widgets';
+import { LoadNotice } from '@/components/widgets/LoadNotice';
+import { ReloadControl } from '@/components/widgets/ReloadControl';
 import { useTranslation } from '@/locales';
 
-import { figure, pieSlices, roundedFigure } from './dashboardFigures';
+import { figure, pieSlices, roundedFigure, type Figure } from './dashboardFigures';
 import { OrdersChart } from './OrdersChart';
 import { StatCard } from './StatCard';
 import { useDashboard } from './useDashboard';
@@ -42,7 +44,9 @@ export default function HomeScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const { user, userToken, currency, positionCurrency } = useSession();
-  const { sales, summary, refreshing, refresh } = useDashboard(userToken);
+  const { sales, summary, refreshing, refresh, failed, salesKnown, summaryKnown } = useDashboard(userToken);
+  const month = (value: Figure) => (salesKnown ? value : null);
+  const total = (value: Figure) => (summaryKnown ? value : null);
 
   const symbol = getSymbol(currency);
   const money = { symbol, symbolOnLeft: positionCurrency === 'left' };
@@ -55,6 +59,7 @@ export default function HomeScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
       testID="home.scroll"
     >
+      <ReloadControl onPress={refresh} busy={refreshing} testID="home.refresh" />
       <View style={styles.header}>
         <View style={styles.greeting}>
           <ThemedText h2 medium numberOfLines={1} testID="home.greeting">
@@ -80,15 +85,17 @@ export default function HomeScreen() {
         </Pressable>
       </View>
 
+      {failed ? <LoadNotice kind="failed" onRetry={refresh} busy={refreshing} testID="home" /> : null}
+
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_month')}
       </ThemedText>
       <View style={styles.row}>
-        <StatCard testID="home.card.gross_sale" title={t('home:text_gross_sale')} number={figure(sales?.total_sales)} nameIcon="cash-usd" {...money} />
+        <StatCard testID="home.card.gross_sale" title={t('home:text_gross_sale')} number={month(figure(sales?.total_sales))} nameIcon="cash-usd" {...money} />
         <StatCard
           testID="home.card.earning"
           title={t('home:text_earning')}
-          number={roundedFigure(sales?.average_sales)}
+          number={month(roundedFigure(sales?.average_sales))}
           nameIcon="cash-multiple"
           iconColor={palette.darkOrange}
           titleColor={palette.darkOrange}
@@ -99,7 +106,7 @@ export default function HomeScreen() {
         <StatCard
           testID="home.card.sold_item"
           title={t('home:text_sold_item')}
-          number={figure(sales?.total_items)}
+          number={month(figure(sales?.total_items))}
           nameIcon="cube"
           iconColor={theme.colors.success}
           titleColor={theme.colors.success}
@@ -107,7 +114,7 @@ export default function HomeScreen() {
         <StatCard
           testID="home.card.order_received"
           title={t('home:text_order_received')}
-          number={figure(sales?.total_orders)}
+          number={month(figure(sales?.total_orders))}
           nameIcon="receipt"
           iconColor={palette.aqua}
           titleColor={palette.aqua}
@@ -117,7 +124,7 @@ export default function HomeScreen() {
         <StatCard
           testID="home.card.total_shipping"
           title={t('home:text_total_shipping')}
-          number={figure(sales?.total_shipping)}
+          number={month(figure(sales?.total_shipping))}
           nameIcon="cash-usd"
           iconColor={palette.navy}
           titleColor={palette.navy}
@@ -126,7 +133,7 @@ export default function HomeScreen() {
         <StatCard
           testID="home.card.total_coupons"
           title={t('home:text_total_coupons')}
-          number={roundedFigure(sales?.total_coupons)}
+          number={month(roundedFigure(sales?.total_coupons))}
           nameIcon="cash-multiple"
           iconColor={palette.red}
           {...money}
@@ -136,17 +143,17 @@ export default function HomeScreen() {
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_all_orders_summery')}
       </ThemedText>
-      <OrdersChart slices={pieSlices(summary.orders_count)} />
+      <OrdersChart slices={pieSlices(summary.orders_count)} counted={summaryKnown} />
 
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_Total')}
       </ThemedText>
       <View style={styles.row}>
-        <StatCard testID="home.card.sales" title={t('home:text_gross_sale')} number={roundedFigure(summary.sales)} nameIcon="cash-usd" {...money} />
+        <StatCard testID="home.card.sales" title={t('home:text_gross_sale')} number={total(roundedFigure(summary.sales))} nameIcon="cash-usd" {...money} />
         <StatCard
           testID="home.card.seller_balance"
           title={t('home:text_seller_balance')}
-          number={figure(summary.seller_balance)}
+          number={total(figure(summary.seller_balance))}
           nameIcon="cash-multiple"
           iconColor={palette.darkOrange}
           titleColor={palette.darkOrange}

@@ -34,7 +34,8 @@ const useStyles = makeStyles((theme) => ({
   swatch: { width: 10, height: 10, borderRadius: 5 } as ViewStyle,
 }));
 
-export function OrdersChart({ slices }: { slices: readonly PieSlice[] }) {
+/** `counted` false: the counts are not known, so the legend names the statuses without a figure. */
+export function OrdersChart({ slices, counted = true }: { slices: readonly PieSlice[]; counted?: boolean }) {
   const theme = useTheme();
   const styles = useStyles();
   const { width } = useWindowDimensions();
@@ -50,7 +51,7 @@ export function OrdersChart({ slices }: { slices: readonly PieSlice[] }) {
           <View key={slice.key} style={styles.legendRow} testID={`home.legend.${slice.key}`}>
             <View style={[styles.swatch, { backgroundColor: slice.color }]} />
             <ThemedText style={{ color: slice.color, fontFamily: theme.fonts.medium, fontSize: 11, lineHeight: 18 }}>
-              {`${slice.label} ${slice.value}`}
+              {counted ? `${slice.label} ${slice.value}` : slice.label}
             </ThemedText>
           </View>
         ))}

@@ -1,12 +1,13 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/app/theme';
-import { ThemedIcon, ThemedText } from '@/components/widgets';
+import { contrastText, readableOn } from '@/app/theme/contrastText';
+import { PlaceholderBar, ThemedIcon, ThemedText } from '@/components/widgets';
 
 export type StatCardProps = {
   nameIcon: string;
-  /** Shown unchanged: no grouping, no unit formatting. */
-  number: number | string;
+  /** Shown unchanged: no grouping, no unit formatting. Null: the figure is not known, and none is shown. */
+  number: number | string | null;
   title: string;
   symbol?: string;
   symbolOnLeft?: boolean;
@@ -35,24 +36,35 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 export function StatCard({ nameIcon, number, title, symbol, symbolOnLeft = true, iconColor, titleColor, testID }: StatCardProps) {
-  const { colors } = useTheme();
+  const theme = useTheme();
+  const { colors } = theme;
   const styles = useStyles();
-  const figureColor = titleColor ? { color: titleColor } : undefined;
-  const symbolText = symbol ? (
-    <ThemedText style={figureColor} testID={testID ? `${testID}.symbol` : undefined}>
+  // Fixed status colours (navy, aqua) vanish on one of the two card colours; the figure is
+  // large text, its unit ordinary text, so each is adjusted to its own minimum.
+  const figureColor = titleColor ? { color: readableOn(titleColor, colors.card, { large: true }) } : undefined;
+  const symbolColor = titleColor ? { color: readableOn(titleColor, colors.card) } : undefined;
+  const badgeColor = iconColor ?? colors.primary;
+  const known = number !== null;
+  const symbolText = symbol && known ? (
+    <ThemedText style={symbolColor} testID={testID ? `${testID}.symbol` : undefined}>
       {symbol}
     </ThemedText>
   ) : null;
   return (
     <View style={styles.card} testID={testID} accessibilityLabel={title}>
-      <View style={[styles.badge, { backgroundColor: iconColor ?? colors.primary }]}>
-        <ThemedIcon name={RENAMED_GLYPHS[nameIcon] ?? nameIcon} size={20} color="#ffffff" />
+      <View style={[styles.badge, { backgroundColor: badgeColor }]}>
+        <ThemedIcon name={RENAMED_GLYPHS[nameIcon] ?? nameIcon} size={20} color={contrastText(badgeColor, { large: true })} />
       </View>
       <View style={styles.figureLine} testID={testID ? `${testID}.figure` : undefined}>
         {symbolOnLeft ? symbolText : null}
-        <ThemedText h2 medium h2Style={figureColor} testID={testID ? `${testID}.number` : undefined}>
-          {String(number)}
-        </ThemedText>
+        {known ? (
+          <ThemedText h2 medium h2Style={figureColor} testID={testID ? `${testID}.number` : undefined}>
+            {String(number)}
+          </ThemedText>
+        ) : (
+          // A grey bar the height of a figure: the card keeps its size and invents nothing.
+          <PlaceholderBar width={48} height={theme.lineHeights.h2} radius={4} testID={testID ? `${testID}.unknown` : undefined} />
+        )}
         {symbolOnLeft ? null : symbolText}
       </View>
       <ThemedText secondary>{title}</ThemedText>

@@ -9,18 +9,21 @@ const asRecord = <T extends object>(reply: unknown): T =>
   (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as T;
 
 export function useDashboard(token: string | null | undefined) {
+  // Undefined until the site has answered once: a figure that never came must not read as 0.
   const [sales, setSales] = useState<SalesOverview | undefined>(undefined);
-  const [summary, setSummary] = useState<DataSummary>({});
+  const [summary, setSummary] = useState<DataSummary | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
 
-  // Summary after sales: a failed sales call skips the summary; a failed summary keeps the new sales.
-  // Failures show nothing, the screen keeps what it had.
+  // Summary after sales: a failed sales call skips the summary; a failed summary keeps the new
+  // sales. A failure keeps what the screen had and is told on the screen itself, not in a banner.
   const load = useCallback(async () => {
     try {
       setSales(asRecord<SalesOverview>(await getSales({ start_date: getFirstDayMonthJalali() }, token ?? '')));
       setSummary(asRecord<DataSummary>(await getDataSummary(token ?? '')));
+      setFailed(false);
     } catch {
-      // Deliberately silent.
+      setFailed(true);
     }
   }, [token]);
 
@@ -30,10 +33,19 @@ export function useDashboard(token: string | null | undefined) {
     setRefreshing(false);
   }, [load]);
 
-  // Loads once when the tab is first shown; only a pull-to-refresh loads again.
+  // Loads once when the tab is first shown; only a refresh loads again.
   useEffect(() => {
     void load();
   }, [load]);
 
-  return { sales, summary, refreshing, refresh };
+  return {
+    sales,
+    summary: summary ?? {},
+    refreshing,
+    refresh,
+    failed,
+    // Before the first answer the cards show 0; after a failure, whatever never came shows nothing.
+    salesKnown: sales !== undefined || !failed,
+    summaryKnown: summary !== undefined || !failed,
+  };
 }

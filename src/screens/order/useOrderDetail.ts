@@ -7,7 +7,8 @@ import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 
 import { prefixedStatus } from './orderStatusVocabulary';
-import type { Order } from './orderTypes';
+import type { OrderWithStatuses } from './orderTypes';
+import { useOrderStatuses } from './useOrderStatuses';
 
 type Options = {
   token: string | null | undefined;
@@ -17,9 +18,15 @@ type Options = {
   onSaved: () => void;
 };
 
-export const initialChoice = (order: Order | undefined) => (order?.status ? prefixedStatus(order.status) : 'wc-on-hold');
+export const initialChoice = (order: OrderWithStatuses | undefined) => (order?.status ? prefixedStatus(order.status) : 'wc-on-hold');
 
-export function useOrderDetail(order: Order | undefined, { token, goBack, onSaved }: Options) {
+export function useOrderDetail(order: OrderWithStatuses | undefined, { token, goBack, onSaved }: Options) {
+  // The list hands over its statuses; when it has none (its request failed, or the screen was
+  // opened by its address) the detail asks for them itself.
+  const { orderStatuses, ensureStatuses } = useOrderStatuses(token, order?.orderStatuses);
+  useEffect(() => {
+    if (order) ensureStatuses();
+  }, [order, ensureStatuses]);
   const [chosen, setChosen] = useState(() => initialChoice(order));
   const [saving, setSaving] = useState(false);
   const [customerName, setCustomerName] = useState('');
@@ -70,5 +77,5 @@ export function useOrderDetail(order: Order | undefined, { token, goBack, onSave
     onSaved();
   }, [order, chosen, token, goBack, onSaved]);
 
-  return { chosen, setChosen, saving, customerName, save };
+  return { chosen, setChosen, saving, customerName, save, orderStatuses };
 }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getOrders, getWooOrderStatuses } from '@/api/vendorService';
+import { getOrders } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { usePagedList } from '@/components/hooks/usePagedList';
 
-import type { Order, OrderStatus } from './orderTypes';
+import type { Order } from './orderTypes';
+import { useOrderStatuses } from './useOrderStatuses';
 
 export const ORDER_PAGE_SIZE = 5;
 
@@ -15,8 +16,8 @@ export function useOrderList(token: string | null | undefined) {
   const [query, setQuery] = useState<OrderQuery>({ search: '', type: 'all' });
   // Read by the fetcher, so that a reload started in the same tick as a change uses the new query.
   const queryRef = useRef(query);
-  const [orderStatuses, setOrderStatuses] = useState<OrderStatus[]>([]);
-  const [visitModal, setModalVisible] = useState(false);
+  const { orderStatuses, ensureStatuses } = useOrderStatuses(token);
+  const [visitModal, setVisitModal] = useState(false);
 
   const fetchPage = useCallback(
     (page: number, perPage: number) =>
@@ -28,13 +29,22 @@ export function useOrderList(token: string | null | undefined) {
     pageSize: ORDER_PAGE_SIZE,
     onError: (error) => showMessage({ message: 'خطای دریافت سفارشات', description: errorText(error), type: 'danger' }),
   });
-  const { reload } = list;
+  const { reload, items } = list;
+
+  const setModalVisible = useCallback(
+    (visible: boolean) => {
+      // The filter offers the site's statuses: a list that failed before is asked for again.
+      if (visible) ensureStatuses();
+      setVisitModal(visible);
+    },
+    [ensureStatuses],
+  );
 
   const handleFilter = useCallback(
     (key: keyof OrderQuery, value: string) => {
       queryRef.current = { ...queryRef.current, [key]: value };
       setQuery(queryRef.current);
-      setModalVisible(false);
+      setVisitModal(false);
       reload();
     },
     [reload],
@@ -42,13 +52,14 @@ export function useOrderList(token: string | null | undefined) {
 
   // A tab loads once, when first shown; coming back to it does not reload.
   useEffect(() => {
-    getWooOrderStatuses(token ?? '').then(
-      (reply) => setOrderStatuses(Array.isArray(reply) ? (reply as OrderStatus[]) : []),
-      (error: unknown) =>
-        showMessage({ message: 'خطای دریافت وضعیت سفارشات', description: errorText(error), type: 'danger' }),
-    );
+    ensureStatuses();
     reload();
   }, []);
+
+  // Rows label their badges from the statuses: new rows on screen without them ask again.
+  useEffect(() => {
+    if (items.length > 0) ensureStatuses();
+  }, [items, ensureStatuses]);
 
   return {
     ...list,

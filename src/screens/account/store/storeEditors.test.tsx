@@ -168,7 +168,9 @@ describe.each(EDITORS)('the $name editor', (editor) => {
 
     site.route(editor.route, { json: RECORD });
     fireEvent.press(screen.getByTestId(`${editor.id}.save`));
-    await waitFor(() => expect(screen.getByText(editor.success)).toBeTruthy());
+    // The success banner takes over from the failure one only after that has been up a moment,
+    // and the fake clock runs while the local server answers: leave room for both.
+    await waitFor(() => expect(screen.getByText(editor.success)).toBeTruthy(), { timeout: 5000 });
     expect(saves(editor)).toHaveLength(2);
     expect(saves(editor)[1]?.body).toBe(saves(editor)[0]?.body);
   });

@@ -1,0 +1,42 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { getWooOrderStatuses } from '@/api/vendorService';
+import { showMessage } from '@/components/flash/showMessage';
+import { errorText } from '@/components/hooks/errorText';
+
+import type { OrderStatus } from './orderTypes';
+
+export const STATUSES_FAILED_TITLE = 'خطای دریافت وضعیت سفارشات';
+
+/**
+ * The site's order statuses, asked for whenever they are needed and not yet in. One failed
+ * request must not cost the whole session its labels, choices and filter: the next need (the
+ * filter opened, rows shown, the detail opened) asks again.
+ */
+export function useOrderStatuses(token: string | null | undefined, known?: readonly OrderStatus[]) {
+  const [orderStatuses, setOrderStatuses] = useState<OrderStatus[]>(() => (known ? [...known] : []));
+  const loaded = useRef(Boolean(known && known.length > 0));
+  const inFlight = useRef(false);
+  const tokenRef = useRef(token);
+  tokenRef.current = token;
+
+  const ensureStatuses = useCallback(() => {
+    if (loaded.current || inFlight.current) return;
+    inFlight.current = true;
+    getWooOrderStatuses(tokenRef.current ?? '').then(
+      (reply) => {
+        inFlight.current = false;
+        // Anything but a list is no answer: the next need asks again.
+        if (!Array.isArray(reply)) return;
+        loaded.current = reply.length > 0;
+        setOrderStatuses(reply as OrderStatus[]);
+      },
+      (error: unknown) => {
+        inFlight.current = false;
+        showMessage({ message: STATUSES_FAILED_TITLE, description: errorText(error), type: 'danger' });
+      },
+    );
+  }, []);
+
+  return { orderStatuses, ensureStatuses };
+}
