@@ -31,6 +31,8 @@ test.describe('withdrawals', () => {
 
   test('a valid request appears at the top of the list', async ({ page, site }) => {
     const token = await site.token(vendor);
+    // The marketplace takes one request at a time: the seeded pending one is settled first.
+    await site.control('withdrawals', { body: { username: vendor.username, status: 'approved' } });
     const balance = (await site.rest('/dokan/v1/withdraw/balance', { token })) as Balance;
     expect(balance.current_balance).toBeGreaterThanOrEqual(balance.withdraw_limit);
     const amount = balance.withdraw_limit;

@@ -5,6 +5,8 @@ import type { RequestLog } from './requestLog.js';
 import type { SettingsStore } from './settingsStore.js';
 
 export type SiteContext = {
+  /** The address the site is published under; without one, addresses are built on the loopback origin. */
+  origin: string | null;
   db: Db;
   dataDir: string;
   uploadsDir: string;

@@ -13,6 +13,9 @@ const PHP_WARNING = `<br />
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+// Requests whose route runs but whose answer never reaches the client.
+const answerLost = new WeakSet<object>();
+
 // Runs before everything else so that a fault hides the real route completely.
 export function registerFaultHooks(app: FastifyInstance, ctx: SiteContext): void {
   const faults = ctx.faults!;
@@ -44,8 +47,19 @@ export function registerFaultHooks(app: FastifyInstance, ctx: SiteContext): void
         reply.hijack();
         request.raw.socket.destroy();
         return reply;
+      case 'lost':
+        answerLost.add(request.raw);
+        return;
       default:
         return;
     }
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!answerLost.delete(request.raw)) return payload;
+    // The status line and the start of the body arrive, then the line goes dead. A connection closed
+    // before any byte would be sent again by the browser on its own, which is not what a lost answer is.
+    const socket = request.raw.socket;
+    socket.write(`HTTP/1.1 ${reply.statusCode} OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 4096\r\n\r\n{"id":`, () => socket.destroy());
+    return payload;
   });
 }

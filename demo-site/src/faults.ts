@@ -1,4 +1,5 @@
-export const FAULT_KINDS = ['html', 'code200', 'notjson', 'delay', 'drop', 'false'] as const;
+// `drop` closes the connection before the route runs; `lost` lets the route run and then loses its answer.
+export const FAULT_KINDS = ['html', 'code200', 'notjson', 'delay', 'drop', 'lost', 'false'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type FaultRequest = {

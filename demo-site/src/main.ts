@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { buildServer } from './server.js';
 import { openSite } from './site.js';
 
-const USAGE = 'usage: npm run site -- --port <n> --data <dir> [--app <dir>] [--faults] [--init-only]';
+const USAGE = 'usage: npm run site -- --port <n> --data <dir> [--app <dir>] [--origin <url>] [--faults] [--init-only]';
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -12,6 +12,7 @@ async function main(): Promise<void> {
       data: { type: 'string', default: path.join('demo-site', 'data') },
       app: { type: 'string' },
       faults: { type: 'boolean', default: false },
+      origin: { type: 'string' },
       'init-only': { type: 'boolean', default: false },
     },
     strict: true,
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     dataDir: values.data,
     appDir: values.app ? path.resolve(values.app) : undefined,
     faults: values.faults,
+    origin: values.origin,
   });
   await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();

@@ -5,6 +5,7 @@ import { SETTINGS_FILE } from './config.js';
 import type { SiteContext } from './context.js';
 import { registerFaultHooks } from './faultHooks.js';
 import { FaultRegistry } from './faults.js';
+import { configuredOrigin } from './lib/origin.js';
 import { WpError } from './lib/wpError.js';
 import { RequestLog } from './requestLog.js';
 import { registerAnnouncementRoutes } from './routes/announcements.js';
@@ -26,7 +27,7 @@ import { registerWooRoutes } from './routes/woocommerce.js';
 import { createSettingsStore } from './settingsStore.js';
 import { openSite } from './site.js';
 
-export type ServerOptions = { dataDir: string; appDir?: string; faults?: boolean };
+export type ServerOptions = { dataDir: string; appDir?: string; faults?: boolean; origin?: string };
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const NO_ROUTE = { code: 'rest_no_route', message: 'مسیری مطابق با نشانی و روش درخواست پیدا نشد.', data: { status: 404 } };
@@ -52,6 +53,7 @@ function failureBody(error: FastifyError): { status: number; body: ReturnType<Wp
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const site = await openSite(options.dataDir);
   const ctx: SiteContext = {
+    origin: configuredOrigin(options.origin),
     db: site.db,
     dataDir: site.dataDir,
     uploadsDir: site.uploadsDir,

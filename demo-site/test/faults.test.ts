@@ -59,6 +59,22 @@ describe('fault kinds', () => {
     await call(site, 'DELETE', '/__control/faults');
     assert.equal((await orders()).status, 200, 'the site keeps serving after a drop');
   });
+
+  test('lost: the route runs and its answer is lost, where drop stops it first', async () => {
+    await call(site, 'POST', '/__control/withdrawals', { body: { username: account('seller', 0).username, status: 'approved' } });
+    const pending = async () => (await call(site, 'GET', '/dokan/v1/withdraw?page=1&per_page=100&status=pending', { token })).json as any[];
+    const ask = () => call(site, 'POST', '/dokan/v1/withdraw', { token, body: { amount: '100000', method: 'bank' } });
+
+    await inject({ path: '/dokan/v1/withdraw', method: 'POST', kind: 'drop', count: 1 });
+    await assert.rejects(ask());
+    assert.deepEqual(await pending(), []);
+
+    await inject({ path: '/dokan/v1/withdraw', method: 'POST', kind: 'lost', count: 1 });
+    await assert.rejects(ask());
+    const [made, ...more] = await pending();
+    assert.equal(made?.amount, '100000');
+    assert.deepEqual(more, []);
+  });
 });
 
 describe('fault matching', () => {

@@ -1,6 +1,7 @@
 // Answers are untyped JSON; `any` lets each test read just the fields it checks.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { marketplace } from '../src/config.js';
 import { gregorianToJalali, jalaliToGregorian, startOfJalaliMonth } from '../src/lib/jalali.js';
 import { account, call, expectWpError, login, startSite, type Site } from './helpers.js';
 
@@ -9,7 +10,8 @@ let tokenA: string;
 let tokenB: string;
 let ordersA: any[];
 before(async () => {
-  site = await startSite();
+  // The control routes stand in for the marketplace's administrator, who settles pending requests.
+  site = await startSite({ faults: true });
   tokenA = (await login(site, account('seller', 0))).token;
   tokenB = (await login(site, account('seller', 1))).token;
   ordersA = (await call(site, 'GET', '/dokan/v1/orders?page=1&per_page=100&status=all', { token: tokenA })).json;
@@ -75,6 +77,10 @@ describe('reports', () => {
   });
 });
 
+const settle = (username: string, status: 'approved' | 'cancelled') => call(site, 'POST', '/__control/withdrawals', { body: { username, status } });
+const pendingOf = async (token: string) =>
+  (await call(site, 'GET', '/dokan/v1/withdraw?page=1&per_page=100&status=pending', { token })).json as any[];
+
 describe('withdrawals', () => {
   test('seed has all three statuses; the filter narrows; paging holds', async () => {
     const all = (await call(site, 'GET', '/dokan/v1/withdraw?page=1&per_page=100&status=', { token: tokenA })).json as any[];
@@ -90,6 +96,7 @@ describe('withdrawals', () => {
   });
 
   test('balance has the limit and threshold; refusals say why', async () => {
+    assert.equal((await settle(account('seller', 0).username, 'cancelled')).json.settled, 1, 'the seed leaves one request pending');
     const balance = (await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA })).json;
     assert.ok(balance.current_balance > balance.withdraw_limit);
     assert.ok(balance.withdraw_limit > 0 && balance.withdraw_threshold > 0);
@@ -118,5 +125,21 @@ describe('withdrawals', () => {
     assert.equal((await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA })).json.current_balance, before - 250000);
     const ofB = (await call(site, 'GET', '/dokan/v1/withdraw?page=1&per_page=100&status=', { token: tokenB })).json as any[];
     assert.ok(ofB.length > 0 && ofB.every((w) => w.id !== res.json.id && w.user.id !== res.json.user.id));
+  });
+
+  test('while one request is pending another is refused, in Persian, until the marketplace settles it', async () => {
+    const [pending] = await pendingOf(tokenA);
+    assert.ok(pending, 'the previous test left a request pending');
+    const before = (await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA })).json.current_balance;
+    // The same amount again, as a vendor whose first answer was lost would send it.
+    const again = await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount: pending.amount, method: 'bank' } });
+    expectWpError(again, 400, 'dokan_rest_withdraw_error');
+    assert.match(again.json.message, /در انتظار بررسی/);
+    assert.deepEqual((await pendingOf(tokenA)).map((w) => w.id), [pending.id]);
+    assert.equal((await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA })).json.current_balance, before);
+
+    await settle(account('seller', 0).username, 'approved');
+    const next = await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount: String(marketplace.withdrawLimit), method: 'bank' } });
+    assert.equal(next.status, 201, next.text);
   });
 });

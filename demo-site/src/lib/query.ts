@@ -23,8 +23,11 @@ export function positiveInt(raw: string | undefined, name: string, fallback: num
 
 export type Paging = { page: number; perPage: number; offset: number };
 
+// Past this page the row offset no longer fits an exact integer, and the database refuses it.
+const MAX_PAGE = Math.floor(Number.MAX_SAFE_INTEGER / marketplace.maxPerPage);
+
 export function paging(query: Query, defaultPerPage = 10): Paging {
-  const page = positiveInt(queryText(query, 'page'), 'page', 1);
+  const page = positiveInt(queryText(query, 'page'), 'page', 1, MAX_PAGE);
   const perPage = positiveInt(queryText(query, 'per_page'), 'per_page', defaultPerPage, marketplace.maxPerPage);
   return { page, perPage, offset: (page - 1) * perPage };
 }

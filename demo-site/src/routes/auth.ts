@@ -33,7 +33,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SiteContext): void
       );
     }
     const token = issueToken(db, user.id);
-    return { token, user: sessionUser(db, originOf(request), user) };
+    return { token, user: sessionUser(db, originOf(ctx, request), user) };
   });
 
   const validate = async (request: FastifyRequest) => {

@@ -77,6 +77,16 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SiteContext): v
     return ctx.settings.read();
   });
 
+  // The marketplace's administrator settling a vendor's pending withdrawal requests.
+  app.post('/__control/withdrawals', async (request) => {
+    const body = asBody(request.body);
+    const user = userByName(ctx, body);
+    const status = textField(body, 'status') ?? '';
+    if (status !== 'approved' && status !== 'cancelled') throw badRequest('control_invalid_status', 'status must be approved or cancelled');
+    const { changes } = ctx.db.prepare("UPDATE withdrawals SET status = ? WHERE vendor_id = ? AND status = 'pending'").run(status, user.id);
+    return { username: user.username, settled: changes };
+  });
+
   app.get('/__control/lost-password', async () => {
     const rows = ctx.db.prepare('SELECT * FROM lost_password ORDER BY id').all() as {
       id: number;

@@ -38,7 +38,7 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): voi
       offset,
     ) as MediaRow[];
     reply.headers(pageHeaders(total, perPage));
-    const origin = originOf(request);
+    const origin = originOf(ctx, request);
     return rows.map((row) => mediaRecord(origin, row));
   });
 
@@ -47,7 +47,7 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): voi
     const id = routeId(request.params.id);
     const row = id === null ? undefined : getMedia(db, id);
     if (!row || row.author !== user.id) throw notFound('rest_post_invalid_id', 'شناسه رسانه نامعتبر است.');
-    return mediaRecord(originOf(request), row);
+    return mediaRecord(originOf(ctx, request), row);
   });
 
   api.post('/wp/v2/media', async (request, reply) => {
@@ -58,19 +58,22 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): voi
     const tooBig = () => new WpError('rest_upload_file_too_big', `حجم تصویر باید کمتر از ${limitKb} کیلوبایت باشد.`, 413);
     let bytes: Buffer | null = null;
     let fileName = '';
-    for await (const part of request.parts({ limits: { fileSize: limitBytes, files: 1, fields: 10 } })) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname !== 'file') {
-        part.file.resume();
-        continue;
-      }
-      try {
+    try {
+      for await (const part of request.parts({ limits: { fileSize: limitBytes, files: 1, fields: 10 } })) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname !== 'file') {
+          part.file.resume();
+          continue;
+        }
         bytes = await part.toBuffer();
-      } catch {
-        throw tooBig();
+        if (part.file.truncated) throw tooBig();
+        fileName = part.filename;
       }
-      if (part.file.truncated) throw tooBig();
-      fileName = part.filename;
+    } catch (error) {
+      if (error instanceof WpError) throw error;
+      if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooBig();
+      // Anything else the parser meets is a body that stopped short or does not follow the format.
+      throw badRequest('rest_upload_incomplete', 'بدنه درخواست بارگذاری ناقص یا نامعتبر است. لطفا دوباره تلاش کنید.');
     }
     if (!bytes) throw badRequest('rest_upload_no_data', 'فایلی در بخش file ارسال نشده است.');
     const info = inspectImage(bytes);
@@ -78,6 +81,6 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): voi
     const stored = storeFile(ctx.uploadsDir, sanitiseFileName(fileName, info.ext), bytes);
     const id = insertMedia(db, vendor.id, stored, info, bytes.length);
     reply.code(201);
-    return mediaRecord(originOf(request), getMedia(db, id)!);
+    return mediaRecord(originOf(ctx, request), getMedia(db, id)!);
   });
 }

@@ -12,7 +12,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: SiteContext): void
       request.params.slug,
     ) as ProductRow | undefined;
     if (!row) return reply.callNotFound();
-    const product = productRecord(ctx.db, originOf(request), row, categoryMap(ctx.db)) as {
+    const product = productRecord(ctx.db, originOf(ctx, request), row, categoryMap(ctx.db)) as {
       name: string;
       price: string;
       description: string;

@@ -64,7 +64,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
       perPage,
       offset,
     ) as ProductRow[];
-    const origin = originOf(request);
+    const origin = originOf(ctx, request);
     const categories = categoryMap(db);
     reply.headers(pageHeaders(total, perPage));
     return rows.map((row) => productRecord(db, origin, row, categories));
@@ -73,7 +73,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
   api.get<IdParams>('/dokan/v1/products/:id', async (request) => {
     const user = currentUser(ctx, request);
     const row = ownProduct(db, user.id, routeId(request.params.id));
-    return productRecord(db, originOf(request), row, categoryMap(db));
+    return productRecord(db, originOf(ctx, request), row, categoryMap(db));
   });
 
   api.post('/dokan/v1/products', async (request, reply) => {
@@ -86,7 +86,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
     const draft = applyProductInput(db, vendor.id, blank, asBody(request.body), null);
     const id = insertProduct(db, vendor.id, draft);
     reply.code(201);
-    return productRecord(db, originOf(request), ownProduct(db, vendor.id, id), categoryMap(db));
+    return productRecord(db, originOf(ctx, request), ownProduct(db, vendor.id, id), categoryMap(db));
   });
 
   const update = async (request: FastifyRequest<IdParams>) => {
@@ -94,7 +94,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
     const row = ownProduct(db, vendor.id, routeId(request.params.id));
     const draft = applyProductInput(db, vendor.id, draftOf(row), asBody(request.body), row.id);
     updateProductRow(db, row, draft);
-    return productRecord(db, originOf(request), ownProduct(db, vendor.id, row.id), categoryMap(db));
+    return productRecord(db, originOf(ctx, request), ownProduct(db, vendor.id, row.id), categoryMap(db));
   };
   api.post<IdParams>('/dokan/v1/products/:id', update);
   api.put<IdParams>('/dokan/v1/products/:id', update);
@@ -102,7 +102,7 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
   api.delete<IdParams>('/dokan/v1/products/:id', async (request) => {
     const vendor = currentVendor(ctx, request);
     const row = ownProduct(db, vendor.id, routeId(request.params.id));
-    const record = productRecord(db, originOf(request), row, categoryMap(db));
+    const record = productRecord(db, originOf(ctx, request), row, categoryMap(db));
     db.transaction(() => {
       stmt(db, 'DELETE FROM products WHERE parent_id = ?').run(row.id);
       stmt(db, 'DELETE FROM products WHERE id = ?').run(row.id);

@@ -18,8 +18,8 @@ const drawn = new Map<string, Buffer>();
 export function registerSettingsRoutes(api: FastifyInstance, ctx: SiteContext): void {
   api.get('/trelvo/settings', async (request) => {
     const settings = ctx.settings.read();
-    const origin = originOf(request);
-    // The file names pictures by path; clients need full addresses on whatever host they used.
+    const origin = originOf(ctx, request);
+    // The file names pictures by path; clients need full addresses on the site's origin.
     const options = settings.options;
     if (isObject(options) && typeof options.logo === 'string') options.logo = absolute(origin, options.logo);
     const slides = settings.getting_start_slider;

@@ -21,7 +21,7 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: SiteContext): voi
   api.get<{ Params: { id: string } }>('/dokan/v1/stores/:id', async (request) => {
     const user = currentUser(ctx, request);
     if (routeId(request.params.id) !== user.id || !storeOf(user)) throw noStore();
-    return storeRecord(db, originOf(request), user);
+    return storeRecord(db, originOf(ctx, request), user);
   });
 
   api.post('/plovant/v1/update-store', async (request) => {
@@ -29,7 +29,7 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: SiteContext): voi
     const store = storeOf(vendor);
     if (!store) throw noStore();
     saveStore(db, vendor.id, applyStoreInput(db, vendor.id, store, asBody(request.body)));
-    return storeRecord(db, originOf(request), getUser(db, vendor.id)!);
+    return storeRecord(db, originOf(ctx, request), getUser(db, vendor.id)!);
   });
 
   api.get<{ Querystring: Query }>('/trelvo/v1/enable-selling', async (request) => {
@@ -59,6 +59,6 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: SiteContext): voi
     ).run(first?.trim() ?? null, last?.trim() ?? null, email?.trim() ?? null, user.id);
     const updated = getUser(db, user.id)!;
     const store = storeOf(updated);
-    return customerRecord(updated, store ? imageUrl(db, originOf(request), store.gravatar_id) : '');
+    return customerRecord(updated, store ? imageUrl(db, originOf(ctx, request), store.gravatar_id) : '');
   });
 }

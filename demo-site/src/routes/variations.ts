@@ -34,7 +34,7 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
       "SELECT * FROM products WHERE parent_id = ? ORDER BY json_extract(data, '$.menu_order'), id LIMIT ? OFFSET ?",
     ).all(parent.id, perPage, offset) as ProductRow[];
     reply.headers(pageHeaders(total, perPage));
-    const origin = originOf(request);
+    const origin = originOf(ctx, request);
     return rows.map((row) => variationRecord(origin, row, parent.slug));
   });
 
@@ -42,7 +42,7 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
     const user = currentUser(ctx, request);
     const parent = ownProduct(db, user.id, routeId(request.params.id));
     const row = ownVariation(db, parent, routeId(request.params.variationId));
-    return variationRecord(originOf(request), row, parent.slug);
+    return variationRecord(originOf(ctx, request), row, parent.slug);
   });
 
   api.post<ParentParams>('/dokan/v1/products/:id/variations', async (request, reply) => {
@@ -59,7 +59,7 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
     const draft = applyVariationInput(db, vendor.id, blank, body, parentAttributes(parent), null);
     const id = insertVariation(db, parent, draft);
     reply.code(201);
-    return variationRecord(originOf(request), ownVariation(db, parent, id), parent.slug);
+    return variationRecord(originOf(ctx, request), ownVariation(db, parent, id), parent.slug);
   });
 
   const update = async (request: FastifyRequest<VariationParams>) => {
@@ -68,7 +68,7 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
     const row = ownVariation(db, parent, routeId(request.params.variationId));
     const draft = applyVariationInput(db, vendor.id, draftOf(row), asBody(request.body), parentAttributes(parent), row.id);
     updateVariationRow(db, parent, row, draft);
-    return variationRecord(originOf(request), ownVariation(db, parent, row.id), parent.slug);
+    return variationRecord(originOf(ctx, request), ownVariation(db, parent, row.id), parent.slug);
   };
   api.post<VariationParams>('/dokan/v1/products/:id/variations/:variationId', update);
   api.put<VariationParams>('/dokan/v1/products/:id/variations/:variationId', update);
@@ -77,7 +77,7 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
     const vendor = currentVendor(ctx, request);
     const parent = ownProduct(db, vendor.id, routeId(request.params.id));
     const row = ownVariation(db, parent, routeId(request.params.variationId));
-    const record = variationRecord(originOf(request), row, parent.slug);
+    const record = variationRecord(originOf(ctx, request), row, parent.slug);
     stmt(db, 'DELETE FROM products WHERE id = ?').run(row.id);
     stmt(db, 'UPDATE products SET modified = ? WHERE id = ?').run(Date.now(), parent.id);
     return record;

@@ -90,6 +90,10 @@ export function registerWithdrawRoutes(api: FastifyInstance, ctx: SiteContext): 
     const amount = Number(raw);
     if (!METHODS[method]) throw refuse('روش برداشت انتخاب شده معتبر نیست.');
     if (amount < marketplace.withdrawLimit) throw refuse(`حداقل مبلغ قابل برداشت ${toman(marketplace.withdrawLimit)} است.`);
+    // One request at a time: a vendor whose answer was lost and who asks again must not be paid twice.
+    if (stmt(db, "SELECT 1 FROM withdrawals WHERE vendor_id = ? AND status = 'pending' LIMIT 1").get(vendor.id)) {
+      throw refuse('شما یک درخواست برداشت در انتظار بررسی دارید. تا بررسی آن درخواست، درخواست تازه‌ای ثبت نمی‌شود.');
+    }
     // The balance check and the insert run without a pause between them, so two requests cannot both spend it.
     const balance = currentBalance(db, vendor.id);
     if (amount > balance) throw refuse(`مبلغ درخواستی از موجودی شما (${toman(balance)}) بیشتر است.`);

@@ -25,6 +25,6 @@ export function registerWooRoutes(api: FastifyInstance, ctx: SiteContext): void 
     const user = id === null ? undefined : getUser(db, id);
     if (!user) throw notFound('woocommerce_rest_invalid_id', 'شناسه مشتری نامعتبر است.');
     const store = storeOf(user);
-    return customerRecord(user, store ? imageUrl(db, originOf(request), store.gravatar_id) : '');
+    return customerRecord(user, store ? imageUrl(db, originOf(ctx, request), store.gravatar_id) : '');
   });
 }

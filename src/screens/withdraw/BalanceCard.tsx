@@ -1,33 +1,67 @@
-import { type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/app/theme';
 import { formatMoney } from '@/components/format';
-import { ThemedText, ThemedView } from '@/components/widgets';
+import { errorText } from '@/components/hooks/errorText';
+import { PlaceholderBar, ThemedButton, ThemedText, ThemedView } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
-import type { Balance } from './useWithdrawForm';
+import type { Balance, BalanceState } from './useWithdrawForm';
 
 const useStyles = makeStyles(() => ({
   card: { borderRadius: 10, padding: 14, gap: 4, marginBottom: 20 } as ViewStyle,
+  bars: { gap: 10, paddingVertical: 4 } as ViewStyle,
+  retry: { alignSelf: 'flex-start', marginTop: 8 } as ViewStyle,
 }));
 
-/** A missing, zero or empty amount reads "0", not a formatted amount. */
+/** A missing, zero or empty amount in the site's answer reads "0", not a formatted amount. */
 const amountText = (amount: Balance['current_balance']) => String(formatMoney(amount));
 
-export function BalanceCard({ balance }: { balance: Balance }) {
+type Props = { state: BalanceState; onRetry: () => void };
+
+/** The balance and the withdrawal terms; until the site has sent them, no figure at all. */
+export function BalanceCard({ state, onRetry }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
     <ThemedView secondary style={styles.card} testID="withdraw.balance">
-      <ThemedText secondary testID="withdraw.balance.current">
-        {`${t('withdraw:current_balance')} ${amountText(balance.current_balance)}`}
-      </ThemedText>
-      <ThemedText secondary testID="withdraw.balance.limit">
-        {`${t('withdraw:withdraw_limit')} ${amountText(balance.withdraw_limit)}`}
-      </ThemedText>
-      <ThemedText secondary testID="withdraw.balance.threshold">
-        {t('withdraw:withdraw_threshold', { days: balance.withdraw_threshold ?? '' })}
-      </ThemedText>
+      {state.status === 'loading' ? (
+        <View style={styles.bars} testID="withdraw.balance.loading" accessibilityLabel={t('withdraw:current_balance')}>
+          <PlaceholderBar width="60%" height={12} />
+          <PlaceholderBar width="75%" height={12} />
+          <PlaceholderBar width="85%" height={12} />
+        </View>
+      ) : state.status === 'failed' ? (
+        <>
+          <ThemedText secondary bold testID="withdraw.balance.failed">
+            {t('withdraw:text_balance_failed')}
+          </ThemedText>
+          <ThemedText secondary testID="withdraw.balance.reason">
+            {errorText(state.error)}
+          </ThemedText>
+          <ThemedButton
+            secondary
+            size="small"
+            title={t('common:text_retry')}
+            onPress={onRetry}
+            buttonStyle={styles.retry}
+            testID="withdraw.balance.retry"
+            accessibilityLabel={t('common:text_retry')}
+          />
+        </>
+      ) : (
+        <>
+          <ThemedText secondary testID="withdraw.balance.current">
+            {`${t('withdraw:current_balance')} ${amountText(state.balance.current_balance)}`}
+          </ThemedText>
+          <ThemedText secondary testID="withdraw.balance.limit">
+            {`${t('withdraw:withdraw_limit')} ${amountText(state.balance.withdraw_limit)}`}
+          </ThemedText>
+          <ThemedText secondary testID="withdraw.balance.threshold">
+            {t('withdraw:withdraw_threshold', { days: state.balance.withdraw_threshold ?? '' })}
+          </ThemedText>
+        </>
+      )}
     </ThemedView>
   );
 }

@@ -56,17 +56,51 @@ describe('FormWithdraw balance card', () => {
     expect(site.requests[0]?.headers.authorization).toContain('token-1');
   });
 
-  it.each<[string, StubReply]>([
-    ['a zero balance', { json: { current_balance: 0, withdraw_limit: '', withdraw_threshold: 3 } }],
-    ['a failed balance', { status: 500, json: { code: 'boom', message: 'boom' } }],
-  ])('%s shows 0 for both amounts and the form still works', async (_case, reply) => {
-    site.route(BALANCE, reply);
-    site.route(ADD, { json: { id: 9 } });
+  it('a zero balance from the site is a real figure and reads 0', async () => {
+    site.route(BALANCE, { json: { current_balance: 0, withdraw_limit: '', withdraw_threshold: 3 } });
+    renderForm();
+    await waitFor(() => expect(screen.getByTestId('withdraw.balance.current')).toHaveTextContent('موجودی 0'));
+    expect(screen.getByTestId('withdraw.balance.limit')).toHaveTextContent('حداقل مقدار درخواست وجه 0');
+  });
+
+  it('shows no figure while the balance is on its way', async () => {
+    let answer: (reply: StubReply) => void = () => undefined;
+    site.route(BALANCE, () => new Promise<StubReply>((resolve) => (answer = resolve)));
     renderForm();
     await waitFor(() => expect(site.requests).toHaveLength(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('withdraw.balance.current')).toHaveTextContent('موجودی 0');
-    expect(screen.getByTestId('withdraw.balance.limit')).toHaveTextContent('حداقل مقدار درخواست وجه 0');
+    expect(screen.getByTestId('withdraw.balance.loading')).toBeTruthy();
+    expect(screen.queryByText(/موجودی|حداقل مقدار/)).toBeNull();
+    answer({ json: { current_balance: 5000, withdraw_limit: 1000, withdraw_threshold: 2 } });
+    await waitFor(() => expect(screen.getByTestId('withdraw.balance.current')).toHaveTextContent('موجودی 5,000 تومان'));
+  });
+
+  it.each<[string, StubReply]>([
+    ['a refusal', { status: 500, json: { code: 'internal_server_error', message: 'خطای داخلی در سایت رخ داد.' } }],
+    ['an error inside a 200', { json: { code: 'demo_fault', message: 'خطای آزمایشی' } }],
+    ['an HTML page', { status: 500, text: '<!DOCTYPE html><html><body>خطای بحرانی</body></html>' }],
+    ['a broken JSON answer', { text: '<br /><b>Warning</b>: {"ok":' }],
+    ['a bare false', { json: false }],
+    ['a list', { json: [] }],
+    ['a dropped answer', { drop: true }],
+  ])('%s shows no figure, says so, and a retry recovers', async (_case, reply) => {
+    site.route(BALANCE, reply);
+    renderForm();
+    await waitFor(() => expect(screen.getByTestId('withdraw.balance.failed')).toHaveTextContent('موجودی و شرایط برداشت دریافت نشد.'));
+    expect(screen.queryByText(/موجودی \d|حداقل مقدار|تا \d* روز/)).toBeNull();
+    expect(String(screen.getByTestId('withdraw.balance.reason').props.children).length).toBeGreaterThan(0);
+
+    site.route(BALANCE, { json: { current_balance: 1250000, withdraw_limit: 100000, withdraw_threshold: 3 } });
+    fireEvent.press(screen.getByTestId('withdraw.balance.retry'));
+    await waitFor(() => expect(screen.getByTestId('withdraw.balance.current')).toHaveTextContent('موجودی 1,250,000 تومان'));
+    expect(screen.queryByTestId('withdraw.balance.failed')).toBeNull();
+    expect(site.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
+  });
+
+  it('the site reason is shown as it is, and the form still sends without a balance', async () => {
+    site.route(BALANCE, { status: 403, json: { code: 'dokan_rest_forbidden', message: 'شما اجازه دیدن موجودی را ندارید.' } });
+    site.route(ADD, { json: { id: 9 } });
+    renderForm();
+    await waitFor(() => expect(screen.getByTestId('withdraw.balance.reason')).toHaveTextContent('شما اجازه دیدن موجودی را ندارید.'));
     fireEvent.changeText(screen.getByTestId('withdraw.amount'), '200000');
     fireEvent.press(screen.getByTestId('withdraw.submit'));
     await waitFor(() => expect(screen.getByText('درخواست با موفقیت ایجاد شد')).toBeTruthy());
@@ -119,6 +153,39 @@ describe('FormWithdraw request', () => {
     expect(screen.queryByText('ایجاد درخواست جدید')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('FormWithdraw');
+  });
+
+  it('Enter in the amount sends the request, once however often it is pressed', async () => {
+    let answer: (reply: StubReply) => void = () => undefined;
+    site.route(ADD, () => new Promise<StubReply>((resolve) => (answer = resolve)));
+    const { goBack } = renderForm();
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '150000');
+    fireEvent(screen.getByTestId('withdraw.amount'), 'submitEditing');
+    fireEvent(screen.getByTestId('withdraw.amount'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('withdraw.submit'));
+    await waitFor(() => expect(posts(site)).toHaveLength(1));
+    expect(JSON.parse(posts(site)[0]!.body)).toEqual({ amount: '150000', method: 'bank' });
+    expect(screen.getByTestId('withdraw.amount')).toHaveProp('returnKeyType', 'send');
+    answer({ status: 201, json: { id: 40 } });
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(1));
+    expect(posts(site)).toHaveLength(1);
+  });
+
+  it.each<[string, StubReply]>([
+    ['a dropped answer', { drop: true }],
+    ['an answer cut into unreadable text', { status: 201, text: '{"id":41,"amou' }],
+  ])('after %s the vendor is told it may be registered and sees the reloaded list, with no second request', async (_case, reply) => {
+    site.route(ADD, reply);
+    const { goBack, navigation } = renderForm();
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '150000');
+    fireEvent.press(screen.getByTestId('withdraw.submit'));
+    fireEvent.press(screen.getByTestId('withdraw.submit'));
+    await waitFor(() => expect(screen.getByText(/ممکن است درخواست ثبت شده باشد/)).toBeTruthy());
+    expect(screen.getByText('ایجاد درخواست جدید')).toBeTruthy();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.getCurrentRoute()?.name).toBe('WithdrawScreen');
+    expect(screen.queryByText('درخواست با موفقیت ایجاد شد')).toBeNull();
+    expect(posts(site)).toHaveLength(1);
   });
 
   it('the back arrow sends nothing and does not reload the list', async () => {

@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, ScrollView, View, type ViewStyle } from 'react-na
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
 
@@ -26,12 +27,12 @@ export default function FormWithdraw() {
   const { params } = useRoute() as { params?: FormWithdrawParams };
   const { userToken } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  const { form, setAmount, balance, busy, submit } = useWithdrawForm({ token: userToken, goBack: params?.goBack, onCreated: leave });
+  const { form, setAmount, balance, retryBalance, busy, submit } = useWithdrawForm({ token: userToken, goBack: params?.goBack, onCreated: leave });
 
   return (
     <View style={styles.screen}>
       <ScreenHeader
-        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="withdraw.back" />}
+        leftComponent={<BackButton onPress={leave} testID="withdraw.back" />}
         centerComponent={
           <ThemedText h4 medium>
             {t('withdraw:withdraw')}
@@ -41,12 +42,15 @@ export default function FormWithdraw() {
       {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceCard balance={balance} />
+          <BalanceCard state={balance} onRetry={retryBalance} />
           <NumberField
             label={t('inputs:withdraw_amount')}
             keyboardType="numeric"
             value={form.amount}
             onChangeText={setAmount}
+            returnKeyType="send"
+            // The same guard as the button: Enter while a request runs sends nothing more.
+            onSubmitEditing={submit}
             testID="withdraw.amount"
           />
           <ThemedButton

@@ -18,6 +18,8 @@ import { withdrawFilterChoices } from './withdrawStatus';
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
   header: { borderBottomWidth: 1, borderBottomColor: theme.colors.border } as ViewStyle,
+  // The floating button sits 25 above the bottom and is 40 high: the last row scrolls clear of it.
+  listEnd: { paddingBottom: 25 + 40 + 16 } as ViewStyle,
 }));
 
 export default function WithdrawScreen() {
@@ -44,6 +46,7 @@ export default function WithdrawScreen() {
       <PagedListView
         list={withdrawals}
         testID="withdraw.list"
+        contentContainerStyle={styles.listEnd}
         Placeholder={OrderRowPlaceholder}
         placeholderHeight={OrderRowPlaceholder.height}
         keyExtractor={(item, index) => String(item?.id ?? index)}
