@@ -38,6 +38,8 @@ export const deleteVariation = (productId: Id, variationId: Id, token: Token) =>
 
 export const getOrders = (query: Query, token: Token) => get(`/dokan/v1/orders?${encodeQuery(query)}`, token);
 
+export const getOrder = (orderId: Id, token: Token) => get(`/dokan/v1/orders/${pathId(orderId)}`, token);
+
 export const getWooOrderStatuses = (token: Token) => get('/trelvo/v1/woo-order-statuses', token);
 
 export const updateOrders = (orderId: Id, change: { status: string }, token: Token) =>
@@ -76,6 +78,7 @@ const vendorService = {
   updateVariation,
   deleteVariation,
   getOrders,
+  getOrder,
   getWooOrderStatuses,
   updateOrders,
   getSales,

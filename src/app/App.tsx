@@ -8,8 +8,12 @@ import { DialogHost } from '@/components/dialog';
 import { FlashHost } from '@/components/flash';
 import { applyDocumentDirection } from './direction';
 import { fontSources } from './fontSources';
+import { PageBackground } from './PageBackground';
 
 applyDocumentDirection();
+
+/** Wider than a large phone, narrow enough that a form stays one readable column. */
+const APP_MAX_WIDTH = 560;
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
@@ -17,12 +21,14 @@ export default function App() {
   const ready = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
-      <View style={styles.root} {...({ dir: 'rtl' } as object)}>
+      {/* On a wide window the app is a phone-width column in the middle of the page. */}
+      <View style={styles.root} {...({ dir: 'rtl' } as object)} testID="app.column">
         <SessionRoot
           ready={ready}
           overlays={
             // Drawn after the screens, so above them: dialogs, then the banners over everything.
             <>
+              <PageBackground />
               <DialogHost />
               <FlashHost />
             </>
@@ -37,4 +43,6 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -27,11 +28,17 @@ function slideList(value: unknown): Slide[] {
   return value.filter((slide): slide is Slide => slide !== null && typeof slide === 'object');
 }
 
+/** The picture takes at most this share of the window's height, so title and text stay in view. */
+const MAX_IMAGE_SHARE = 0.4;
+
 export function GettingStartScreen() {
   const { getting_start_slider, closeGettingStart } = useSession();
   const { colors } = useTheme();
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // On a wide window the app is a narrower column: a page is as wide as the pager, not the window.
+  const [measured, setMeasured] = useState<number | null>(null);
+  const width = measured ?? window.width;
   const insets = useSafeAreaInsets();
   const [position, setPosition] = useState(0);
   const slides = slideList(getting_start_slider);
@@ -42,6 +49,10 @@ export function GettingStartScreen() {
     if (width > 0) setPosition(Math.abs(event.nativeEvent.contentOffset.x) / width);
   };
   const dismiss = () => void closeGettingStart();
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    if (next > 0 && next !== measured) setMeasured(next);
+  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="gettingStart.screen">
@@ -59,10 +70,11 @@ export function GettingStartScreen() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        onLayout={onLayout}
         testID="gettingStart.pager"
       >
         {slides.map((slide, index) => (
-          <SlidePage key={index} slide={slide} width={width} index={index} />
+          <SlidePage key={index} slide={slide} width={width} maxImageHeight={window.height * MAX_IMAGE_SHARE} index={index} />
         ))}
       </ScrollView>
       <PageDots count={slides.length} position={position} />

@@ -3,18 +3,25 @@ import type { Slide } from '@/app/session';
 import { useTheme } from '@/app/theme';
 import { ThemedText } from '@/components/widgets/ThemedText';
 
-type Props = { slide: Slide; width: number; index: number };
+type Props = { slide: Slide; width: number; index: number; maxImageHeight?: number };
 
 const SIDE = 40;
 
-export function SlidePage({ slide, width, index }: Props) {
+/** The pictures are drawn for a 300 by 278 box. */
+const RATIO = 278 / 300;
+
+export function SlidePage({ slide, width, index, maxImageHeight = Infinity }: Props) {
   const { colors } = useTheme();
-  const imageWidth = Math.max(0, width - 2 * SIDE);
+  const imageHeight = Math.min(Math.max(0, width - 2 * SIDE) * RATIO, maxImageHeight);
+  const imageWidth = imageHeight / RATIO;
   return (
     <View style={{ width }} testID={`gettingStart.page.${index}`}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {/* A fixed box: a picture that fails to load keeps its place and the texts stay put. */}
-        <View style={{ width: imageWidth, height: (imageWidth * 278) / 300, backgroundColor: colors.background }}>
+        <View
+          style={{ width: imageWidth, height: imageHeight, backgroundColor: colors.background }}
+          testID={`gettingStart.page.${index}.picture`}
+        >
           {slide.image ? (
             <Image
               source={{ uri: slide.image }}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
+import { recordRoute } from './recordRoute';
 import type { AccountStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
@@ -7,7 +8,11 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 const AccountScreen = lazyScreen(() => import('@/screens/account/AccountScreen'));
 const ReviewScreen = lazyScreen(() => import('@/screens/account/ReviewScreen'));
 const NotificationScreen = lazyScreen(() => import('@/screens/account/NotificationScreen'));
-const NotificationDetailScreen = lazyScreen(() => import('@/screens/account/NotificationDetailScreen'));
+// An announcement opened from its address has only its id: the list is shown instead.
+const NotificationDetailScreen = recordRoute(
+  lazyScreen(() => import('@/screens/account/NotificationDetailScreen')),
+  { leave: (navigation) => navigation.replace('NotificationScreen') },
+);
 
 export function AccountStack() {
   return (

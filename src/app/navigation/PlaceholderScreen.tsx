@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { ScreenHeader } from '@/components/widgets/ScreenHeader';
-import { ThemedIcon } from '@/components/widgets/ThemedIcon';
+import { BackButton } from '@/components/widgets/BackButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
 
@@ -18,13 +18,7 @@ export function PlaceholderScreen({ title, testID }: Props) {
       <ScreenHeader
         leftComponent={
           navigation.canGoBack() ? (
-            <ThemedIcon
-              name="arrow-left"
-              isRotateRTL
-              onPress={() => navigation.goBack()}
-              testID={`${testID}.back`}
-              accessibilityLabel={t(title)}
-            />
+            <BackButton onPress={() => navigation.goBack()} testID={`${testID}.back`} />
           ) : null
         }
         centerComponent={

@@ -3,16 +3,28 @@ import GettingStartScreen from '@/app/GettingStart/GettingStartScreen';
 import { useSession } from '@/app/session';
 import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
+import { backOr, recordRoute } from './recordRoute';
+import { restoreOrder } from './restoreOrder';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const MainTab = lazyScreen(() => import('./MainTab'));
-const FormProductScreen = lazyScreen(() => import('@/screens/product/FormProductScreen'));
-const EditContentScreen = lazyScreen(() => import('@/screens/product/EditContentScreen'));
-const FormVariationScreen = lazyScreen(() => import('@/screens/product/FormVariationScreen'));
+const toProducts = backOr('MainTab', { screen: 'ProductScreen' });
+// Opened from an address these have only an id; the product screens are sent to their list.
+const FormProductScreen = recordRoute(
+  lazyScreen(() => import('@/screens/product/FormProductScreen')),
+  { optional: true, leave: toProducts },
+);
+const EditContentScreen = recordRoute(lazyScreen(() => import('@/screens/product/EditContentScreen')), { leave: toProducts });
+const FormVariationScreen = recordRoute(lazyScreen(() => import('@/screens/product/FormVariationScreen')), {
+  leave: toProducts,
+});
 const FormWithdraw = lazyScreen(() => import('@/screens/withdraw/FormWithdraw'));
-const OrderDetailScreen = lazyScreen(() => import('@/screens/order/OrderDetailScreen'));
+const OrderDetailScreen = recordRoute(lazyScreen(() => import('@/screens/order/OrderDetailScreen')), {
+  restore: restoreOrder,
+  leave: backOr('MainTab', { screen: 'OrderScreen' }),
+});
 const SettingStoreScreen = lazyScreen(() => import('@/screens/account/SettingStoreScreen'));
 const UpdateStoreScreen = lazyScreen(() => import('@/screens/account/UpdateStoreScreen'));
 const UpdatePersonScreen = lazyScreen(() => import('@/screens/account/UpdatePersonScreen'));

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/app/session';
 import { makeStyles, useTheme } from '@/app/theme';
+import { readableOn } from '@/app/theme/contrastText';
 import { ThemedIcon } from '@/components/widgets/ThemedIcon';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
@@ -37,6 +38,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const focusedRoute = state.routes[state.index]?.name;
+  // The labels are small text: the site's primary is darkened or lightened on the bar until it reads.
+  const activeColor = readableOn(colors.primary, colors.card);
 
   const open = (button: TabButton) => {
     if (button.route === 'AccountStack') navigation.navigate('AccountStack', { screen: 'AccountScreen' });
@@ -47,7 +50,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabbar">
       {visibleTabButtons(permissions).map((button) => {
         const focused = button.route === focusedRoute;
-        const color = focused ? colors.primary : colors.secondaryTab;
+        const color = focused ? activeColor : colors.secondaryTab;
         const label = t(button.label);
         return (
           <Pressable

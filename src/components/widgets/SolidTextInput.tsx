@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputP
 import { makeStyles, useTheme } from '@/app/theme';
 import type { IconDescription } from './iconTypes';
 import { noFocusOutline } from './noFocusOutline';
+import { inputTextAlign } from './textAlignStart';
 import { ThemedIcon } from './ThemedIcon';
 
 export type SolidTextInputProps = Omit<TextInputProps, 'style'> & {
@@ -22,6 +23,7 @@ const useStyles = makeStyles((theme) =>
       fontSize: theme.sizes.h5,
       color: theme.colors.text,
       paddingVertical: 0,
+      textAlign: inputTextAlign,
     },
     multiline: { height: 122, textAlignVertical: 'top', lineHeight: theme.lineHeights.h5, paddingVertical: 10 },
     leading: { marginEnd: 8 },

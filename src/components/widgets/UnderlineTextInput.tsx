@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type 
 import { makeStyles, useTheme } from '@/app/theme';
 import type { IconDescription } from './iconTypes';
 import { noFocusOutline } from './noFocusOutline';
+import { inputTextAlign } from './textAlignStart';
 import { ThemedIcon } from './ThemedIcon';
 
 export type UnderlineTextInputProps = Omit<TextInputProps, 'style'> & {
@@ -21,6 +22,7 @@ const useStyles = makeStyles((theme) =>
       lineHeight: theme.lineHeights.h5,
       color: theme.colors.text,
       paddingVertical: 0,
+      textAlign: inputTextAlign,
     },
     multiline: { height: 122, textAlignVertical: 'top', paddingVertical: 10 },
     leading: { marginEnd: 8 },

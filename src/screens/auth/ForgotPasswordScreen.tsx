@@ -52,6 +52,8 @@ export function ForgotPasswordScreen() {
             keyboardType="email-address"
             icon={{ name: 'email', size: 20 }}
             error={errors.email}
+            returnKeyType="send"
+            onSubmitEditing={() => void submit()}
             testID="forgot.email"
           />
         </ValidateOnChange>

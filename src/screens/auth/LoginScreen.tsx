@@ -21,6 +21,8 @@ export function LoginScreen() {
   const [errors, setErrors] = useState<FieldErrors>({});
 
   const submit = () => {
+    // Enter in the password field reaches here too, past the button's own busy guard.
+    if (isLoading) return;
     const result = validateLogin({ username, password });
     setErrors(result);
     if (Object.keys(result).length === 0) void signIn({ username, password });
@@ -59,6 +61,8 @@ export function LoginScreen() {
             autoComplete="password"
             icon={{ name: 'lock', size: 20 }}
             error={errors.password}
+            returnKeyType="go"
+            onSubmitEditing={submit}
             testID="login.password"
           />
         </ValidateOnChange>

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { accountOf, expect, openSignedOut, signIn, test } from './fixtures';
+
+const vendor = accountOf('seller');
+
+async function openOrders(page: Page) {
+  await signIn(page, vendor);
+  await page.getByTestId('tabbar.orders').click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page.locator('[data-testid^="order.row."]').first()).toBeVisible();
+}
+
+const firstOrderId = async (page: Page) => {
+  const id = await page.locator('[data-testid^="order.row."]').first().getAttribute('data-testid');
+  return Number(id!.split('.')[2]);
+};
+
+test.describe('the web build as a web app', () => {
+  test('Back from an order returns to the list, and Forward opens the order again', async ({ page }) => {
+    await openOrders(page);
+    const id = await firstOrderId(page);
+    await page.getByTestId(`order.row.${id}`).click();
+    await expect(page.getByTestId('order.detail.back')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/orders/${id}$`));
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.getByTestId(`order.row.${id}`)).toBeVisible();
+
+    await page.goForward();
+    await expect(page).toHaveURL(new RegExp(`/orders/${id}$`));
+    await expect(page.getByTestId('order.detail.back')).toBeVisible();
+    await expect(page.getByTestId(`order.status.wc-completed`)).toBeVisible();
+  });
+
+  test('a reload keeps the orders tab, and an order opens from its address alone', async ({ page }) => {
+    await openOrders(page);
+    const id = await firstOrderId(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.getByTestId(`order.row.${id}`)).toBeVisible();
+    await expect(page.getByTestId('tabbar.orders')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goto(`/orders/${id}`);
+    await expect(page.getByTestId('order.detail.back')).toBeVisible();
+    // Opened from its address, the order still has its list beneath it.
+    await page.getByTestId('order.detail.back').click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.getByTestId(`order.row.${id}`)).toBeVisible();
+  });
+
+  test('Enter in the password field signs in', async ({ page }) => {
+    await openSignedOut(page);
+    await page.getByTestId('login.username').fill(vendor.username);
+    await page.getByTestId('login.password').fill(vendor.password);
+    await page.getByTestId('login.password').press('Enter');
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+  });
+
+  test('at 1280 px the app is a centred column of at most 560 px, tab bar inside', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openSignedOut(page);
+    const field = await page.getByTestId('login.username').boundingBox();
+    const column = await page.getByTestId('app.column').boundingBox();
+    expect(column!.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(column!.x + column!.width / 2 - 640)).toBeLessThanOrEqual(1);
+    expect(field!.width).toBeLessThanOrEqual(560);
+    expect(field!.x).toBeGreaterThanOrEqual(column!.x);
+
+    await page.getByTestId('login.username').fill(vendor.username);
+    await page.getByTestId('login.password').fill(vendor.password);
+    await page.getByTestId('login.submit').click();
+    const bar = await page.getByTestId('tabbar').boundingBox();
+    expect(bar!.x).toBeGreaterThanOrEqual(column!.x);
+    expect(bar!.x + bar!.width).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+  });
+
+  test('typed text in a field starts at its right edge', async ({ page }) => {
+    await openSignedOut(page);
+    const input = page.getByTestId('login.username');
+    await input.fill('seller');
+    expect(await input.evaluate((node) => getComputedStyle(node).textAlign)).toBe('right');
+  });
+
+  test('a stored dark theme paints the page dark before the app draws', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('isGetting', 'f');
+      window.localStorage.setItem('theme', 'dark');
+    });
+    // The first paint is the shell alone: hold back every script so React cannot draw yet.
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.goto('/');
+    const shell = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(shell).toBe('rgb(24, 25, 26)');
+
+    await page.unroute(/\.js(\?|$)/);
+    await page.goto('/');
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(24, 25, 26)');
+  });
+
+  test('a stored light theme keeps the page light', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('isGetting', 'f');
+      window.localStorage.setItem('theme', 'light');
+    });
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await page.goto('/');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(255, 255, 255)');
+  });
+});

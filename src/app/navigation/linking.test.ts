@@ -1,0 +1,100 @@
+import { linkingConfig, pathFromState, stateFromPath } from './linking';
+
+type LooseState = { index?: number; routes: { name: string; params?: Record<string, unknown>; state?: LooseState }[] };
+
+/** The focused screen chain of a state, with the params of the last one. */
+function chain(state: LooseState | undefined): { names: string[]; params?: Record<string, unknown> } {
+  const names: string[] = [];
+  let current = state;
+  let params: Record<string, unknown> | undefined;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1]!;
+    names.push(route.name);
+    params = route.params;
+    current = route.state;
+  }
+  return { names, params };
+}
+
+const parse = (path: string) => stateFromPath(path, linkingConfig) as LooseState | undefined;
+const print = (state: LooseState) => pathFromState(state as never, linkingConfig);
+
+describe('opening an address', () => {
+  it.each([
+    ['/login', ['AuthStack', 'LoginScreen'], undefined],
+    ['/password-recovery', ['AuthStack', 'ForgotPasswordScreen'], undefined],
+    ['/register', ['AuthStack', 'RegisterScreen'], undefined],
+    ['/home', ['MainTab', 'HomeScreen'], undefined],
+    ['/orders', ['MainTab', 'OrderScreen'], undefined],
+    ['/withdrawals', ['MainTab', 'WithdrawScreen'], undefined],
+    ['/account', ['MainTab', 'AccountStack', 'AccountScreen'], undefined],
+    ['/account/reviews', ['MainTab', 'AccountStack', 'ReviewScreen'], undefined],
+    ['/orders/1041', ['OrderDetailScreen'], { id: '1041' }],
+    ['/products/edit', ['FormProductScreen'], undefined],
+    ['/products/edit/41', ['FormProductScreen'], { id: '41' }],
+    ['/products/41/variations/7', ['FormVariationScreen'], { parentID: '41', id: '7' }],
+    ['/withdrawals/new', ['FormWithdraw'], undefined],
+    ['/account/store/address', ['UpdateAddressScreen'], undefined],
+  ])('%s opens %j', (path, names, params) => {
+    const opened = chain(parse(path));
+    expect(opened.names).toEqual(names);
+    if (params) expect(opened.params).toEqual(params);
+    else expect(opened.params ?? {}).toEqual({});
+  });
+
+  it.each([
+    ['/orders/1041', 'OrderScreen'],
+    ['/products/edit/41', 'ProductScreen'],
+    ['/products/41/content', 'ProductScreen'],
+    ['/withdrawals/new', 'WithdrawScreen'],
+    ['/account/store/payment', 'AccountStack'],
+  ])('%s is opened over its list (%s), so Back stays in the app', (path, list) => {
+    const state = parse(path)!;
+    expect(state.routes).toHaveLength(2);
+    expect(state.index).toBe(1);
+    expect(state.routes[0]!.name).toBe('MainTab');
+    expect(chain(state.routes[0]!.state).names).toEqual([list, ...(list === 'AccountStack' ? ['AccountScreen'] : [])]);
+  });
+
+  it('an announcement opens inside the account stack, above its first screen', () => {
+    const state = parse('/account/announcements/3')!;
+    const account = state.routes[0]!.state!.routes[0]!;
+    expect(account.name).toBe('AccountStack');
+    expect(account.state!.routes.map((route) => route.name)).toEqual(['AccountScreen', 'NotificationDetailScreen']);
+  });
+
+  it.each(['/', '', '/nowhere'])('%j names no screen, so the first tab follows the site', (path) => {
+    expect(parse(path)).toBeUndefined();
+  });
+});
+
+describe('the address of a screen', () => {
+  const goBack = () => undefined;
+  const order = { id: 1041, number: '1041', billing: { first_name: 'Sara' }, orderStatuses: [{ status: 'wc-pending' }] };
+
+  it.each<[string, LooseState, string]>([
+    ['an order handed its record and the reload', { routes: [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { data: order, goBack } }], index: 1 }, '/orders/1041'],
+    ['a new product', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen', params: { goBack } }], index: 1 }, '/products/edit'],
+    ['a product being edited', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen', params: { data: { id: 41, name: 'x' }, goBack } }], index: 1 }, '/products/edit/41'],
+    ['a variation', { routes: [{ name: 'FormVariationScreen', params: { data: { id: 7, parentID: 41 }, goBack } }] }, '/products/41/variations/7'],
+    ['the withdraw form', { routes: [{ name: 'FormWithdraw', params: { goBack } }] }, '/withdrawals/new'],
+    ['the orders tab', { routes: [{ name: 'MainTab', state: { index: 2, routes: [{ name: 'HomeScreen' }, { name: 'ProductScreen' }, { name: 'OrderScreen' }] } }] }, '/orders'],
+    [
+      'an announcement',
+      { routes: [{ name: 'MainTab', params: { screen: 'AccountStack', params: { screen: 'NotificationDetailScreen', params: { data: { id: 3, content: '<p>x</p>' } } } } }] },
+      '/account/announcements/3',
+    ],
+  ])('%s', (_, state, path) => {
+    expect(print(state)).toBe(path);
+  });
+
+  it('never writes a record or a function into the address', () => {
+    const path = print({ routes: [{ name: 'OrderDetailScreen', params: { data: order, goBack, note: 'x' } }] });
+    expect(path).toBe('/orders/1041?note=x');
+  });
+
+  it('every address reads back as the screen that printed it', () => {
+    const paths = ['/login', '/terms', '/home', '/products', '/orders', '/withdrawals', '/account', '/account/announcements', '/orders/9', '/products/edit/41', '/products/41/content', '/account/store', '/account/store/social'];
+    for (const path of paths) expect(print(parse(path)!)).toBe(path);
+  });
+});

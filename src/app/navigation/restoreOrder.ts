@@ -1,0 +1,13 @@
+import { getOrder, getWooOrderStatuses } from '@/api/vendorService';
+
+/**
+ * The order as its list would hand it over: the record and the site's statuses. Without the
+ * statuses the order still opens (its status then shows under its bare name).
+ */
+export async function restoreOrder(id: string, token: string): Promise<Record<string, unknown>> {
+  const [order, orderStatuses] = await Promise.all([
+    getOrder(id, token),
+    getWooOrderStatuses(token).catch(() => []),
+  ]);
+  return { ...(order as Record<string, unknown>), orderStatuses: Array.isArray(orderStatuses) ? orderStatuses : [] };
+}
