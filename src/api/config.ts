@@ -5,6 +5,7 @@
 
 export type ApiConfig = {
   api: string;
+  /** Empty in a build without WooCommerce keys. */
   consumerKey: string;
   consumerSecret: string;
 };
@@ -63,6 +64,19 @@ export function apiBase(): string {
   return cachedApi.value;
 }
 
+/**
+ * Whether this build carries WooCommerce keys. They are optional: a build without them never asks
+ * a `/wc/` route and shows the order's billing name in place of the customer record. Half a pair,
+ * or a malformed key, is a build mistake and is refused by name.
+ */
+export function hasWooKeys(): boolean {
+  const key = process.env.EXPO_PUBLIC_CONSUMER_KEY ?? '';
+  const secret = process.env.EXPO_PUBLIC_CONSUMER_SECRET ?? '';
+  if (key === '' && secret === '') return false;
+  wooKeys();
+  return true;
+}
+
 /** The WooCommerce keys, needed only by `/wc/` paths. */
 export function wooKeys(): { consumerKey: string; consumerSecret: string } {
   return {
@@ -72,5 +86,6 @@ export function wooKeys(): { consumerKey: string; consumerSecret: string } {
 }
 
 export function loadConfig(): ApiConfig {
-  return { api: apiBase(), ...wooKeys() };
+  const keys = hasWooKeys() ? wooKeys() : { consumerKey: '', consumerSecret: '' };
+  return { api: apiBase(), ...keys };
 }

@@ -1,8 +1,18 @@
-export const LIGHT_TEXT = '#FFFFFF';
-export const DARK_TEXT = '#1B1B1F';
+import { palette } from './palette';
+import { lightRoles } from './roles';
 
-/** Below this contrast ratio with white (the large-text minimum) a background takes dark text. */
-const MIN_WHITE_CONTRAST = 3;
+export const LIGHT_TEXT: string = palette.white;
+/** The light theme's text colour: the dark that text on a pale surface takes in both themes. */
+export const DARK_TEXT: string = lightRoles.text;
+
+/** WCAG minimum contrast ratios: ordinary text, and large text (18 pt, or 14 pt bold) and icons. */
+export const BODY_CONTRAST = 4.5;
+export const LARGE_CONTRAST = 3;
+
+export type ContrastOptions = {
+  /** Large text or an icon, which needs 3:1 rather than 4.5:1. */
+  large?: boolean;
+};
 
 type Rgb = readonly [number, number, number];
 
@@ -38,13 +48,56 @@ export function luminance([r, g, b]: Rgb): number {
   return 0.2126 * channelLuminance(r) + 0.7152 * channelLuminance(g) + 0.0722 * channelLuminance(b);
 }
 
+function ratioOf(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The WCAG contrast ratio of two colours (1 to 21), or undefined when either is in a form this does not read. */
+export function contrastRatio(first: string, second: string): number | undefined {
+  const a = parseColor(first);
+  const b = parseColor(second);
+  return a && b ? ratioOf(a, b) : undefined;
+}
+
+const BLACK: Rgb = [0, 0, 0];
+const WHITE: Rgb = [255, 255, 255];
+
 /**
- * The text colour for a background the site chose: white while it stays readable, dark on pale
- * colours. A colour written in a form this does not read keeps white text, the app's default.
+ * The text colour for a background the site chose: white or the dark text colour, whichever
+ * contrasts more. On the few mid-tones where even the better of the two misses the minimum, black
+ * (which always reaches it there) takes the dark text's place. A colour written in a form this
+ * does not read keeps white text, the app's default.
  */
-export function contrastText(background: string): string {
+export function contrastText(background: string, { large = false }: ContrastOptions = {}): string {
   const rgb = parseColor(background);
   if (!rgb) return LIGHT_TEXT;
-  const whiteContrast = 1.05 / (luminance(rgb) + 0.05);
-  return whiteContrast >= MIN_WHITE_CONTRAST ? LIGHT_TEXT : DARK_TEXT;
+  const onWhite = ratioOf(rgb, WHITE);
+  const onDark = ratioOf(rgb, parseColor(DARK_TEXT)!);
+  const best = Math.max(onWhite, onDark);
+  if (best < (large ? LARGE_CONTRAST : BODY_CONTRAST)) return palette.black;
+  return onWhite >= onDark ? LIGHT_TEXT : DARK_TEXT;
+}
+
+const toHex = ([r, g, b]: Rgb) => `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+
+/**
+ * A coloured figure or accent (a status colour, the site's primary) drawn on a surface: kept as it
+ * is while it reads, otherwise blended towards white or black, whichever the surface needs, just
+ * far enough to reach the minimum. The hue stays recognisable; the surface is untouched.
+ */
+export function readableOn(color: string, surface: string, { large = false }: ContrastOptions = {}): string {
+  const fg = parseColor(color);
+  const bg = parseColor(surface);
+  if (!fg || !bg) return color;
+  const minimum = large ? LARGE_CONTRAST : BODY_CONTRAST;
+  if (ratioOf(fg, bg) >= minimum) return color;
+  const target = ratioOf(bg, WHITE) >= ratioOf(bg, BLACK) ? WHITE : BLACK;
+  const STEPS = 20;
+  for (let step = 1; step <= STEPS; step += 1) {
+    const share = step / STEPS;
+    const mixed = fg.map((channel, index) => Math.round(channel + (target[index]! - channel) * share)) as unknown as Rgb;
+    if (ratioOf(mixed, bg) >= minimum) return toHex(mixed);
+  }
+  return toHex(target);
 }

@@ -1,6 +1,7 @@
 import { Pressable, type ViewStyle } from 'react-native';
 
-import { makeStyles, palette } from '@/app/theme';
+import { makeStyles, useTheme } from '@/app/theme';
+import { contrastText } from '@/app/theme/contrastText';
 
 import { ThemedIcon } from './ThemedIcon';
 
@@ -30,9 +31,10 @@ type Props = { onPress: () => void; testID: string; accessibilityLabel: string; 
 /** The round "plus" button floating over the lower corner of a list, which adds a new entry. */
 export function FloatingAddButton({ onPress, testID, accessibilityLabel, iconSize = 20 }: Props) {
   const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
-      <ThemedIcon name="plus" size={iconSize} color={palette.white} />
+      <ThemedIcon name="plus" size={iconSize} color={contrastText(colors.primary, { large: true })} />
     </Pressable>
   );
 }

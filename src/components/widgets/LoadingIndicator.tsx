@@ -1,11 +1,20 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 import { useTheme } from '@/app/theme';
+import { contrastText, readableOn } from '@/app/theme/contrastText';
 
-export type LoadingIndicatorProps = ActivityIndicatorProps;
+export type LoadingIndicatorProps = ActivityIndicatorProps & {
+  /** The colour of the surface under the spinner when it is not the screen background (a primary button, say). */
+  onColor?: string;
+};
 
-export function LoadingIndicator({ color, ...rest }: LoadingIndicatorProps) {
+/**
+ * The spinner in the primary colour where that reads on the screen, otherwise blended until it
+ * does; on a coloured surface it takes the text colour that reads there.
+ */
+export function LoadingIndicator({ color, onColor, ...rest }: LoadingIndicatorProps) {
   const { colors } = useTheme();
-  return <ActivityIndicator color={color ?? colors.primary} {...rest} />;
+  const shown = color ?? (onColor ? contrastText(onColor, { large: true }) : readableOn(colors.primary, colors.background, { large: true }));
+  return <ActivityIndicator color={shown} {...rest} />;
 }
 
 export default LoadingIndicator;

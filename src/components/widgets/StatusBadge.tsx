@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme, type StatusKind } from '@/app/theme';
+import { contrastText } from '@/app/theme/contrastText';
 import type { IconDescription } from './iconTypes';
 import { ThemedIcon } from './ThemedIcon';
 import { ThemedText } from './ThemedText';
@@ -28,6 +29,7 @@ export function StatusBadge({
   const { colors, sizes, lineHeights } = useTheme();
   // A kind the theme has no role for (a status name from the site, say) still gets a visible badge.
   const backgroundColor = (colors as Record<string, string>)[type] ?? colors.primary;
+  const foreground = contrastText(backgroundColor);
   return (
     <View
       testID={testID}
@@ -35,10 +37,10 @@ export function StatusBadge({
     >
       {icon ? (
         <View style={[styles.icon, viewIconStyle]}>
-          <ThemedIcon name={icon.name ?? 'star'} type={icon.type} size={icon.size ?? 12} color={icon.color ?? '#ffffff'} />
+          <ThemedIcon name={icon.name ?? 'star'} type={icon.type} size={icon.size ?? 12} color={icon.color ?? foreground} />
         </View>
       ) : null}
-      <ThemedText h6 h6Style={[{ fontSize: sizes.h6, lineHeight: lineHeights.h6, color: '#ffffff' }, textStyle]}>
+      <ThemedText h6 h6Style={[{ fontSize: sizes.h6, lineHeight: lineHeights.h6, color: foreground }, textStyle]}>
         {String(value)}
       </ThemedText>
     </View>

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import { buildTheme } from '@/app/theme';
+import { DARK_TEXT } from '@/app/theme/contrastText';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { ThemedButton } from './ThemedButton';
 
@@ -38,5 +40,15 @@ describe('ThemedButton', () => {
     rerender(<ThemedButton title="ذخیره" disabled testID="b" />);
     expect(screen.getByTestId('b')).toHaveStyle({ backgroundColor: colors.disable });
     expect(screen.getByText('ذخیره')).toHaveStyle({ color: colors.secondaryText });
+  });
+
+  it.each([
+    ['light', { primary_light: '#FDC309' }],
+    ['dark', { primary_dark: '#56CCF2' }],
+  ] as const)('on a pale %s primary from the site the title and the spinner are dark', (theme, siteColors) => {
+    const { rerender } = renderWithTheme(<ThemedButton title="ورود" testID="b" />, { theme, colors: siteColors });
+    expect(screen.getByText('ورود')).toHaveStyle({ color: DARK_TEXT });
+    rerender(<ThemedButton title="ورود" loading testID="b" />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(DARK_TEXT);
   });
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { makeStyles, useTheme } from '@/app/theme';
+import { contrastText } from '@/app/theme/contrastText';
 import { ThemedText } from './ThemedText';
 
 export type ThemedButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
@@ -51,7 +52,8 @@ export function ThemedButton({
   const { colors } = useTheme();
   const styles = useStyles();
   const background = disabled ? colors.disable : secondary ? colors.secondaryCard : colors.primary;
-  const titleColor = disabled ? colors.secondaryText : secondary ? colors.text : '#ffffff';
+  // The site picks the primary; the title and spinner on it take whichever text colour reads there.
+  const titleColor = disabled ? colors.secondaryText : secondary ? colors.text : contrastText(colors.primary);
   const inert = disabled || loading;
   return (
     <Pressable

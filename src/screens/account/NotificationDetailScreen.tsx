@@ -6,7 +6,8 @@ import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { getTimeDate } from '@/components/format';
 import { HtmlPage, useHtmlDocument } from '@/components/html';
-import { LoadingIndicator, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { LoadingIndicator, ScreenHeader, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 import type { Announcement } from './announcementTypes';
@@ -48,13 +49,7 @@ export default function NotificationDetailScreen() {
     <View style={styles.screen} testID="notificationDetail.screen">
       <ScreenHeader
         leftComponent={
-          <ThemedIcon
-            name="arrow-left"
-            isRotateRTL
-            onPress={() => navigation.goBack()}
-            testID="notificationDetail.back"
-            accessibilityLabel={title}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="notificationDetail.back" />
         }
         centerComponent={
           <ThemedText h4 medium>

@@ -5,7 +5,8 @@ import { View, type ViewStyle } from 'react-native';
 import type { AccountStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { PagedListView, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { PagedListView, ScreenHeader, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 
 import { AnnouncementRow } from './AnnouncementRow';
 import { AnnouncementRowPlaceholder } from './AnnouncementRowPlaceholder';
@@ -34,13 +35,7 @@ export default function NotificationScreen() {
     <View style={styles.screen} testID="notification.screen">
       <ScreenHeader
         leftComponent={
-          <ThemedIcon
-            name="arrow-left"
-            isRotateRTL
-            onPress={() => navigation.goBack()}
-            testID="notification.back"
-            accessibilityLabel={TITLE}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="notification.back" />
         }
         centerComponent={
           <ThemedText h4 medium>

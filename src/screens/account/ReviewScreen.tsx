@@ -3,7 +3,8 @@ import { FlatList, View, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 import { ReviewRow } from './ReviewRow';
@@ -26,13 +27,7 @@ export default function ReviewScreen() {
     <View style={styles.screen} testID="review.screen">
       <ScreenHeader
         leftComponent={
-          <ThemedIcon
-            name="arrow-left"
-            isRotateRTL
-            onPress={() => navigation.goBack()}
-            testID="review.back"
-            accessibilityLabel={title}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="review.back" />
         }
         centerComponent={
           <ThemedText h4 medium>

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useTheme } from '@/app/theme';
-import { ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 import { SettingsMenuRow } from './store/SettingsMenuRow';
@@ -38,13 +39,7 @@ export default function SettingStoreScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="settingStore.screen">
       <ScreenHeader
         leftComponent={
-          <ThemedIcon
-            name="arrow-left"
-            isRotateRTL
-            onPress={() => navigation.goBack()}
-            testID="settingStore.back"
-            accessibilityLabel={t('account:text_setting_store')}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID="settingStore.back" />
         }
         centerComponent={
           <ThemedText h4 medium>

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 
 type Props = { title: string; testID: string };
 
@@ -9,13 +10,7 @@ export function BackHeader({ title, testID }: Props) {
   return (
     <ScreenHeader
       leftComponent={
-        <ThemedIcon
-          name="arrow-left"
-          isRotateRTL
-          onPress={() => navigation.goBack()}
-          testID={`${testID}.back`}
-          accessibilityLabel={title}
-        />
+        <BackButton onPress={() => navigation.goBack()} testID={`${testID}.back`} />
       }
       centerComponent={
         <ThemedText h4 medium>

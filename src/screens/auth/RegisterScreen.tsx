@@ -60,12 +60,14 @@ export function RegisterScreen() {
             label={t('inputs:text_first_name_require')}
             icon={{ name: 'account', size: 20 }}
             containerStyle={styles.half}
+            style={styles.shrinkable}
             {...field('first_name')}
           />
           <InputField
             label={t('inputs:text_last_name_require')}
             icon={{ name: 'account', size: 20 }}
             containerStyle={styles.half}
+            style={styles.shrinkable}
             {...field('last_name')}
           />
         </View>
@@ -82,6 +84,8 @@ export function RegisterScreen() {
           secureTextEntry
           icon={{ name: 'lock', size: 20 }}
           {...field('password')}
+          returnKeyType="done"
+          onSubmitEditing={() => void submit()}
         />
         <ThemedButton
           title={t('auth:text_button_register')}
@@ -107,8 +111,12 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
+  // Side by side while each half keeps room for a name; on the narrowest phones they stack.
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  half: { flexGrow: 1, flexBasis: 140, minWidth: 0 },
+  // A browser's text input is as wide as its default size until allowed to shrink, which pushed
+  // the name fields past their frames and scrolled the typed name out of sight.
+  shrinkable: { minWidth: 0 },
   footer: { paddingTop: 12 },
   center: { textAlign: 'center' },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSession } from '@/app/session';
 import { useTheme } from '@/app/theme';
 import { HtmlPage, useHtmlDocument } from '@/components/html';
-import { LoadingIndicator, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { LoadingIndicator, ScreenHeader, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 
 const TITLE = 'قوانین و حریم خصوصی';
 
@@ -22,7 +23,7 @@ export function TermDokanScreen() {
         }
         rightComponent={
           // In the trailing slot the plain left arrow already points the way back.
-          <ThemedIcon name="arrow-left" onPress={() => navigation.goBack()} testID="terms.back" accessibilityLabel={TITLE} />
+          <BackButton onPress={() => navigation.goBack()} testID="terms.back" mirrored={false} />
         }
       />
       {page === null ? (

@@ -131,7 +131,7 @@ describe('OrderDetailScreen content', () => {
     expect(screen.getByTestId('order.detail.item.1.details')).toHaveTextContent('');
     expect(screen.getByText('250,000 تومان x2')).toBeTruthy();
     expect(screen.getByTestId('order.detail.shipping_items.value')).toHaveTextContent('Post\nCourier');
-    expect(screen.getByTestId('order.detail.discount.value')).toHaveTextContent('\u200e-10,000 تومان');
+    expect(screen.getByTestId('order.detail.discount.value')).toHaveTextContent('\u200f\u200e-10,000 تومان');
     expect(screen.getByTestId('order.detail.tax.value')).toHaveTextContent('0 تومان');
     expect(screen.getByTestId('order.detail.total.value')).toHaveTextContent('610,000 تومان');
   });
@@ -220,5 +220,46 @@ describe('OrderDetailScreen saving the status', () => {
     fireEvent.press(screen.getByTestId('order.save'));
     await waitFor(() => expect(screen.getByText('سفارش با موفقیت آپدیت شد')).toBeTruthy());
     expect(posts(site)).toHaveLength(1);
+  });
+});
+
+/** The direction a browser or phone gives a line of its own: that of its first strong character. */
+function firstStrongDirection(text: string): 'rtl' | 'ltr' | undefined {
+  for (const char of text) {
+    if (char === '\u200f' || /[\u0590-\u08ff]/.test(char)) return 'rtl';
+    if (char === '\u200e' || /[A-Za-z]/.test(char)) return 'ltr';
+  }
+  return undefined;
+}
+
+describe('OrderDetailScreen amounts', () => {
+  it.each(['tax', 'shipping', 'discount', 'total'])('the %s amount reads right to left, a deduction too', (line) => {
+    renderDetail({ ...ORDER, total_tax: '5000', discount_total: '196000' });
+    const text = String(screen.getByTestId(`order.detail.${line}.value`).props.children);
+    expect(firstStrongDirection(text)).toBe('rtl');
+  });
+});
+
+describe('OrderDetailScreen in a build without WooCommerce keys', () => {
+  beforeEach(() => {
+    delete process.env.EXPO_PUBLIC_CONSUMER_KEY;
+    delete process.env.EXPO_PUBLIC_CONSUMER_SECRET;
+  });
+
+  it("asks no /wc/ route and names the order's billing person", async () => {
+    renderDetail();
+    await act(async () => undefined);
+    expect(screen.getByTestId('order.detail.date')).toHaveTextContent(/با Sara Karimi$/);
+    expect(site.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a guest order', { customer_id: 0 }],
+    ['an order whose billing name is empty', { billing: { ...ORDER.billing, first_name: '', last_name: '' } }],
+  ])('%s shows no "by" text', async (_case, change) => {
+    renderDetail({ ...ORDER, ...change });
+    await act(async () => undefined);
+    expect(screen.getByTestId('order.detail.date')).not.toHaveTextContent(/با/);
+    expect(site.requests).toHaveLength(0);
   });
 });

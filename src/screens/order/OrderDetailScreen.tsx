@@ -2,15 +2,18 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
+import { canReadCustomers } from '@/api/authService';
 import { getPermission, useSession } from '@/app/session';
 import { makeStyles, useTheme } from '@/app/theme';
 import { getDate3, getTime } from '@/components/format';
 import { ScreenHeader, StatusBadge, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 import { AddressCard } from './AddressCard';
 import { OrderItemsBox } from './OrderItemsBox';
 import { orderStatusLook } from './orderStatusVocabulary';
+import { personName } from './orderText';
 import type { OrderWithStatuses } from './orderTypes';
 import { StatusChoices } from './StatusChoices';
 import { useOrderDetail } from './useOrderDetail';
@@ -46,22 +49,21 @@ export default function OrderDetailScreen() {
     );
   }
 
-  const orderStatuses = order.orderStatuses ?? [];
+  const { orderStatuses } = detail;
   const look = orderStatusLook(order.status, orderStatuses, t('order:text_on_hold'));
   const canChangeStatus = getPermission(permissions, 'order_status_change') === 'on';
   const showCustomerInfo = getPermission(permissions, 'show_info_customer') === 'on';
   const dateLine = [getDate3(order.date_created), getTime(order.date_created)].filter(Boolean).join(' ');
+  // A build without WooCommerce keys cannot read the customer record: the order's own billing name
+  // stands in for it (a guest order has no record, so it shows none either way).
+  const hasCustomer = Number(order.customer_id ?? 0) > 0;
+  const byName = canReadCustomers() ? detail.customerName : hasCustomer ? personName(order.billing).trim() : '';
 
   return (
     <View style={styles.screen}>
       <ScreenHeader
         leftComponent={
-          <ThemedIcon
-            name="arrow-left"
-            isRotateRTL
-            onPress={leave}
-            testID="order.detail.back"
-          />
+          <BackButton onPress={leave} testID="order.detail.back" />
         }
         centerComponent={
           <ThemedText h4 medium>
@@ -78,7 +80,7 @@ export default function OrderDetailScreen() {
           </View>
         </View>
         <ThemedText h6 third testID="order.detail.date">
-          {detail.customerName ? `${dateLine} ${t('order:text_by', { name: detail.customerName })}` : dateLine}
+          {byName ? `${dateLine} ${t('order:text_by', { name: byName })}` : dateLine}
         </ThemedText>
 
         <ThemedText medium style={styles.title}>

@@ -18,6 +18,12 @@ const useStyles = makeStyles((theme) => ({
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 } as ViewStyle,
 }));
 
+// A negative amount starts with the left-to-right mark that ties its minus to the digits; as the
+// first strong character it would also turn the whole line left to right («تومان» at the right).
+// A right-to-left mark ahead of it keeps the line reading like every other amount.
+const RLM = '\u200f';
+const rightToLeft = (text: string | 0) => (typeof text === 'string' && text.startsWith('\u200e') ? `${RLM}${text}` : text);
+
 function TotalRow({ label, value, large = false, testID }: { label: string; value: string | number; large?: boolean; testID: string }) {
   const styles = useStyles();
   return (
@@ -38,7 +44,7 @@ export function OrderItemsBox({ order }: { order: Order }) {
   const { colors } = useTheme();
   const styles = useStyles();
   const items = order.line_items ?? [];
-  const money = (amount: number | string | undefined) => formatMoney(amount, order.currency ?? 'IRT');
+  const money = (amount: number | string | undefined) => rightToLeft(formatMoney(amount, order.currency ?? 'IRT'));
   return (
     <View style={styles.box} testID="order.detail.items">
       <ThemedView secondary style={styles.items}>

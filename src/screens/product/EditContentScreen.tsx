@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { RichTextInput } from '@/components/richText';
-import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 import type { Product } from './productTypes';
@@ -39,7 +40,7 @@ export default function EditContentScreen() {
   return (
     <View style={styles.screen} testID="editContent.screen">
       <ScreenHeader
-        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="editContent.back" accessibilityLabel={title} />}
+        leftComponent={<BackButton onPress={leave} testID="editContent.back" />}
         centerComponent={
           <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="editContent.title">
             {title}

@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 import { AttributesTab } from './form/AttributesTab';
@@ -65,7 +66,7 @@ export default function FormProductScreen() {
   return (
     <View style={styles.screen} testID="productForm.screen">
       <ScreenHeader
-        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="productForm.back" accessibilityLabel={title} />}
+        leftComponent={<BackButton onPress={leave} testID="productForm.back" />}
         centerComponent={
           <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="productForm.title">
             {title}

@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { ImageField } from '@/components/media';
-import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 import { priceUnit } from './form/formTexts';
@@ -43,7 +44,7 @@ export default function FormVariationScreen() {
   return (
     <View style={styles.screen} testID="variationForm.screen">
       <ScreenHeader
-        leftComponent={<ThemedIcon name="arrow-left" isRotateRTL onPress={leave} testID="variationForm.back" accessibilityLabel={title} />}
+        leftComponent={<BackButton onPress={leave} testID="variationForm.back" />}
         centerComponent={
           <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="variationForm.title">
             {title}

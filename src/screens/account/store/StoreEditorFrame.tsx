@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { ScreenHeader, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
+import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
 type Props = {
@@ -37,13 +38,7 @@ export function StoreEditorFrame({ title, testID, loading, busy, onSave, saveIns
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID={`${testID}.screen`}>
       <ScreenHeader
         leftComponent={
-          <ThemedIcon
-            name="arrow-left"
-            isRotateRTL
-            onPress={() => navigation.goBack()}
-            testID={`${testID}.back`}
-            accessibilityLabel={title}
-          />
+          <BackButton onPress={() => navigation.goBack()} testID={`${testID}.back`} />
         }
         centerComponent={
           <ThemedText h4 medium>
