@@ -1,82 +1,92 @@
 /**
- * Start-up time of the web build: from navigation start to an interactive LoginScreen (its
- * fields and login button drawn in the app's font, the start-up sequence done), beside a blank
- * Expo web app built in the same run from the same node_modules. Prints both medians, their
- * ratio and the initial JS of each page (what index.html loads before anything is asked for),
- * raw and gzip.
+ * Start-up of the web build against a reference: a blank Expo + React Navigation native-stack app
+ * generated at run time and built from the same node_modules with the same build settings. Each
+ * run is a fresh browser profile (empty cache), timed in the page from navigation start until
+ * the screen's marker is drawn and its fonts are in: the app's LoginScreen (`login.submit`), the
+ * reference's one screen. App and reference alternate, N paired runs per case, medians.
  *
- *   npx tsx bench/startup.ts [--runs 7]
+ * Cases: every REST call of the demo site delayed by L = 0 and 300 ms, each with no stored session
+ * and with a stored session that the site refuses (its token revoked). Also prints the initial web
+ * JS of both builds (what index.html loads up front), gzip -9. Goals are printed beside each figure.
+ *
+ *   npx tsx bench/startup.ts [--runs 20] [--minutes 20]
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { execFile } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
+import { freePort, initSite, startSite, type RunningSite, type WooKeys } from '../scripts/siteProcess';
+import { clearRequests, deadlineAfter, fillSignIn, firstSeller, median, ms, option, requestCount, revokeTokens, setLatency, SKIP_SLIDES, verdict } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
+const EXPO = join(ROOT, 'node_modules/.bin/expo');
+const LATENCIES = [0, 300] as const;
+const INITIAL_JS_GOAL_KIB = 250;
+const run = promisify(execFile);
 
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`--${name} needs a positive whole number`);
-  return value;
+const REFERENCE_ENTRY = `import { createElement } from 'react';
+import { Text } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+const Stack = createNativeStackNavigator();
+
+function Blank() {
+  return createElement(Text, { testID: 'blank.ready' }, 'blank');
 }
 
-/** A blank Expo app: one text, built with the root's node_modules and the same Expo settings. */
-function buildBlankApp(workDir: string, outDir: string): void {
-  mkdirSync(workDir, { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(workDir, 'node_modules'), 'dir');
-  writeFileSync(join(workDir, 'package.json'), JSON.stringify({ name: 'blank-bench', version: '1.0.0', main: 'index.js', private: true }));
+function App() {
+  return createElement(
+    NavigationContainer,
+    null,
+    createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'Blank', component: Blank })),
+  );
+}
+
+registerRootComponent(App);
+`;
+
+/** `expo export` for the web with the settings the app's own build uses (a private bundler cache each). */
+async function exportWeb(projectDir: string, outDir: string, api: string, keys: WooKeys): Promise<void> {
+  const cacheDir = mkdtempSync(join(tmpdir(), 'vendor-metro-'));
+  try {
+    await run(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: projectDir,
+      maxBuffer: 64 * 1024 * 1024,
+      env: {
+        ...process.env,
+        TMPDIR: cacheDir,
+        EXPO_PUBLIC_API: api,
+        EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,
+        EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret,
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+      },
+    });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function writeReferenceApp(projectDir: string): void {
+  mkdirSync(projectDir, { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
+  writeFileSync(join(projectDir, 'package.json'), JSON.stringify({ name: 'reference-bench', version: '1.0.0', main: 'index.ts', private: true }));
   writeFileSync(
-    join(workDir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    join(projectDir, 'app.json'),
+    JSON.stringify({ expo: { name: 'reference', slug: 'reference', web: { bundler: 'metro', output: 'single' } } }),
   );
-  writeFileSync(join(workDir, 'index.js'), "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n");
-  writeFileSync(
-    join(workDir, 'App.js'),
-    "import { Text, View } from 'react-native';\nexport default function App() {\n  return <View style={{ flex: 1 }}><Text testID=\"blank.ready\">blank</Text></View>;\n}\n",
-  );
-  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: workDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-  });
+  writeFileSync(join(projectDir, 'index.ts'), REFERENCE_ENTRY);
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-
-function serveStatic(dir: string): Promise<{ origin: string; server: Server }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
-    const file = join(dir, path === '/' ? 'index.html' : path);
-    try {
-      const body = readFileSync(file);
-      response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => done({ origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server })),
-  );
-}
-
-/** The scripts index.html loads up front: the bundle a first visit must fetch and run. */
+/** The scripts index.html loads up front: what a first visit must fetch and run. */
 function initialJs(dir: string): { raw: number; gzip: number; files: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
@@ -90,79 +100,163 @@ function initialJs(dir: string): { raw: number; gzip: number; files: number } {
   return { raw, gzip, files: sources.length };
 }
 
-/**
- * Milliseconds from navigation start until the selector shows and the page's fonts are in,
- * taken in the page itself, in a fresh context (empty cache and storage) each run.
- */
-async function timeToReady(browser: Browser, url: string, selector: string, prepare?: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 }, locale: 'fa-IR' });
-  if (prepare) await context.addInitScript(prepare);
-  // Given as text: the runner compiles functions with helpers the page does not have.
-  await context.addInitScript(`
-    new MutationObserver(() => {
-      if (window.__seen || !document.querySelector(${JSON.stringify(selector)})) return;
-      window.__seen = true;
-      document.fonts.ready.then(() => { window.__ready = performance.now(); });
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  `);
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, undefined, { timeout: 60_000 });
-  const ready = await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
-  await context.close();
-  return ready;
+// Set before the page's own scripts; given as text, as the runner would add helpers the page lacks.
+const readyWhen = (selector: string) => `
+  new MutationObserver(() => {
+    if (window.__seen || !document.querySelector(${JSON.stringify(selector)})) return;
+    window.__seen = true;
+    document.fonts.ready.then(() => { window.__ready = performance.now(); });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+`;
+
+// What a copied profile must not bring along, so every run starts with an empty HTTP and code cache.
+const CACHE_DIRS = ['Default/Cache', 'Default/Code Cache', 'Default/GPUCache', 'Default/DawnGraphiteCache', 'Default/DawnWebGPUCache'];
+
+type Target = { url: string; selector: string; profile: string | null };
+
+/** One cold start in its own browser profile (a copy of `profile`, or a new one); ms from navigation start. */
+async function timeToReady(work: string, target: Target): Promise<number> {
+  const dir = mkdtempSync(join(work, 'profile-'));
+  if (target.profile) cpSync(target.profile, dir, { recursive: true });
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+    viewport: { width: 390, height: 800 },
+    locale: 'fa-IR',
+  });
+  try {
+    await context.addInitScript(SKIP_SLIDES);
+    await context.addInitScript(readyWhen(target.selector));
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(target.url);
+    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, undefined, { timeout: 60_000 });
+    return await page.evaluate(() => (window as unknown as { __ready: number }).__ready);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+/** A profile holding the app's stored session, whose token the site has then revoked. */
+async function refusedSessionProfile(work: string, site: RunningSite): Promise<string> {
+  const dir = join(work, 'refused-session');
+  const seller = await firstSeller();
+  const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, locale: 'fa-IR' });
+  try {
+    await context.addInitScript(SKIP_SLIDES);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(site.origin);
+    await fillSignIn(page, seller);
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('tabbar').waitFor({ timeout: 60_000 });
+    // The session is sealed and written after sign-in; a reload that stays signed in proves it is stored.
+    await page.reload();
+    await page.getByTestId('tabbar').waitFor({ timeout: 60_000 });
+  } finally {
+    await context.close();
+  }
+  await revokeTokens(site.origin, seller.username);
+  for (const cache of CACHE_DIRS) rmSync(join(dir, cache), { recursive: true, force: true });
+  return dir;
+}
+
+type Case = { latency: number; stored: boolean; app: number[]; reference: number[]; deltas: number[] };
+
+const TOKEN_CHECK = '/trelvo/v1/validatetoken';
+
+/**
+ * A start with a stored session asks the site about its token; one without does not. Checked on
+ * every run, so a profile that lost its session cannot pass for the refused-session case.
+ */
+async function checkTokenAsked(origin: string, stored: boolean): Promise<void> {
+  const asked = await requestCount(origin, TOKEN_CHECK);
+  if (stored ? asked === 0 : asked > 0) {
+    throw new Error(`a start ${stored ? 'with' : 'without'} a stored session made ${asked} token checks`);
+  }
+}
+
+const goalFor = (c: Case): { goal: number; label: string } | null => {
+  if (c.stored) return { goal: 3 * c.latency + 150, label: `≤ 3·L + 150 = ${3 * c.latency + 150} ms` };
+  if (c.latency === 0) return { goal: 150, label: '≤ 150 ms' };
+  return null;
+};
 
 async function main() {
-  const runs = option('runs', 7);
+  const runs = option('runs', 20);
+  const outOfTime = deadlineAfter(option('minutes', 20));
   const work = mkdtempSync(join(tmpdir(), 'vendor-bench-startup-'));
-  const appDir = join(work, 'app');
-  const blankDir = join(work, 'blank-dist');
-  const dataDir = join(work, 'data');
-  mkdirSync(dataDir);
-  let site: Awaited<ReturnType<typeof startSite>> | undefined;
-  let blank: Server | undefined;
-  let browser: Browser | undefined;
+  const sites: RunningSite[] = [];
   try {
-    const port = await freePort();
-    const keys = initSite(dataDir);
-    console.log('building the app and a blank Expo app…');
-    buildWeb(appDir, `http://127.0.0.1:${port}`, keys);
-    buildBlankApp(join(work, 'blank'), blankDir);
-    site = await startSite({ port, dataDir, appDir });
-    const served = await serveStatic(blankDir);
-    blank = served.server;
+    const [appPort, referencePort] = [await freePort(), await freePort()];
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    const appData = join(work, 'app-data');
+    const referenceData = join(work, 'reference-data');
+    mkdirSync(appData);
+    mkdirSync(referenceData);
+    const keys = initSite(appData);
+    initSite(referenceData);
+    writeReferenceApp(join(work, 'reference'));
+    console.log('building the app and the reference app…');
+    await Promise.all([
+      exportWeb(ROOT, join(work, 'app-dist'), appOrigin, keys),
+      exportWeb(join(work, 'reference'), join(work, 'reference-dist'), appOrigin, keys),
+    ]);
+    const appSite = await startSite({ port: appPort, dataDir: appData, appDir: join(work, 'app-dist'), faults: true });
+    sites.push(appSite);
+    // Served by a demo site too, so both pages get the same server and the same cache headers.
+    const referenceSite = await startSite({ port: referencePort, dataDir: referenceData, appDir: join(work, 'reference-dist') });
+    sites.push(referenceSite);
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-    // One throw-away visit each, so the first measured run does not pay for the browser's own start.
-    await timeToReady(browser, served.origin, '[data-testid="blank.ready"]');
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      blankTimes.push(await timeToReady(browser, served.origin, '[data-testid="blank.ready"]'));
-      appTimes.push(
-        // Past the first-run slides: the sign-in screen is what a returning vendor waits for.
-        await timeToReady(browser, site.origin, '[data-testid="login.submit"]', "localStorage.setItem('isGetting', 'f');"),
+    const refused = await refusedSessionProfile(work, appSite);
+    const reference: Target = { url: referenceSite.origin, selector: '[data-testid="blank.ready"]', profile: null };
+    // One throw-away start each, so the first measured run does not pay for first-use costs of its own.
+    await timeToReady(work, reference);
+    await timeToReady(work, { url: appSite.origin, selector: '[data-testid="login.submit"]', profile: null });
+
+    const cases: Case[] = [];
+    for (const latency of LATENCIES) {
+      for (const stored of [false, true]) {
+        await setLatency(appSite.origin, latency);
+        const app: Target = { url: appSite.origin, selector: '[data-testid="login.submit"]', profile: stored ? refused : null };
+        const c: Case = { latency, stored, app: [], reference: [], deltas: [] };
+        cases.push(c);
+        for (let pair = 0; pair < runs && !outOfTime(); pair += 1) {
+          // Who goes first alternates, so neither side always has the warmer machine.
+          const first = pair % 2 === 0 ? reference : app;
+          await clearRequests(appSite.origin);
+          const a = await timeToReady(work, first);
+          const b = await timeToReady(work, first === reference ? app : reference);
+          const [appMs, referenceMs] = first === reference ? [b, a] : [a, b];
+          await checkTokenAsked(appSite.origin, stored);
+          c.app.push(appMs);
+          c.reference.push(referenceMs);
+          c.deltas.push(appMs - referenceMs);
+        }
+      }
+    }
+    await setLatency(appSite.origin, 0);
+
+    console.log(`\npaired runs per case: ${runs} asked (fresh browser profile each run, loopback, no throttling); medians`);
+    for (const c of cases) {
+      const goal = goalFor(c);
+      const delta = median(c.deltas);
+      const name = `L = ${String(c.latency).padStart(3)} ms, ${c.stored ? 'stored session refused' : 'no stored session     '}`;
+      console.log(
+        `${name}: app ${ms(median(c.app))}, reference ${ms(median(c.reference))}, Δ ${ms(delta)} ` +
+          `(median of ${c.deltas.length} paired differences)  goal: ${goal ? `${goal.label} — ${verdict(delta, goal.goal)}` : 'none set'}`,
       );
     }
-
-    const app = median(appTimes);
-    const base = median(blankTimes);
-    const appJs = initialJs(appDir);
-    const blankJs = initialJs(blankDir);
-    console.log(`runs: ${runs} (fresh browser context each, loopback, no throttling)`);
-    console.log(`app   LoginScreen interactive: median ${app.toFixed(0)} ms (min ${Math.min(...appTimes).toFixed(0)}, max ${Math.max(...appTimes).toFixed(0)})`);
-    console.log(`blank Expo app ready:          median ${base.toFixed(0)} ms (min ${Math.min(...blankTimes).toFixed(0)}, max ${Math.max(...blankTimes).toFixed(0)})`);
-    console.log(`ratio app / blank: ${(app / base).toFixed(2)}`);
-    console.log(`initial web JS, app:   ${kb(appJs.gzip)} gzip (${kb(appJs.raw)} raw, ${appJs.files} files)`);
-    console.log(`initial web JS, blank: ${kb(blankJs.gzip)} gzip (${kb(blankJs.raw)} raw, ${blankJs.files} files)`);
+    const appJs = initialJs(join(work, 'app-dist'));
+    const referenceJs = initialJs(join(work, 'reference-dist'));
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+    console.log(
+      `initial web JS, app:       ${kib(appJs.gzip)} gzip (${kib(appJs.raw)} raw, ${appJs.files} files)  ` +
+        `goal: ≤ ${INITIAL_JS_GOAL_KIB} KiB — ${verdict(appJs.gzip / 1024, INITIAL_JS_GOAL_KIB)}`,
+    );
+    console.log(`initial web JS, reference: ${kib(referenceJs.gzip)} gzip (${kib(referenceJs.raw)} raw, ${referenceJs.files} files)`);
+    if (outOfTime()) console.log('(time was up before every run was made: the counts above are the runs made)');
   } finally {
-    await browser?.close();
-    blank?.close();
-    await site?.stop();
+    for (const site of sites) await site.stop();
     rmSync(work, { recursive: true, force: true });
   }
 }

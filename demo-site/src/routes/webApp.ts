@@ -3,7 +3,23 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-// Files are looked up on every request, so a rebuild of the app shows without a restart.
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+// The bundler names its scripts and copied assets after their content (a 32-hex-digit hash in the
+// file name, before any @2x density mark), so a new build never reuses a URL.
+const HASHED_ASSET = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+/** The Cache-Control a file of the web export is served with, by its path inside the export. */
+export function cacheControlFor(relativePath: string): string | null {
+  const file = relativePath.split(path.sep).join('/').replace(/^\/+/, '');
+  if (file.endsWith('.html')) return 'no-cache';
+  if (file.startsWith('_expo/static/')) return IMMUTABLE;
+  if (file.startsWith('assets/') && HASHED_ASSET.test(file)) return IMMUTABLE;
+  return null;
+}
+
+// Files are looked up on every request, so a rebuild of the app shows without a restart; only
+// the pages that name the current build (index.html) must be asked for again each time.
 export async function registerWebApp(app: FastifyInstance, appDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: appDir,
@@ -11,7 +27,8 @@ export async function registerWebApp(app: FastifyInstance, appDir: string): Prom
     wildcard: true,
     decorateReply: true,
     setHeaders(reply, filePath) {
-      if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+      const wanted = cacheControlFor(path.relative(appDir, filePath));
+      if (wanted) reply.header('Cache-Control', wanted);
     },
   });
 }

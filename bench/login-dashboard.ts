@@ -1,0 +1,151 @@
+/**
+ * Login pressed → dashboard figures shown, in headless Chromium against the demo site with every
+ * REST call delayed by L = 0 and 300 ms. Timed in the page: from the pointer going down on the
+ * login button until the month's figures (sales report), the all-time figures (summary) and the
+ * orders chart are all drawn. The seed's three round trips (login, sales, summary) are the floor,
+ * so the goal is 3·L + 150 ms; it is printed beside each median. Also shows where the time went:
+ * from the login reply to the sales request leaving, and from the summary reply to the figures.
+ *
+ *   npx tsx bench/login-dashboard.ts [--runs 20] [--minutes 10]
+ */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
+import { buildWeb, freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
+import { deadlineAfter, fillSignIn, firstSeller, median, ms, option, setLatency, SKIP_SLIDES, verdict, type Account } from './_shared';
+
+const LATENCIES = [0, 300] as const;
+
+// Set before the app's scripts; given as text, as the runner would add helpers the page lacks.
+// The cards show 0 until the replies come, so "shown" is when the all-time sales card (drawn from
+// the summary, the last reply) reads the figure the site sent, and the orders chart is drawn.
+const RECORDER = `(() => {
+  const mark = {};
+  const plainFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await plainFetch(input, init);
+    const url = typeof input === 'string' ? input : input.url;
+    if (url.includes('/plovant/v1/summary')) {
+      response.clone().json().then((summary) => {
+        const amount = Number(summary && summary.sales);
+        mark.expected = String(Number.isFinite(amount) ? Math.round(Math.abs(amount)) : 0);
+        check();
+      }, () => {});
+    }
+    return response;
+  };
+  document.addEventListener('pointerdown', (event) => {
+    if (mark.pressed === undefined && event.target instanceof Element && event.target.closest('[data-testid="login.submit"]')) {
+      mark.pressed = performance.now();
+    }
+  }, true);
+  const digits = (text) =>
+    text.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/\\D/g, '');
+  const check = () => {
+    if (mark.pressed === undefined || mark.shown !== undefined || mark.expected === undefined) return;
+    const card = document.querySelector('[data-testid="home.card.sales.number"]');
+    if (!card || digits(card.textContent || '') !== mark.expected) return;
+    if (!document.querySelector('[data-testid="home.orders_chart"] svg')) return;
+    mark.shown = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  window.__bench = mark;
+})()`;
+
+type Mark = { pressed?: number; shown?: number; expected?: string };
+type Run = { total: number; loginToSales: number; summaryToShown: number };
+
+/** Resource timings of the three calls, taken from the page once the figures are drawn. */
+type Calls = { loginEnd: number; salesStart: number; summaryEnd: number };
+
+const CALL_TIMES = `(() => {
+  const entries = performance.getEntriesByType('resource');
+  const last = (part) => entries.filter((entry) => entry.name.includes(part)).pop();
+  return {
+    loginEnd: last('/trelvo/v1/login')?.responseEnd ?? NaN,
+    salesStart: last('/dokan/v1/reports/sales_overview')?.startTime ?? NaN,
+    summaryEnd: last('/plovant/v1/summary')?.responseEnd ?? NaN,
+  };
+})()`;
+
+async function oneRun(browser: Browser, origin: string, seller: Account): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
+  try {
+    await context.addInitScript(SKIP_SLIDES);
+    await context.addInitScript(RECORDER);
+    const page = await context.newPage();
+    await page.goto(origin);
+    await fillSignIn(page, seller);
+    await page.getByTestId('login.submit').click();
+    await page.waitForFunction(() => (window as unknown as { __bench: Mark }).__bench.shown !== undefined, undefined, { timeout: 60_000 });
+    const mark = await page.evaluate(() => (window as unknown as { __bench: Mark }).__bench);
+    // A zero total would read the same before the reply as after it, so nothing would be timed.
+    if (mark.expected === '0') throw new Error(`${seller.username} has no sales in the summary: pick a seller with some`);
+    const calls = (await page.evaluate(CALL_TIMES)) as Calls;
+    return {
+      total: mark.shown! - mark.pressed!,
+      loginToSales: calls.salesStart - calls.loginEnd,
+      summaryToShown: mark.shown! - calls.summaryEnd,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const runs = option('runs', 20);
+  const outOfTime = deadlineAfter(option('minutes', 10));
+  const work = mkdtempSync(join(tmpdir(), 'vendor-bench-login-'));
+  let site: RunningSite | undefined;
+  let browser: Browser | undefined;
+  try {
+    const port = await freePort();
+    const dataDir = join(work, 'data');
+    mkdirSync(dataDir);
+    const keys = initSite(dataDir);
+    console.log('building the app…');
+    buildWeb(join(work, 'dist'), `http://127.0.0.1:${port}`, keys);
+    site = await startSite({ port, dataDir, appDir: join(work, 'dist'), faults: true });
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    const seller = await firstSeller();
+    // A throw-away run, so the first measured one does not pay for the browser's own start.
+    await oneRun(browser, site.origin, seller);
+
+    const results: { latency: number; runs: Run[] }[] = [];
+    for (const latency of LATENCIES) {
+      await setLatency(site.origin, latency);
+      const made: Run[] = [];
+      for (let i = 0; i < runs && !outOfTime(); i += 1) made.push(await oneRun(browser, site.origin, seller));
+      results.push({ latency, runs: made });
+    }
+    await setLatency(site.origin, 0);
+
+    console.log(`\nruns per latency: ${runs} asked (fresh browser context each, loopback, no throttling); medians`);
+    for (const { latency, runs: made } of results) {
+      const total = median(made.map((r) => r.total));
+      const goal = 3 * latency + 150;
+      console.log(
+        `L = ${String(latency).padStart(3)} ms: login pressed → dashboard figures shown ${ms(total)} (${made.length} runs)  ` +
+          `goal: ≤ 3·L + 150 = ${goal} ms — ${verdict(total, goal)}`,
+      );
+      console.log(
+        `           login reply → sales request sent ${ms(median(made.map((r) => r.loginToSales)))}, ` +
+          `summary reply → figures drawn ${ms(median(made.map((r) => r.summaryToShown)))}`,
+      );
+    }
+    if (outOfTime()) console.log('(time was up before every run was made: the counts above are the runs made)');
+  } finally {
+    await browser?.close();
+    await site?.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
