@@ -2,13 +2,15 @@ import type { Dispatch } from 'react';
 import { loginWithEmail } from '@/api/authService';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/app/storage';
 import { showMessage } from '@/components/flash';
+import { initialTab } from '@/app/navigation/initialTab';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
+import { dropDashboard, startDashboard } from './dashboardStart';
 import { registerPush } from './registerPush';
 import { isVendor } from './roles';
 import { stripTags } from './stripTags';
-import type { Credentials, SessionActions, User } from './types';
+import type { Credentials, RemoteOptions, SessionActions, User } from './types';
 
 const LOGIN_TITLE = 'لاگین';
 
@@ -24,9 +26,13 @@ function asUser(value: unknown): User {
 
 /**
  * The four ways screens change the session. Each stores first and applies its transition
- * second, so the stored value is never behind what the screens see.
+ * second, so the stored value is never behind what the screens see. `currentOptions` tells
+ * which tab a sign-in opens on: when it is the dashboard, its figures are asked for at once.
  */
-export function createSessionActions(dispatch: Dispatch<SessionAction>): SessionActions {
+export function createSessionActions(
+  dispatch: Dispatch<SessionAction>,
+  currentOptions: () => RemoteOptions | null | undefined = () => null,
+): SessionActions {
   async function signIn({ username, password }: Credentials): Promise<void> {
     dispatch({ type: A.SIGN_IN });
     try {
@@ -41,6 +47,7 @@ export function createSessionActions(dispatch: Dispatch<SessionAction>): Session
       // Without a token the vendor could not be signed in: a success banner would be a lie.
       if (token === '') throw new Error(translate('message:text_login_no_token'));
       await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
+      if (initialTab(currentOptions()) === 'HomeScreen') startDashboard(token);
       dispatch({ type: A.SIGN_IN_SUCCESS, token, user });
       registerPush(user);
       showMessage({ message: LOGIN_TITLE, description: 'با موفقیت وارد شدید', type: 'success' });
@@ -57,6 +64,7 @@ export function createSessionActions(dispatch: Dispatch<SessionAction>): Session
       // A session that cannot be removed stays in force rather than coming back at the next start.
       return;
     }
+    dropDashboard();
     dispatch({ type: A.SIGN_OUT });
   }
 

@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { installPushClient } from '@/app/push';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
@@ -188,5 +190,56 @@ describe('start-up when the settings cannot be fetched', () => {
     // A retry must still find the session: nothing was removed.
     expect(secureStoreMap().has('user')).toBe(true);
     expect(pushIds).toEqual([]);
+  });
+});
+
+describe('start-up with a slow storage read', () => {
+  /** Holds the stored-session read open until released, as a slow IndexedDB on the web. */
+  function holdStorageRead() {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = SecureStore.getItemAsync;
+    const spy = jest.spyOn(SecureStore, 'getItemAsync').mockImplementation(async (...args) => {
+      await gate;
+      return read(...args);
+    });
+    return { release, restore: () => spy.mockRestore() };
+  }
+
+  it('asks for the settings before the stored session is read, then applies both in order', async () => {
+    secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
+    await AsyncStorage.setItem('isGetting', 'f');
+    site.route(SETTINGS, { json: { currency: 'USD' } });
+    const storage = holdStorageRead();
+    try {
+      const started = start();
+      await waitFor(() => expect(site.requests.map((r) => r.path)).toEqual(['/wp-json/trelvo/settings']));
+      storage.release();
+      const { result, types, state } = await started;
+      expect(result).toEqual({ ok: true });
+      // The token is checked only once both are in.
+      expect(site.requests.map((r) => r.path)).toEqual(['/wp-json/trelvo/settings', '/wp-json/trelvo/v1/validatetoken']);
+      expect(types).toEqual(['RESTORE_TOKEN', 'CLOSE_GETTING_START', 'SET_CURRENCY']);
+      expect(state.userToken).toBe('tok-1');
+    } finally {
+      storage.restore();
+    }
+  });
+
+  it('a failed settings request that comes back first still leaves an unusable stored session untouched', async () => {
+    secureStoreMap().set('user', '{"token":');
+    site.route(SETTINGS, { status: 500, text: '<html>Error</html>' });
+    const storage = holdStorageRead();
+    try {
+      const started = start();
+      await waitFor(() => expect(site.requests).toHaveLength(1));
+      storage.release();
+      const { result, actions } = await started;
+      expect(result).toMatchObject({ ok: false, step: 'settings' });
+      expect(actions).toEqual([]);
+      expect(secureStoreMap().get('user')).toBe('{"token":');
+    } finally {
+      storage.restore();
+    }
   });
 });

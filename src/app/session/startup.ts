@@ -85,22 +85,33 @@ function applySettings(settings: RemoteSettings, dispatch: Dispatch<SessionActio
   if (getting_start_slider != null) dispatch({ type: A.SET_GETTING_SLIDER, slides: getting_start_slider });
 }
 
+/** The settings reply, or the failure that stops start-up at the settings step. */
+async function fetchSettings(): Promise<{ settings: RemoteSettings } | { error: unknown }> {
+  try {
+    return { settings: asSettings(await getSetting()) };
+  } catch (error) {
+    return { error };
+  }
+}
+
 /**
- * Runs the start-up steps strictly one after another. An unreachable settings endpoint, or a
- * token check that failed without the site refusing the token, stops the sequence before any
- * transition; the caller then offers a retry, which runs it again from the start.
+ * The settings request goes out while storage is still being read, so neither waits for the
+ * other; their results are then applied in a fixed order. An unreachable settings endpoint, or
+ * a token check that failed without the site refusing the token, stops the sequence before any
+ * transition (nothing stored is touched); the caller then offers a retry, which runs it again
+ * from the start.
  */
 export async function runStartup(dispatch: Dispatch<SessionAction>): Promise<StartupResult> {
-  const stored = await readStoredSession();
-  const isGetting = await readPreference(STORAGE_KEYS.isGetting);
-  const theme = await readPreference(STORAGE_KEYS.theme);
+  const settingsReply = fetchSettings();
+  const [stored, isGetting, theme] = await Promise.all([
+    readStoredSession(),
+    readPreference(STORAGE_KEYS.isGetting),
+    readPreference(STORAGE_KEYS.theme),
+  ]);
 
-  let settings: RemoteSettings;
-  try {
-    settings = asSettings(await getSetting());
-  } catch (error) {
-    return { ok: false, step: 'settings', error };
-  }
+  const reply = await settingsReply;
+  if ('error' in reply) return { ok: false, step: 'settings', error: reply.error };
+  const { settings } = reply;
 
   if (stored === 'unusable') {
     await discardStoredSession();

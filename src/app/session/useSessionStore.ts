@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from 'react';
+import { useMemo, useReducer, useRef } from 'react';
 import { createSessionActions } from './sessionActions';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import type { Session, SessionActions, SessionState } from './types';
@@ -7,8 +7,10 @@ import { useTokenFailureSignOut } from './useTokenFailureSignOut';
 /** The store behind `AuthContext`: the reducer's state with the actions bound to its dispatch. */
 export function useSessionStore(initial: Partial<SessionState> = {}, overrides: Partial<SessionActions> = {}) {
   const [state, dispatch] = useReducer(sessionReducer, { ...initialSessionState, ...initial });
-  // The actions close over dispatch only, which never changes: built once.
-  const actions = useMemo(() => createSessionActions(dispatch), []);
+  // The actions close over dispatch and this ref, neither of which changes: built once.
+  const options = useRef(state.options);
+  options.current = state.options;
+  const actions = useMemo(() => createSessionActions(dispatch, () => options.current), []);
   useTokenFailureSignOut(state.userToken, dispatch);
   const { signIn, signOut, setTheme, closeGettingStart } = overrides;
   const bound = useMemo<SessionActions>(

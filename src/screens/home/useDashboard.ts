@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getDataSummary, getSales } from '@/api/vendorService';
-import { getFirstDayMonthJalali } from '@/components/format';
+import { takeDashboard } from '@/app/session/dashboardStart';
 
 import type { DataSummary, SalesOverview } from './dashboardFigures';
+import { requestDashboard, type DashboardRequests } from './dashboardRequests';
 
 const asRecord = <T extends object>(reply: unknown): T =>
   (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as T;
@@ -17,15 +17,18 @@ export function useDashboard(token: string | null | undefined) {
 
   // Summary after sales: a failed sales call skips the summary; a failed summary keeps the new
   // sales. A failure keeps what the screen had and is told on the screen itself, not in a banner.
-  const load = useCallback(async () => {
+  const read = useCallback(async (requests: Promise<DashboardRequests>) => {
     try {
-      setSales(asRecord<SalesOverview>(await getSales({ start_date: getFirstDayMonthJalali() }, token ?? '')));
-      setSummary(asRecord<DataSummary>(await getDataSummary(token ?? '')));
+      const { sales: salesReply, summary: summaryReply } = await requests;
+      setSales(asRecord<SalesOverview>(await salesReply));
+      setSummary(asRecord<DataSummary>(await summaryReply));
       setFailed(false);
     } catch {
       setFailed(true);
     }
-  }, [token]);
+  }, []);
+
+  const load = useCallback(() => read(Promise.resolve(requestDashboard(token ?? ''))), [read, token]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -33,10 +36,12 @@ export function useDashboard(token: string | null | undefined) {
     setRefreshing(false);
   }, [load]);
 
-  // Loads once when the tab is first shown; only a refresh loads again.
+  // Loads once when the tab is first shown (taking over the requests sent at sign-in, if any);
+  // only a refresh loads again.
   useEffect(() => {
-    void load();
-  }, [load]);
+    const started = token ? takeDashboard(token) : null;
+    void (started ? read(started) : load());
+  }, [load, read, token]);
 
   return {
     sales,

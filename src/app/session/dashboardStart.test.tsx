@@ -1,0 +1,123 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import HomeScreen from '@/screens/home/HomeScreen';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { resetStorage } from '@/testing/storageMocks';
+import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
+
+import type { SessionAction } from './actionTypes';
+import { dropDashboard, takeDashboard } from './dashboardStart';
+import { createSessionActions } from './sessionActions';
+import type { RemoteOptions } from './types';
+
+const LOGIN = 'POST /wp-json/trelvo/v1/login';
+const SALES = 'GET /wp-json/dokan/v1/reports/sales_overview';
+const SUMMARY = 'GET /wp-json/plovant/v1/summary';
+const SALES_PATH = '/wp-json/dokan/v1/reports/sales_overview';
+const SUMMARY_PATH = '/wp-json/plovant/v1/summary';
+
+const vendor = { ID: 9, roles: ['seller'], store_name: 'فروشگاه' };
+const SALES_REPLY = { total_sales: '1250.50', total_items: 7 };
+const SUMMARY_REPLY = { sales: 10, seller_balance: 450000 };
+
+let site: StubSite;
+let actions: SessionAction[];
+
+const requestsTo = (path: string) => site.requests.filter((request) => request.path.startsWith(path));
+const signIn = (options: RemoteOptions | null = null) =>
+  createSessionActions((action) => actions.push(action), () => options).signIn({ username: 'ali', password: 'pw' });
+
+async function renderHome(token = 'tok-9') {
+  renderWithProviders(<HomeScreen />, { routeName: 'HomeScreen', session: { userToken: token, user: vendor } });
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  await resetStorage();
+  dropDashboard();
+  actions = [];
+  site = await startStubSite({
+    [LOGIN]: { json: { token: 'tok-9', user: vendor } },
+    [SALES]: { json: SALES_REPLY },
+    [SUMMARY]: { json: SUMMARY_REPLY },
+  });
+});
+
+afterEach(async () => {
+  await site.close();
+});
+
+describe('the dashboard requests sent at sign-in', () => {
+  it('asks for the sales before the dashboard mounts, the summary only after the sales reply, and the dashboard uses both', async () => {
+    let releaseSales: (reply: StubReply) => void = () => undefined;
+    let salesAnswered = false;
+    const summaryAskedAfterSales: boolean[] = [];
+    site.route(SALES, () => new Promise<StubReply>((resolve) => (releaseSales = resolve)));
+    site.route(SUMMARY, () => (summaryAskedAfterSales.push(salesAnswered), { json: SUMMARY_REPLY }));
+
+    await signIn();
+    expect(actions.map((action) => action.type)).toEqual(['SIGN_IN', 'SIGN_IN_SUCCESS']);
+    await waitFor(() => expect(requestsTo(SALES_PATH)).toHaveLength(1));
+    expect(requestsTo(SALES_PATH)[0].headers.authorization).toBe('Basic  tok-9');
+    expect(site.requests.map((request) => request.path.split('?')[0])).toEqual(['/wp-json/trelvo/v1/login', SALES_PATH]);
+
+    salesAnswered = true;
+    releaseSales({ json: SALES_REPLY });
+    await waitFor(() => expect(requestsTo(SUMMARY_PATH)).toHaveLength(1));
+    expect(summaryAskedAfterSales).toEqual([true]);
+
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
+    expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1250.50');
+    // Taken over, not asked again.
+    expect(requestsTo(SALES_PATH)).toHaveLength(1);
+    expect(requestsTo(SUMMARY_PATH)).toHaveLength(1);
+  });
+
+  it('a refresh after the taken-over load asks the site again', async () => {
+    await signIn();
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
+    site.route(SUMMARY, { json: { ...SUMMARY_REPLY, seller_balance: 7 } });
+    await act(async () => {
+      await screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('7'));
+    expect(requestsTo(SALES_PATH)).toHaveLength(2);
+    expect(requestsTo(SUMMARY_PATH)).toHaveLength(2);
+  });
+
+  it('a failed early sales call skips the summary and the dashboard shows the failure with a retry', async () => {
+    site.route(SALES, { status: 500, json: { code: 'boom', message: 'خطا' } });
+    await signIn();
+    await renderHome();
+    await waitFor(() => expect(screen.getByTestId('home.failed')).toBeTruthy());
+    expect(requestsTo(SUMMARY_PATH)).toHaveLength(0);
+    expect(requestsTo(SALES_PATH)).toHaveLength(1);
+
+    site.route(SALES, { json: SALES_REPLY });
+    fireEvent.press(screen.getByTestId('home.retry'));
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
+    expect(screen.queryByTestId('home.failed')).toBeNull();
+  });
+
+  it('nothing is started when the site opens on another tab', async () => {
+    await signIn({ default_route: 'OrderScreen' });
+    expect(actions.map((action) => action.type)).toEqual(['SIGN_IN', 'SIGN_IN_SUCCESS']);
+    expect(takeDashboard('tok-9')).toBeNull();
+  });
+
+  it('nothing is started for a refused sign-in', async () => {
+    site.route(LOGIN, { json: { token: 'tok-9', user: { ID: 3, roles: ['customer'] } } });
+    await signIn();
+    expect(takeDashboard('tok-9')).toBeNull();
+  });
+
+  it('a dashboard of another token, or one after signing out, asks the site itself', async () => {
+    const session = createSessionActions((action) => actions.push(action));
+    await session.signIn({ username: 'ali', password: 'pw' });
+    expect(takeDashboard('tok-other')).toBeNull();
+    await session.signOut();
+    expect(takeDashboard('tok-9')).toBeNull();
+  });
+});
