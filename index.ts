@@ -1,10 +1,14 @@
 import { I18nManager } from 'react-native';
 import { registerRootComponent } from 'expo';
+import { installDeferredCommon } from '@/app/chunks/deferredCommon';
 import '@/locales';
 import App from '@/app/App';
 
 // The layout is right-to-left for the whole run; native reads these before the first frame.
 I18nManager.allowRTL(true);
 I18nManager.forceRTL(true);
+
+// Before anything can ask for a lazy screen.
+installDeferredCommon();
 
 registerRootComponent(App);

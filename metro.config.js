@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { redirectFor } = require('./metro.redirects');
 
 const config = getDefaultConfig(__dirname);
 // The web build loads the Persian faces as WOFF2.
@@ -12,5 +13,12 @@ const buildSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...buildSettings].join('\n');
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirected = redirectFor(context.originModulePath, moduleName);
+  if (redirected) return { type: 'sourceFile', filePath: redirected };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+import { deferCommonChunk } from './deferCommonChunk';
 
 const ROOT = resolve(__dirname, '..');
 const TSX = resolve(ROOT, 'node_modules/.bin/tsx');
@@ -52,6 +53,8 @@ export function buildWeb(outDir: string, api: string, keys: WooKeys, extraEnv: R
         EXPO_OFFLINE: '1',
       },
     });
+    // The sign-in screen needs none of the lazy screens' shared modules.
+    deferCommonChunk(outDir);
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }

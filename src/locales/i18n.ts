@@ -1,11 +1,10 @@
 import { createInstance } from 'i18next';
 import type { Resource, ResourceLanguage } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { ar } from './ar';
-import { en } from './en';
 import { fa } from './fa';
 import { DEFAULT_LANGUAGE, FALLBACK_LANGUAGE, LANGUAGES } from './languages';
 import { DEFAULT_NAMESPACE, NAMESPACES } from './namespaces';
+import { bundledCatalogues, loadOtherCatalogues } from './otherCatalogues';
 import type { TextTable } from './types';
 
 /** The resource store edits its tables in place; hand it copies so the exported catalogues stay as shipped. */
@@ -17,15 +16,12 @@ function storeCopy(catalogue: { readonly [namespace: string]: TextTable }): Reso
   return copy;
 }
 
-const resources: Resource = {
-  fa: storeCopy(fa),
-  en: storeCopy(en),
-  ar: storeCopy(ar),
-};
+const resources: Resource = { fa: storeCopy(fa) };
+for (const [language, catalogue] of Object.entries(bundledCatalogues())) resources[language] = storeCopy(catalogue);
 
 export const i18n = createInstance();
 
-// Resources are bundled, so with initAsync off the store is filled before this module finishes
+// The Persian resources are bundled, so with initAsync off the store is filled before this module finishes
 // loading and the first render already finds every text.
 void i18n.use(initReactI18next).init({
   resources,
@@ -45,4 +41,10 @@ void i18n.use(initReactI18next).init({
   // Texts go to native Text, not HTML: values are inserted as they are.
   interpolation: { escapeValue: false },
   react: { useSuspense: false },
+});
+
+loadOtherCatalogues((language, catalogue) => {
+  for (const [namespace, table] of Object.entries(storeCopy(catalogue))) {
+    i18n.addResourceBundle(language, namespace, table, true, false);
+  }
 });

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import ForgotPasswordScreen from '@/screens/auth/ForgotPasswordScreen';
 import LoginScreen from '@/screens/auth/LoginScreen';
-import RegisterScreen from '@/screens/auth/RegisterScreen';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
+// Registration and recovery are opened from the sign-in screen, so they are fetched only then.
+const RegisterScreen = lazyScreen(() => import('@/screens/auth/RegisterScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen'));
 // The terms page carries the embedded font and the web view: fetched only when opened.
 const TermDokanScreen = lazyScreen(() => import('@/screens/auth/TermDokanScreen'));
 

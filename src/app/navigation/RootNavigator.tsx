@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import GettingStartScreen from '@/app/GettingStart/GettingStartScreen';
 import { useSession } from '@/app/session';
 import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
@@ -10,6 +9,8 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const MainTab = lazyScreen(() => import('./MainTab'));
+// The slides are shown on a first run only.
+const GettingStartScreen = lazyScreen(() => import('@/app/GettingStart/GettingStartScreen'));
 const toProducts = backOr('MainTab', { screen: 'ProductScreen' });
 // Opened from an address these have only an id; the product screens are sent to their list.
 const FormProductScreen = recordRoute(

@@ -1,5 +1,4 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { hideMessage as hideBanner, showMessage as showBanner } from 'react-native-flash-message';
 import type { MessageOptions, MessageType } from 'react-native-flash-message';
 
 import { palette } from '@/app/theme/palette';
@@ -117,9 +116,38 @@ type HostState = {
   dwelt: boolean;
   /** Tells a hide reported for a banner that is no longer the current one. */
   generation: number;
+  /** Asks the host to fetch the banner's code when a banner comes before it. */
+  needBanner: (() => void) | null;
 };
 
-const host: HostState = { hosts: 0, phase: 'idle', current: null, waiting: [], timer: null, dwellTimer: null, dwelt: false, generation: 0 };
+const host: HostState = {
+  hosts: 0,
+  phase: 'idle',
+  current: null,
+  waiting: [],
+  timer: null,
+  dwellTimer: null,
+  dwelt: false,
+  generation: 0,
+  needBanner: null,
+};
+
+/** How the banner library's host, once mounted, is told to show and hide. */
+export type BannerDriver = { show: (options: MessageOptions) => void; hide: () => void };
+
+let driver: BannerDriver | null = null;
+
+/**
+ * Called by the banner library's host once it is mounted. A banner asked for before then is
+ * drawn now, its time counted from here.
+ */
+export function connectBanner(connected: BannerDriver): () => void {
+  driver = connected;
+  if (host.phase === 'shown' && host.current) present(host.current);
+  return () => {
+    if (driver === connected) driver = null;
+  };
+}
 
 function kindOf(record: FlashMessageRecord): string {
   return typeof record.type === 'string' && record.type !== '' ? record.type : 'default';
@@ -170,9 +198,15 @@ function present(banner: Banner): void {
   host.current = banner;
   host.phase = 'shown';
   const generation = ++host.generation;
+  if (!driver) {
+    // Kept as the current banner: others join or queue behind it until it can be drawn.
+    host.dwelt = false;
+    host.needBanner?.();
+    return;
+  }
   const { record } = banner;
   const options = buildFlashOptions({ ...record, ...joinedTexts(banner.groups) });
-  showBanner({
+  driver.show({
     ...options,
     autoHide: false,
     onPress: () => {
@@ -209,7 +243,7 @@ function expire(): void {
   if (host.waiting.length > 0) showNext();
   else {
     host.phase = 'hiding';
-    hideBanner();
+    driver?.hide();
   }
 }
 
@@ -227,12 +261,14 @@ function reset(): void {
 }
 
 /** Called by the host component while it is mounted; banners shown with no host are dropped. */
-export function attachFlashHost(): () => void {
+export function attachFlashHost(needBanner: (() => void) | null = null): () => void {
   host.hosts += 1;
+  host.needBanner = needBanner;
   return () => {
     host.hosts -= 1;
     if (host.hosts <= 0) {
       host.hosts = 0;
+      host.needBanner = null;
       reset();
     }
   };

@@ -53,10 +53,13 @@ function knownCurrencyFormatter(code: string): Intl.NumberFormat | undefined {
   return formatter;
 }
 
-const twoDecimals = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Built on the first amount, not at import: a formatter is costly to make and the sign-in
+// screen shows no amount.
+let twoDecimalsFormatter: Intl.NumberFormat | undefined;
+function twoDecimals(): Intl.NumberFormat {
+  twoDecimalsFormatter ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return twoDecimalsFormatter;
+}
 
 /** Codes are case-blind, as in ISO 4217; a missing or blank code is Toman. */
 function normaliseCode(currency: string | null | undefined): string {
@@ -83,7 +86,7 @@ export function formatMoney(amount: MoneyInput, currency: string | null = DEFAUL
   const code = normaliseCode(currency);
   // A negative amount that rounds to zero would otherwise read "-0".
   const shown = Math.abs(value) < 0.005 ? 0 : value;
-  const text = (knownCurrencyFormatter(code) ?? twoDecimals).format(shown);
+  const text = (knownCurrencyFormatter(code) ?? twoDecimals()).format(shown);
   const unit = code === DEFAULT_CURRENCY ? TOMAN : RIAL;
   // Only a whole ".00" fraction goes: a three-decimal "3.000" or "1.005" stays.
   const figure = text.replace(/\.00(?!\d)/, '');

@@ -3,9 +3,15 @@ import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/app/session';
+import { prefetchMain } from '@/app/session/prefetchMain';
 import { useTheme } from '@/app/theme';
 import illustration from '@/assets/images/vector.png';
-import { InputField, ThemedButton, ThemedText, ValidateOnChange, type FieldErrors } from '@/components/widgets';
+// Each widget from its own file: the widgets' index would bring the list and search widgets
+// into the first bundle.
+import { InputField } from '@/components/widgets/InputField';
+import { ThemedButton } from '@/components/widgets/ThemedButton';
+import { ThemedText } from '@/components/widgets/ThemedText';
+import { ValidateOnChange, type FieldErrors } from '@/components/widgets/ValidateOnChange';
 import { useTranslation } from '@/locales';
 import { TermsNotice } from './TermsNotice';
 import { validateLogin } from './validateLogin';
@@ -25,7 +31,10 @@ export function LoginScreen() {
     if (isLoading) return;
     const result = validateLogin({ username, password });
     setErrors(result);
-    if (Object.keys(result).length === 0) void signIn({ username, password });
+    if (Object.keys(result).length > 0) return;
+    // The signed-in screens' code comes in while the site checks the password.
+    prefetchMain();
+    void signIn({ username, password });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '@/app/theme';
-import { ThemedText } from '@/components/widgets';
+import { ThemedText } from '@/components/widgets/ThemedText';
 
 type Props = { notice: string; testID: string };
 

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { FlashBanner } from './FlashBanner';
+
+// The phone bundle is one file: the banner is there from the start.
+export function loadedFlashBanner(): ComponentType | null {
+  return FlashBanner;
+}
+
+export function loadFlashBanner(): Promise<ComponentType> {
+  return Promise.resolve(FlashBanner);
+}
+
+export function whenIdle(_run: () => void): () => void {
+  return () => undefined;
+}
