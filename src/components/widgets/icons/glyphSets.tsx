@@ -1,59 +1,38 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import type { ComponentType } from 'react';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { IconSet } from '../iconTypes';
+import { FullSetGlyph } from './fullGlyphSet';
+import { widen, type GlyphProps } from './glyphProps';
 import { GLYPH_SUBSET } from './glyphSubset.generated';
 
-export type GlyphProps = { name: string; size?: number; color?: string; style?: StyleProp<TextStyle>; testID?: string };
-
-type SubsetSet = keyof typeof GLYPH_SUBSET;
-
-// Same family names and font files as the full sets, so either draws from one loaded font.
-const FONT_FILES: Record<SubsetSet, number> = {
-  'material-community': require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-};
-
-// The sets type their own glyph names; callers name glyphs as text, so the sets are widened here.
-const widen = (set: unknown) => set as ComponentType<GlyphProps>;
-
-const SUBSETS: Record<SubsetSet, ComponentType<GlyphProps>> = {
-  'material-community': widen(createIconSet(GLYPH_SUBSET['material-community'], 'material-community', FONT_FILES['material-community'])),
-  material: widen(createIconSet(GLYPH_SUBSET.material, 'material', FONT_FILES.material)),
-};
+export type { GlyphProps } from './glyphProps';
 
 /**
- * The full glyph maps weigh about 60 KB of gzip JavaScript, so the first screens draw from the
- * subset and a glyph outside it fetches its whole set on first use.
+ * Fonts holding only the glyphs the sources name (written by scripts/make-icon-subset.mjs). Their
+ * family names differ from the full sets' so that loading a full set later is not skipped as
+ * "already loaded" under the subset's name.
  */
-const FULL_SETS: Record<SubsetSet, ComponentType<GlyphProps>> = {
-  'material-community': lazy(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => ({ default: widen(module.default) }))),
-  material: lazy(() => import('@expo/vector-icons/MaterialIcons').then((module) => ({ default: widen(module.default) }))),
+const SUBSET_FONTS: Record<IconSet, { family: string; file: number }> = {
+  'material-community': { family: 'material-community-subset', file: require('./fonts/MaterialCommunityIcons.subset.ttf') },
+  material: { family: 'material-subset', file: require('./fonts/MaterialIcons.subset.ttf') },
+  'simple-line-icon': { family: 'simple-line-icons-subset', file: require('./fonts/SimpleLineIcons.subset.ttf') },
 };
 
-function FullSetGlyph({ set, ...props }: GlyphProps & { set: SubsetSet }) {
-  const Full = FULL_SETS[set];
-  return (
-    <Suspense fallback={<View testID={props.testID} style={{ width: props.size, height: props.size }} />}>
-      <Full {...props} />
-    </Suspense>
-  );
-}
+const SUBSETS = Object.fromEntries(
+  (Object.keys(SUBSET_FONTS) as IconSet[]).map((set) => [
+    set,
+    widen(createIconSet(GLYPH_SUBSET[set] as Record<string, number>, SUBSET_FONTS[set].family, SUBSET_FONTS[set].file)),
+  ]),
+) as Record<IconSet, ComponentType<GlyphProps>>;
 
-export function inSubset(set: SubsetSet, name: string): boolean {
+export function inSubset(set: IconSet, name: string): boolean {
   return Object.hasOwn(GLYPH_SUBSET[set], name);
 }
 
 export function Glyph({ type, ...props }: GlyphProps & { type: IconSet }) {
-  if (type === 'simple-line-icon') {
-    const SimpleLine = widen(SimpleLineIcons);
-    return <SimpleLine {...props} />;
-  }
-  const set: SubsetSet = type === 'material' ? 'material' : 'material-community';
-  if (inSubset(set, props.name)) {
-    const Subset = SUBSETS[set];
+  if (inSubset(type, props.name)) {
+    const Subset = SUBSETS[type];
     return <Subset {...props} />;
   }
-  return <FullSetGlyph set={set} {...props} />;
+  return <FullSetGlyph set={type} {...props} />;
 }
