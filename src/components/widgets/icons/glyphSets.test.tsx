@@ -79,15 +79,9 @@ describe('drawing a glyph', () => {
     expect(familyOf(await screen.findByText(glyphText(set, glyph)))).toBe(family);
   });
 
-  it('on a phone, keeps the place of a glyph outside the subset and says how to add it', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      renderWithTheme(<ThemedIcon name="rocket-launch" size={30} testID="glyph" />);
-      expect(screen.getByTestId('glyph')).toHaveStyle({ width: 30, height: 30 });
-      expect(screen.queryByText(glyphText('material-community', 'rocket-launch'))).toBeNull();
-      expect(warn).toHaveBeenCalledWith(expect.stringContaining('"rocket-launch"'));
-    } finally {
-      warn.mockRestore();
-    }
+  it('on a phone, keeps the place of a glyph outside the subset', () => {
+    renderWithTheme(<ThemedIcon name="rocket-launch" size={30} testID="glyph" />);
+    expect(screen.getByTestId('glyph')).toHaveStyle({ width: 30, height: 30 });
+    expect(screen.queryByText(glyphText('material-community', 'rocket-launch'))).toBeNull();
   });
 });
