@@ -23,6 +23,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { freePort, initSite, startSite, type RunningSite, type WooKeys } from '../scripts/siteProcess';
 import { clearRequests, deadlineAfter, fillSignIn, firstSeller, median, ms, option, requestCount, revokeTokens, setLatency, SKIP_SLIDES, verdict } from './_shared';
+import { deferCommonChunk } from '../scripts/deferCommonChunk';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
@@ -198,7 +199,8 @@ async function main() {
     writeReferenceApp(join(work, 'reference'));
     console.log('building the app and the reference app…');
     await Promise.all([
-      exportWeb(ROOT, join(work, 'app-dist'), appOrigin, keys),
+      // The app's build step that every served build takes: the shared chunk loads with the first lazy screen.
+      exportWeb(ROOT, join(work, 'app-dist'), appOrigin, keys).then(() => deferCommonChunk(join(work, 'app-dist'))),
       exportWeb(join(work, 'reference'), join(work, 'reference-dist'), appOrigin, keys),
     ]);
     const appSite = await startSite({ port: appPort, dataDir: appData, appDir: join(work, 'app-dist'), faults: true });
