@@ -179,7 +179,11 @@ test.describe('product content editor', () => {
     await page.goto('/');
     await expect(page.getByTestId('login.username')).toBeVisible();
     expect(scripts.filter((path) => /RichTextEditor|EditContentScreen|embeddedFont/.test(path))).toEqual([]);
-    const entry = await page.evaluate(() => Array.from(document.querySelectorAll('script[src]')).map((script) => script.getAttribute('src')!));
+    // The page itself names only the entry scripts; chunks fetched later (the other catalogues once
+    // the page is idle) are added by the app, not by the page.
+    const html = await (await page.request.get('/')).text();
+    const entry = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]!);
+    expect(entry.length).toBeGreaterThan(0);
     expect(entry.filter((src) => !/\/(index|__common|__expo-metro-runtime)-[^/]*\.js$/.test(src))).toEqual([]);
   });
 });
