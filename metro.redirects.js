@@ -5,9 +5,24 @@ const path = require('path');
 const sourceRoot = path.join(__dirname, 'src') + path.sep;
 const reactI18nextParts = path.join(__dirname, 'src/locales/reactI18nextParts.js');
 
-/** The file the bundler takes for an import from the app's sources, or null to resolve it as usual. */
+// React Navigation's views use a few methods of the `color` package, whose parser and model
+// converters would otherwise load before the sign-in screen; they get a small reader of our own.
+const navigationRoot = path.join('node_modules', '@react-navigation') + path.sep;
+const navigationColor = path.join(__dirname, 'src/app/navigation/navigationColor.ts');
+
+// React Native for Web's `Animated` names its list components up front, which would load the
+// virtualised list code before the sign-in screen; it gets the same components, fetched on first use.
+const webAnimated = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const deferredLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/app/chunks/animatedLists/AnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/app/chunks/animatedLists/AnimatedSectionList.tsx'),
+};
+
+/** The file the bundler takes for an import, or null to resolve it as usual. */
 function redirectFor(originModulePath, moduleName) {
   if (moduleName === 'react-i18next' && originModulePath.startsWith(sourceRoot)) return reactI18nextParts;
+  if (moduleName === 'color' && originModulePath.includes(navigationRoot)) return navigationColor;
+  if (originModulePath.endsWith(webAnimated) && Object.hasOwn(deferredLists, moduleName)) return deferredLists[moduleName];
   return null;
 }
 

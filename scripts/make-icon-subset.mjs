@@ -1,8 +1,9 @@
 // Writes the glyph subset the app draws from: every glyph name that appears as a string literal
 // in src/ (tests and generated files aside), as a glyph map and as TTFs holding only those glyphs,
 // so neither the web page nor the phone builds carry the whole icon fonts. Run it after adding an
-// icon name (a test fails until you do); on the web a glyph missing from the subset still draws,
-// from its full set fetched on first use.
+// icon name: until you do, the typecheck refuses the name (icons take only the subset's glyphs)
+// and a test fails. On the web a glyph forced past both still draws, from its full set fetched on
+// first use.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { homeScreenModule } from '@/app/chunks/mainModules';
 import { useSession } from '@/app/session';
 import { AccountStack } from './AccountStack';
 import { initialTab } from './initialTab';
@@ -8,7 +9,7 @@ import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const HomeScreen = lazyScreen(() => import('@/screens/home/HomeScreen'));
+const HomeScreen = lazyScreen(homeScreenModule);
 const ProductScreen = lazyScreen(() => import('@/screens/product/ProductScreen'));
 const OrderScreen = lazyScreen(() => import('@/screens/order/OrderScreen'));
 const WithdrawScreen = lazyScreen(() => import('@/screens/withdraw/WithdrawScreen'));

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { mainTabModule } from '@/app/chunks/mainModules';
 import { useSession } from '@/app/session';
 import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
@@ -8,7 +9,7 @@ import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const MainTab = lazyScreen(() => import('./MainTab'));
+const MainTab = lazyScreen(mainTabModule);
 // The slides are shown on a first run only.
 const GettingStartScreen = lazyScreen(() => import('@/app/GettingStart/GettingStartScreen'));
 const toProducts = backOr('MainTab', { screen: 'ProductScreen' });

@@ -1,9 +1,11 @@
 import { isPermitted, type PermissionName, type Permissions } from '@/app/session';
+import type { GlyphName } from '@/components/widgets/iconTypes';
+
 import type { TabRouteName } from './types';
 
 export type TabButton = {
   key: string;
-  icon: string;
+  icon: GlyphName;
   label: string;
   route: TabRouteName;
   /** The switch that hides the button; a button without one is always shown. */

@@ -1,4 +1,4 @@
-import type { IconSet } from '@/components/widgets';
+import type { GlyphName, IconSet } from '@/components/widgets';
 
 export type ToolbarActionName =
   | 'bold'
@@ -14,7 +14,7 @@ export type ToolbarActionName =
   | 'heading4';
 
 export type ToolbarAction =
-  | { name: ToolbarActionName; kind: 'icon'; icon: string; iconType?: IconSet; size?: number }
+  | { name: ToolbarActionName; kind: 'icon'; icon: GlyphName<IconSet>; iconType?: IconSet; size?: number }
   | { name: ToolbarActionName; kind: 'text'; text: string };
 
 /** The editor's usual formatting set, ending with the link; then image, H1 and H4. */

@@ -1,12 +1,12 @@
 import { Pressable, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTheme } from '@/app/theme';
 import { Glyph } from './icons/glyphSets';
-import type { IconSet } from './iconTypes';
+import type { GlyphName, IconSet } from './iconTypes';
 import { isLayoutRTL } from './layoutDirection';
 
-export type ThemedIconProps = {
-  name: string;
-  type?: IconSet;
+export type ThemedIconProps<S extends IconSet = 'material-community'> = {
+  name: GlyphName<S>;
+  type?: S;
   size?: number;
   color?: string;
   onPress?: (event: GestureResponderEvent) => void;
@@ -21,9 +21,9 @@ export type ThemedIconProps = {
 
 const MIRRORED: TextStyle = { transform: [{ scaleX: -1 }] };
 
-export function ThemedIcon({
+export function ThemedIcon<S extends IconSet = 'material-community'>({
   name,
-  type = 'material-community',
+  type,
   size = 24,
   color,
   onPress,
@@ -34,11 +34,11 @@ export function ThemedIcon({
   hitSlop = 8,
   testID,
   accessibilityLabel,
-}: ThemedIconProps) {
+}: ThemedIconProps<S>) {
   const { colors } = useTheme();
   const glyph = (
     <Glyph
-      type={type}
+      type={type ?? 'material-community'}
       name={name}
       size={size}
       color={color ?? colors.text}

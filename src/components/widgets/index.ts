@@ -6,7 +6,7 @@ export { ThemedButton } from './ThemedButton';
 export type { ThemedButtonProps } from './ThemedButton';
 export { ThemedIcon } from './ThemedIcon';
 export type { ThemedIconProps } from './ThemedIcon';
-export type { IconDescription, IconSet } from './iconTypes';
+export type { GlyphName, IconDescription, IconSet } from './iconTypes';
 export { InputFrame } from './InputFrame';
 export type { InputFrameProps, InputFrameType } from './InputFrame';
 export { InputField } from './InputField';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/app/theme';
-import { ListRow, ThemedIcon } from '@/components/widgets';
+import { ListRow, ThemedIcon, type GlyphName } from '@/components/widgets';
 
 type Props = {
-  icon: string;
+  icon: GlyphName;
   title: string;
   rightElement: ReactNode;
   onPress?: () => void;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useTheme } from '@/app/theme';
-import { ScreenHeader, ThemedText } from '@/components/widgets';
+import { ScreenHeader, ThemedText, type GlyphName } from '@/components/widgets';
 import { BackButton } from '@/components/widgets/BackButton';
 import { useTranslation } from '@/locales';
 
@@ -11,7 +11,7 @@ import { SettingsMenuRow } from './store/SettingsMenuRow';
 
 type EditorRoute = 'UpdatePersonScreen' | 'UpdateAddressScreen' | 'UpdateSocialScreen' | 'UpdateStoreScreen' | 'UpdatePaymentScreen';
 
-const GROUPS: readonly { title: string; entries: readonly { icon: string; title: string; route: EditorRoute }[] }[] = [
+const GROUPS: readonly { title: string; entries: readonly { icon: GlyphName; title: string; route: EditorRoute }[] }[] = [
   {
     title: 'account:text_profile_manager',
     entries: [

@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
 import { View, useWindowDimensions, type ViewStyle } from 'react-native';
 
+import { lazyComponent } from '@/app/chunks/lazyComponent';
+import { ordersPieModule } from '@/app/chunks/mainModules';
 import { makeStyles, useTheme } from '@/app/theme';
 import { ThemedText } from '@/components/widgets';
 
 import type { PieSlice } from './dashboardFigures';
 
 // Kept out of the start-up bundle: the chart library is only needed once the dashboard shows.
-const OrdersPie = lazy(() => import('./OrdersPie'));
+const OrdersPie = lazyComponent(ordersPieModule, null);
 
 const HEIGHT = 200;
 const RADIUS = 80;
@@ -42,9 +43,7 @@ export function OrdersChart({ slices, counted = true }: { slices: readonly PieSl
   return (
     <View style={[styles.card, { width: width - 50 }]} testID="home.orders_chart">
       <View style={styles.pie}>
-        <Suspense fallback={null}>
-          <OrdersPie slices={slices} radius={RADIUS} emptyColor={theme.colors.border} backgroundColor={theme.colors.background} />
-        </Suspense>
+        <OrdersPie slices={slices} radius={RADIUS} emptyColor={theme.colors.border} backgroundColor={theme.colors.background} />
       </View>
       <View style={styles.legend}>
         {slices.map((slice) => (

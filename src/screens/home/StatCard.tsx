@@ -3,9 +3,11 @@ import { View, type ViewStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/app/theme';
 import { contrastText, readableOn } from '@/app/theme/contrastText';
 import { PlaceholderBar, ThemedIcon, ThemedText } from '@/components/widgets';
+import type { GlyphName } from '@/components/widgets/iconTypes';
 
 export type StatCardProps = {
-  nameIcon: string;
+  /** A glyph of the subset, or one of the dashboard's names for a glyph the font renamed. */
+  nameIcon: GlyphName | RenamedGlyph;
   /** Shown unchanged: no grouping, no unit formatting. Null: the figure is not known, and none is shown. */
   number: number | string | null;
   title: string;
@@ -17,7 +19,11 @@ export type StatCardProps = {
 };
 
 // The icon font's current set renamed some glyphs the dashboard names; these draw the same picture.
-const RENAMED_GLYPHS: Readonly<Record<string, string>> = { 'cash-usd': 'cash' };
+const RENAMED_GLYPHS = { 'cash-usd': 'cash' } as const satisfies Record<string, GlyphName>;
+type RenamedGlyph = keyof typeof RENAMED_GLYPHS;
+
+const glyphOf = (name: GlyphName | RenamedGlyph): GlyphName =>
+  Object.hasOwn(RENAMED_GLYPHS, name) ? RENAMED_GLYPHS[name as RenamedGlyph] : (name as GlyphName);
 
 const useStyles = makeStyles((theme) => ({
   card: {
@@ -53,7 +59,7 @@ export function StatCard({ nameIcon, number, title, symbol, symbolOnLeft = true,
   return (
     <View style={styles.card} testID={testID} accessibilityLabel={title}>
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-        <ThemedIcon name={RENAMED_GLYPHS[nameIcon] ?? nameIcon} size={20} color={contrastText(badgeColor, { large: true })} />
+        <ThemedIcon name={glyphOf(nameIcon)} size={20} color={contrastText(badgeColor, { large: true })} />
       </View>
       <View style={styles.figureLine} testID={testID ? `${testID}.figure` : undefined}>
         {symbolOnLeft ? symbolText : null}

@@ -2,7 +2,7 @@ import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/app/session';
 import { makeStyles, palette } from '@/app/theme';
-import { ThemedIcon, ThemedText } from '@/components/widgets';
+import { ThemedIcon, ThemedText, type GlyphName } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
 import { openProductPage } from './openProductPage';
@@ -53,7 +53,7 @@ const useStyles = makeStyles((theme) => ({
   outOfStock: { color: palette.red } as TextStyle,
 }));
 
-type ActionProps = { icon: string; color: string; caption: string; onPress: () => void; testID: string };
+type ActionProps = { icon: GlyphName; color: string; caption: string; onPress: () => void; testID: string };
 
 function RowAction({ icon, color, caption, onPress, testID }: ActionProps) {
   const styles = useStyles();

@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { ThemedIcon } from '../ThemedIcon';
-import type { IconSet } from '../iconTypes';
+import type { GlyphName, IconSet } from '../iconTypes';
 import { GLYPH_SUBSET } from './glyphSubset.generated';
 import { inSubset } from './glyphSets';
 // The web twin itself: under the phone preset the plain import resolves to the phone file.
@@ -58,7 +58,7 @@ describe('drawing a glyph', () => {
   const glyphText = (set: IconSet, glyph: string) => String.fromCodePoint(fullMaps[set][glyph]);
   const familyOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>)?.fontFamily;
 
-  it.each<[IconSet, string, string]>([
+  it.each<[IconSet, GlyphName<IconSet>, string]>([
     ['material-community', 'store', 'material-community-subset'],
     ['material', 'search', 'material-subset'],
     ['simple-line-icon', 'picture', 'simple-line-icons-subset'],
@@ -79,7 +79,8 @@ describe('drawing a glyph', () => {
     expect(familyOf(await screen.findByText(glyphText(set, glyph)))).toBe(family);
   });
 
-  it('on a phone, keeps the place of a glyph outside the subset', () => {
+  it('refuses, in its type, a glyph outside the subset; on a phone one forced past it keeps its place', () => {
+    // @ts-expect-error a glyph the subset fonts lack cannot be named
     renderWithTheme(<ThemedIcon name="rocket-launch" size={30} testID="glyph" />);
     expect(screen.getByTestId('glyph')).toHaveStyle({ width: 30, height: 30 });
     expect(screen.queryByText(glyphText('material-community', 'rocket-launch'))).toBeNull();

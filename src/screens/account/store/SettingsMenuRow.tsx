@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { ListRow, ThemedIcon } from '@/components/widgets';
+import { ListRow, ThemedIcon, type GlyphName } from '@/components/widgets';
 
-type Props = { icon: string; title: string; onPress: () => void; testID: string };
+type Props = { icon: GlyphName; title: string; onPress: () => void; testID: string };
 
 /** One entry of the store settings menu: its icon, a row with a divider, and the chevron at its end. */
 export function SettingsMenuRow({ icon, title, onPress, testID }: Props) {
