@@ -1,0 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
+// Screen tests wait on real local servers. With every core busy, the first round trip of a test
+// file can take longer than the library's one second, which failed passing tests now and then.
+configure({ asyncUtilTimeout: 5000 });
