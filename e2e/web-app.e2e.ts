@@ -74,6 +74,17 @@ test.describe('the web build as a web app', () => {
     const bar = await page.getByTestId('tabbar').boundingBox();
     expect(bar!.x).toBeGreaterThanOrEqual(column!.x);
     expect(bar!.x + bar!.width).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    const chart = await page.getByTestId('home.orders_chart').boundingBox();
+    expect(chart!.x).toBeGreaterThanOrEqual(column!.x);
+    expect(chart!.x + chart!.width).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+
+    // A sheet opens over the whole window but keeps to the column.
+    await page.getByTestId('tabbar.orders').click();
+    await page.getByTestId('order.filter').click();
+    await expect(page.getByTestId('order.filter.apply')).toBeVisible();
+    const sheet = await page.getByTestId('order.filter.sheet').boundingBox();
+    expect(sheet!.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(sheet!.x + sheet!.width / 2 - 640)).toBeLessThanOrEqual(1);
   });
 
   test('typed text in a field starts at its right edge', async ({ page }) => {

@@ -8,12 +8,11 @@ import { DialogHost } from '@/components/dialog';
 import { FlashHost } from '@/components/flash';
 import { applyDocumentDirection } from './direction';
 import { fontSources } from './fontSources';
+import { APP_MAX_WIDTH } from './layout';
 import { PageBackground } from './PageBackground';
 
 applyDocumentDirection();
 
-/** Wider than a large phone, narrow enough that a form stays one readable column. */
-const APP_MAX_WIDTH = 560;
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontSources);

@@ -68,7 +68,8 @@ describe('MediaLibrarySheet listing', () => {
     expect(listings()[0]?.headers.authorization).toContain('token-1');
     // Three square cells a row, 25 from each side and 12 apart.
     expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
-    const side = (Dimensions.get('window').width - 74) / 3;
+    // Three across the app's column, which is narrower than a wide window.
+    const side = (Math.min(Dimensions.get('window').width, 560) - 74) / 3;
     expect(screen.getByTestId('lib.cell.1')).toHaveStyle({ width: side, height: side, borderRadius: 8 });
     expect(screen.getByTestId('lib.list.more')).toBeTruthy();
 

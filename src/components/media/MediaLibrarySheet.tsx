@@ -1,5 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useColumnWidth } from '@/app/layout';
 import { makeStyles } from '@/app/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { PagedListView, ThemedButton } from '@/components/widgets';
@@ -38,7 +39,7 @@ const useStyles = makeStyles(() =>
 export function MediaLibrarySheet({ visible, setModalVisible, selectImage, onChange, testID = 'media.library' }: MediaLibrarySheetProps) {
   const { t } = useTranslation();
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const side = Math.max(0, (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * GAP) / COLUMNS);
   const { list, selection, select } = useMediaLibrary(visible, selectImage);
   const chosen = typeof selection === 'string' ? null : selection;

@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { APP_MAX_WIDTH } from '@/app/layout';
 import { palette, useTheme } from '@/app/theme';
 import { nativeDriverSupported } from '@/components/widgets/nativeDriver';
 
@@ -146,7 +147,16 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   area: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { flex: 1 },
-  sheet: { borderTopLeftRadius: 30, borderTopRightRadius: 30, paddingTop: 28, overflow: 'hidden' },
+  // A modal layer covers the whole window; the sheet keeps to the app's column within it.
+  sheet: {
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    alignSelf: 'center',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingTop: 28,
+    overflow: 'hidden',
+  },
   content: { flexGrow: 1 },
   fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '@/app/chunks/lazyComponent';
+import { useColumnWidth } from '@/app/layout';
 import { ordersPieModule } from '@/app/chunks/mainModules';
 import { makeStyles, useTheme } from '@/app/theme';
 import { ThemedText } from '@/components/widgets';
@@ -39,7 +40,7 @@ const useStyles = makeStyles((theme) => ({
 export function OrdersChart({ slices, counted = true }: { slices: readonly PieSlice[]; counted?: boolean }) {
   const theme = useTheme();
   const styles = useStyles();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   return (
     <View style={[styles.card, { width: width - 50 }]} testID="home.orders_chart">
       <View style={styles.pie}>
