@@ -50,6 +50,21 @@ test.describe('the web build as a web app', () => {
     await expect(page.getByTestId(`order.row.${id}`)).toBeVisible();
   });
 
+  test('an order address opened signed out is shown once the vendor has signed in, its list beneath', async ({ page, site }) => {
+    const token = await site.token(vendor);
+    const [order] = (await site.rest('/dokan/v1/orders?page=1&per_page=1', { token })) as { id: number }[];
+    await page.addInitScript(() => window.localStorage.setItem('isGetting', 'f'));
+    await page.goto(`/orders/${order!.id}`);
+    await page.getByTestId('login.username').fill(vendor.username);
+    await page.getByTestId('login.password').fill(vendor.password);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('order.detail.back')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/orders/${order!.id}$`));
+    await page.getByTestId('order.detail.back').click();
+    await expect(page).toHaveURL(/\/orders$/);
+    await expect(page.getByTestId(`order.row.${order!.id}`)).toBeVisible();
+  });
+
   test('Enter in the password field signs in', async ({ page }) => {
     await openSignedOut(page);
     await page.getByTestId('login.username').fill(vendor.username);
