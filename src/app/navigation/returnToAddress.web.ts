@@ -16,7 +16,7 @@ export function signedInAddress(path: string): string | null {
 
 // Read before the navigator draws: signed out, it puts the sign-in screen's address in its place.
 const opened = typeof window === 'undefined' ? undefined : window.location;
-let pending: string | null = opened ? signedInAddress(opened.pathname + opened.search) : null;
+let pending: string | null = opened ? opened.pathname + opened.search : null;
 
 /**
  * A vendor who opens an address of the signed-in app (an order, say) while signed out signs in
@@ -29,9 +29,10 @@ export function useReturnToAddress(navigation: NavigationContainerRefWithCurrent
   const [openedSignedOut] = useState(() => !userToken);
   useEffect(() => {
     if (!userToken) return;
-    const path = pending;
+    const opening = pending;
     pending = null;
-    if (!path || !openedSignedOut) return;
+    const path = opening && openedSignedOut ? signedInAddress(opening) : null;
+    if (!path) return;
     const state = stateFromPath(path, linking.config);
     if (state) navigation.resetRoot(state as Parameters<typeof navigation.resetRoot>[0]);
   }, [userToken, openedSignedOut, navigation]);
