@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { AccountStackParamList } from '@/app/navigation/types';
@@ -6,8 +6,8 @@ import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { getTimeDate } from '@/components/format';
 import { HtmlPage, useHtmlDocument } from '@/components/html';
-import { LoadingIndicator, ScreenHeader, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { LoadingIndicator, ThemedText } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import type { Announcement } from './announcementTypes';
@@ -27,7 +27,6 @@ function asAnnouncement(value: unknown): Announcement | null {
 export default function NotificationDetailScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<AccountStackParamList, 'NotificationDetailScreen'>>();
   const { height } = useWindowDimensions();
   const { userToken } = useSession();
@@ -47,16 +46,7 @@ export default function NotificationDetailScreen() {
   const pageStyle = { width: '100%', height: Math.max(0, height - 120) } as const;
   return (
     <View style={styles.screen} testID="notificationDetail.screen">
-      <ScreenHeader
-        leftComponent={
-          <BackButton onPress={() => navigation.goBack()} testID="notificationDetail.back" />
-        }
-        centerComponent={
-          <ThemedText h4 medium>
-            {title}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={title} testID="notificationDetail" />
       <View style={styles.heading}>
         <ThemedText h4 medium testID="notificationDetail.title">
           {announcement.post_title ?? ''}

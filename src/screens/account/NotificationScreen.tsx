@@ -5,8 +5,8 @@ import { View, type ViewStyle } from 'react-native';
 import type { AccountStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { PagedListView, ScreenHeader, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { PagedListView } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 
 import { AnnouncementRow } from './AnnouncementRow';
 import { AnnouncementRowPlaceholder } from './AnnouncementRowPlaceholder';
@@ -33,16 +33,7 @@ export default function NotificationScreen() {
 
   return (
     <View style={styles.screen} testID="notification.screen">
-      <ScreenHeader
-        leftComponent={
-          <BackButton onPress={() => navigation.goBack()} testID="notification.back" />
-        }
-        centerComponent={
-          <ThemedText h4 medium>
-            {TITLE}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={TITLE} testID="notification" />
       <PagedListView
         list={list}
         testID="notification.list"

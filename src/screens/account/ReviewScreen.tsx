@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlatList, View, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { ScreenHeader, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import { ReviewRow } from './ReviewRow';
@@ -19,22 +17,12 @@ const useStyles = makeStyles((theme) => ({
 export default function ReviewScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const navigation = useNavigation();
   const { userToken } = useSession();
   const reviews = useReviews(userToken);
   const title = t('account:text_review');
   return (
     <View style={styles.screen} testID="review.screen">
-      <ScreenHeader
-        leftComponent={
-          <BackButton onPress={() => navigation.goBack()} testID="review.back" />
-        }
-        centerComponent={
-          <ThemedText h4 medium>
-            {title}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={title} testID="review" />
       <FlatList
         style={styles.list}
         testID="review.list"

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useTheme } from '@/app/theme';
-import { ScreenHeader, ThemedText, type GlyphName } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { ThemedText, type GlyphName } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import { SettingsMenuRow } from './store/SettingsMenuRow';
@@ -37,16 +37,7 @@ export default function SettingStoreScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="settingStore.screen">
-      <ScreenHeader
-        leftComponent={
-          <BackButton onPress={() => navigation.goBack()} testID="settingStore.back" />
-        }
-        centerComponent={
-          <ThemedText h4 medium>
-            {t('account:text_setting_store')}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={t('account:text_setting_store')} testID="settingStore" />
       <ScrollView contentContainerStyle={styles.content}>
         {GROUPS.map((group) => (
           <View key={group.title} style={styles.group}>

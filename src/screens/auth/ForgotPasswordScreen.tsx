@@ -5,7 +5,7 @@ import { useTheme } from '@/app/theme';
 import { showMessage } from '@/components/flash';
 import { InputField, ThemedButton, ThemedText, ValidateOnChange, type FieldErrors } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { validateForgotPassword } from './validateLogin';
 
 function failureText(error: unknown): string {

@@ -7,7 +7,7 @@ import { useTheme } from '@/app/theme';
 import { showMessage } from '@/components/flash';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
-import { BackHeader } from './BackHeader';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { emptyRegistration, type RegistrationRecord } from './registration';
 import { TermsNotice } from './TermsNotice';
 

@@ -6,8 +6,8 @@ import { canReadCustomers } from '@/api/authService';
 import { getPermission, useSession } from '@/app/session';
 import { makeStyles, useTheme } from '@/app/theme';
 import { getDate3, getTime } from '@/components/format';
-import { ScreenHeader, StatusBadge, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { StatusBadge, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import { AddressCard } from './AddressCard';
@@ -61,16 +61,7 @@ export default function OrderDetailScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        leftComponent={
-          <BackButton onPress={leave} testID="order.detail.back" />
-        }
-        centerComponent={
-          <ThemedText h4 medium>
-            {t('order:text_order', { number: String(order.number ?? '') })}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={t('order:text_order', { number: String(order.number ?? '') })} testID="order.detail" onBack={leave} />
       <ScrollView contentContainerStyle={styles.content} testID="order.detail">
         <View style={styles.numberLine}>
           <ThemedIcon name="receipt" color={colors.primary} />

@@ -5,8 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { RichTextInput } from '@/components/richText';
-import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { ThemedButton } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import type { Product } from './productTypes';
@@ -20,7 +20,6 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.background },
     content: { padding: 16, paddingBottom: 32 },
-    title: { textAlign: 'center' },
     save: { marginTop: 16 },
   }),
 );
@@ -39,14 +38,7 @@ export default function EditContentScreen() {
 
   return (
     <View style={styles.screen} testID="editContent.screen">
-      <ScreenHeader
-        leftComponent={<BackButton onPress={leave} testID="editContent.back" />}
-        centerComponent={
-          <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="editContent.title">
-            {title}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={title} testID="editContent" onBack={leave} singleLine titleTestID="editContent.title" />
       {/* Edge-to-edge windows are not resized for the keyboard, so the screen makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { ThemedButton } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import { AttributesTab } from './form/AttributesTab';
@@ -27,7 +27,6 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.background },
     content: { padding: 16, paddingBottom: 32 },
-    title: { textAlign: 'center' },
     save: { marginTop: 8 },
   }),
 );
@@ -65,14 +64,7 @@ export default function FormProductScreen() {
 
   return (
     <View style={styles.screen} testID="productForm.screen">
-      <ScreenHeader
-        leftComponent={<BackButton onPress={leave} testID="productForm.back" />}
-        centerComponent={
-          <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="productForm.title">
-            {title}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={title} testID="productForm" onBack={leave} singleLine titleTestID="productForm.title" />
       <TabStrip tabs={tabs} active={active} onChange={setTab} />
       {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">

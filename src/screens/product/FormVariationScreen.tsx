@@ -5,8 +5,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { ImageField } from '@/components/media';
-import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { ThemedButton } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import { priceUnit } from './form/formTexts';
@@ -22,7 +22,6 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.colors.background },
     content: { padding: 16, paddingBottom: 32 },
-    title: { textAlign: 'center' },
     save: { marginTop: 8 },
   }),
 );
@@ -43,14 +42,7 @@ export default function FormVariationScreen() {
 
   return (
     <View style={styles.screen} testID="variationForm.screen">
-      <ScreenHeader
-        leftComponent={<BackButton onPress={leave} testID="variationForm.back" />}
-        centerComponent={
-          <ThemedText h4 medium numberOfLines={1} style={styles.title} testID="variationForm.title">
-            {title}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={title} testID="variationForm" onBack={leave} singleLine titleTestID="variationForm.title" />
       {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

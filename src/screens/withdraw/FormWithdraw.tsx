@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, ScrollView, View, type ViewStyle } from 'react-na
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
-import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { ThemedButton } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
 
@@ -31,14 +31,7 @@ export default function FormWithdraw() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader
-        leftComponent={<BackButton onPress={leave} testID="withdraw.back" />}
-        centerComponent={
-          <ThemedText h4 medium>
-            {t('withdraw:withdraw')}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={t('withdraw:withdraw')} testID="withdraw" onBack={leave} />
       {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { ScreenHeader, ThemedButton, ThemedText } from '@/components/widgets';
-import { BackButton } from '@/components/widgets/BackButton';
+import { ThemedButton } from '@/components/widgets';
+import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 type Props = {
@@ -23,7 +22,6 @@ type Props = {
 export function StoreEditorFrame({ title, testID, loading, busy, onSave, saveInside = false, children }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const navigation = useNavigation();
   const button = (
     <ThemedButton
       title={t('common:text_button_save')}
@@ -36,16 +34,7 @@ export function StoreEditorFrame({ title, testID, loading, busy, onSave, saveIns
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID={`${testID}.screen`}>
-      <ScreenHeader
-        leftComponent={
-          <BackButton onPress={() => navigation.goBack()} testID={`${testID}.back`} />
-        }
-        centerComponent={
-          <ThemedText h4 medium>
-            {title}
-          </ThemedText>
-        }
-      />
+      <BackHeader title={title} testID={testID} />
       {loading ? (
         <ActivityIndicator size="small" color="#999" style={styles.loading} testID={`${testID}.loading`} />
       ) : (
