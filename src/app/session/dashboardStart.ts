@@ -1,24 +1,15 @@
+import { codeModule } from '@/app/chunks/codeModule';
 import type { DashboardRequests } from '@/screens/home/dashboardRequests';
 
 type Pending = { token: string; requests: Promise<DashboardRequests> };
 
 let pending: Pending | null = null;
-let requestsModule: Promise<typeof import('@/screens/home/dashboardRequests')> | null = null;
 
 /**
  * The dashboard's request code sits with the dashboard, out of the sign-in bundle. Loaded once;
  * a failed load is forgotten so the next call tries again.
  */
-export function loadDashboardRequests(): Promise<typeof import('@/screens/home/dashboardRequests')> {
-  if (requestsModule === null) {
-    const loading = import('@/screens/home/dashboardRequests');
-    requestsModule = loading;
-    loading.catch(() => {
-      if (requestsModule === loading) requestsModule = null;
-    });
-  }
-  return requestsModule;
-}
+export const loadDashboardRequests = codeModule(() => import('@/screens/home/dashboardRequests')).load;
 
 /**
  * Sends the dashboard's requests the moment the vendor is signed in, so the figures do not
