@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useTheme } from '@/app/theme';
-import { ThemedText } from '@/components/widgets';
+import { ThemedText } from './ThemedText';
 
 type Props = {
   title: string;

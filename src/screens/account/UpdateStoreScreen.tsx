@@ -5,7 +5,7 @@ import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
 
 import { StoreEditorFrame } from './store/StoreEditorFrame';
-import { SwitchLine } from './store/SwitchLine';
+import { SwitchRow } from '@/components/widgets/SwitchRow';
 import { useStoreProfile } from './store/useStoreProfile';
 
 /** The store profile: name, phone, display switches, page size, description, logo and banner. */
@@ -35,14 +35,14 @@ export default function UpdateStoreScreen() {
         onChangeText={(text) => setField('phone', text)}
         testID="updateStore.phone"
       />
-      <SwitchLine
-        label={t('inputs:text_show_email')}
+      <SwitchRow
+        title={t('inputs:text_show_email')}
         value={form.show_email}
         onValueChange={(value) => setField('show_email', value)}
         testID="updateStore.show_email"
       />
-      <SwitchLine
-        label={t('inputs:text_show_more_product_tab')}
+      <SwitchRow
+        title={t('inputs:text_show_more_product_tab')}
         value={form.show_more_product_tab}
         onValueChange={(value) => setField('show_more_product_tab', value)}
         testID="updateStore.show_more_product_tab"

@@ -10,7 +10,7 @@ import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
 import { priceUnit } from './form/formTexts';
-import { SwitchRow } from './form/SwitchRow';
+import { SwitchRow } from '@/components/widgets/SwitchRow';
 import { VARIATION_TEXTS } from './form/variations/variationTexts';
 import { useVariationForm } from './variation/useVariationForm';
 import type { Variation } from './variation/variationTypes';

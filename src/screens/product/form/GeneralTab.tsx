@@ -10,7 +10,7 @@ import { PriceFields, SkuStockFields } from './PriceStockFields';
 import { ChoiceRow } from './ChoiceRow';
 import { FORM_TEXTS, priceUnit } from './formTexts';
 import type { ProductForm, ProductFormKey } from './productForm';
-import { SwitchRow } from './SwitchRow';
+import { SwitchRow } from '@/components/widgets/SwitchRow';
 
 type Props = {
   form: ProductForm;
