@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+
+/** The lists a form may leave stale behind it. */
+export type ListName = 'products' | 'orders' | 'withdrawals' | 'announcements' | 'variations';
+
+type Reload = () => void;
+
+const listeners = new Map<ListName, Set<{ current: Reload }>>();
+
+/**
+ * Tells the list that what it shows changed on the site (a save or a delete from a form). A list
+ * that is mounted reloads at once; one that is not loads fresh whenever it mounts, so nothing is
+ * kept for it. Forms call this rather than a reload handed to them, which could not survive an
+ * address opened anew.
+ */
+export function requestListReload(list: ListName): void {
+  const registered = listeners.get(list);
+  if (!registered) return;
+  for (const reload of [...registered]) {
+    try {
+      reload.current();
+    } catch {
+      // One list's fault must not keep the others stale.
+    }
+  }
+}
+
+/** Inside a list's hook: runs `reload` each time the list is asked to reload while mounted. */
+export function useListReload(list: ListName, reload: Reload): void {
+  const latest = useRef(reload);
+  latest.current = reload;
+  useEffect(() => {
+    let registered = listeners.get(list);
+    if (!registered) {
+      registered = new Set();
+      listeners.set(list, registered);
+    }
+    const entry = latest;
+    registered.add(entry);
+    return () => {
+      registered.delete(entry);
+    };
+  }, [list]);
+}
