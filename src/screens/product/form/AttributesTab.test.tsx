@@ -150,6 +150,26 @@ describe('attributes tab', () => {
     await save();
     expect(savedAttributes()).toEqual([COLOR, { id: 5, name: 'جنس', slug: 'pa_material', visible: true, variation: false, options: [] }]);
   });
+
+  it('an attribute edited after it was added keeps its options and flag when the next one is added', async () => {
+    await openTab({ ...JACKET, attributes: [] });
+    press('productForm.attributes.add');
+    press('attributeSheet.row.7');
+    act(() => jest.advanceTimersByTime(400));
+    press('productForm.attribute.7');
+    press('productForm.attribute.7.option.0');
+    press('productForm.attribute.7.option.1');
+    press('productForm.attribute.7.variation');
+    press('productForm.attributes.add');
+    press('attributeSheet.row.3');
+    act(() => jest.advanceTimersByTime(400));
+    expect(checked('productForm.attribute.7.variation')).toBe(true);
+    await save();
+    expect(savedAttributes()).toEqual([
+      { id: 7, name: 'رنگ', slug: 'pa_color', visible: true, variation: true, options: ['قرمز', 'آبی'] },
+      { id: 3, name: 'سایز', slug: 'pa_size', visible: true, variation: false, options: [] },
+    ]);
+  });
 });
 
 // The card is modal for screen readers, which hides the backdrop from default queries.

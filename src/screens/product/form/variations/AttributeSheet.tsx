@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/sheets/BottomSheet';
@@ -19,23 +18,16 @@ type Props = {
   clickFilter: (attributes: ProductAttribute[]) => void;
 };
 
-const sameIds = (a: readonly ProductAttribute[], b: readonly ProductAttribute[]) =>
-  a.length === b.length && a.every((attribute, index) => attribute.id === b[index]?.id);
-
-/** Adds one of the site's attributes to the product; those it already uses are dimmed and do nothing. */
+/**
+ * Adds one of the site's attributes to the product; those it already uses are dimmed and do nothing.
+ * The sheet keeps no list of its own: the form's attributes are edited while it is closed (options
+ * ticked, flags switched), and a copy taken earlier would hand those edits back undone.
+ */
 export function AttributeSheet({ visitModal, setModalVisible, categories, selectCategory, clickFilter }: Props) {
   const { t } = useTranslation();
-  const [own, setOwn] = useState<ProductAttribute[]>(() => [...selectCategory]);
-
-  // Opening or closing the sheet takes up the form's list again, which may have changed meanwhile.
-  useEffect(() => {
-    setOwn((current) => (sameIds(current, selectCategory) ? current : [...selectCategory]));
-  }, [visitModal]);
 
   const pick = (entry: CatalogueEntry) => {
-    const next = [...own, newAttribute(entry)];
-    setOwn(next);
-    clickFilter(next);
+    clickFilter([...selectCategory, newAttribute(entry)]);
     setModalVisible(false);
   };
 
@@ -43,7 +35,7 @@ export function AttributeSheet({ visitModal, setModalVisible, categories, select
     <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={0.85} testID="attributeSheet" closeLabel={t('common:text_close')}>
       <View style={styles.content} testID="attributeSheet">
         {categories.map((entry) => {
-          const used = own.some((attribute) => attribute.id === entry.id);
+          const used = selectCategory.some((attribute) => attribute.id === entry.id);
           return (
             <ListRow
               key={entry.id}
