@@ -12,6 +12,7 @@ import { useTheme, type ThemeColors } from '@/app/theme';
 import type { IconDescription } from './iconTypes';
 import { InputFrame, type InputFrameType } from './InputFrame';
 import { SolidTextInput } from './SolidTextInput';
+import { useSubmitOnEnter } from './SubmitOnEnter';
 import { UnderlineTextInput } from './UnderlineTextInput';
 import { useInputStatus, type InputStatus } from './useInputStatus';
 
@@ -61,6 +62,7 @@ export const InputField = forwardRef<TextInput, InputFieldProps>(function InputF
 ) {
   const { colors } = useTheme();
   const { status, focus, blur } = useInputStatus(error, value);
+  const formSubmit = useSubmitOnEnter();
 
   const handleFocus = (event: FocusEvent) => {
     focus();
@@ -73,6 +75,8 @@ export const InputField = forwardRef<TextInput, InputFieldProps>(function InputF
 
   const common = {
     ...inputProps,
+    // A field of a form that submits on Enter does so unless it has its own Enter or holds lines.
+    onSubmitEditing: inputProps.onSubmitEditing ?? (formSubmit && !inputProps.multiline ? () => formSubmit() : undefined),
     ref,
     value,
     testID,

@@ -6,6 +6,7 @@ import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
 
 import { AttributesTab } from './form/AttributesTab';
@@ -69,45 +70,47 @@ export default function FormProductScreen() {
       {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {active === 'first' ? (
-            <GeneralTab
-              form={form}
-              setField={product.setField}
-              setDimension={product.setDimension}
-              onRemoveCategory={product.removeCategory}
-              onOpenCategories={() => setSheetOpen(true)}
-            />
-          ) : null}
-          {active === 'gallery' ? (
-            <ImagesTab
-              images={product.images}
-              imageKeys={product.imageKeys}
-              onChange={product.changeImage}
-              onRemove={product.removeImage}
-              onAdd={product.addGalleryImage}
-            />
-          ) : null}
-          {active === 'attribiutes' ? (
-            <AttributesTab
-              form={form}
-              onChangeAttributes={setAttributes}
-              catalogue={attributeCatalogue.catalogue}
-              catalogueLoading={attributeCatalogue.loading}
-            />
-          ) : null}
-          {active === 'varation' && product.productId !== undefined ? (
-            <VariationsTab productId={product.productId} form={form} variations={variations} busy={product.busy} />
-          ) : null}
-          {active !== 'varation' ? (
-            <ThemedButton
-              title={editing ? t('product:text_button_update') : t('product:text_button_add')}
-              loading={product.busy}
-              disabled={product.saved}
-              onPress={() => void product.save()}
-              buttonStyle={styles.save}
-              testID="productForm.save"
-            />
-          ) : null}
+          <SubmitOnEnter onSubmit={() => void product.save()}>
+            {active === 'first' ? (
+              <GeneralTab
+                form={form}
+                setField={product.setField}
+                setDimension={product.setDimension}
+                onRemoveCategory={product.removeCategory}
+                onOpenCategories={() => setSheetOpen(true)}
+              />
+            ) : null}
+            {active === 'gallery' ? (
+              <ImagesTab
+                images={product.images}
+                imageKeys={product.imageKeys}
+                onChange={product.changeImage}
+                onRemove={product.removeImage}
+                onAdd={product.addGalleryImage}
+              />
+            ) : null}
+            {active === 'attribiutes' ? (
+              <AttributesTab
+                form={form}
+                onChangeAttributes={setAttributes}
+                catalogue={attributeCatalogue.catalogue}
+                catalogueLoading={attributeCatalogue.loading}
+              />
+            ) : null}
+            {active === 'varation' && product.productId !== undefined ? (
+              <VariationsTab productId={product.productId} form={form} variations={variations} busy={product.busy} />
+            ) : null}
+            {active !== 'varation' ? (
+              <ThemedButton
+                title={editing ? t('product:text_button_update') : t('product:text_button_add')}
+                loading={product.busy}
+                disabled={product.saved}
+                onPress={() => void product.save()}
+                buttonStyle={styles.save}
+                testID="productForm.save"
+              />
+            ) : null}
+          </SubmitOnEnter>
         </ScrollView>
       </KeyboardAvoidingView>
       <CategorySheet

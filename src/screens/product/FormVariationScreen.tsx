@@ -7,6 +7,7 @@ import { makeStyles } from '@/app/theme';
 import { ImageField } from '@/components/media';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
 
 import { priceUnit } from './form/formTexts';
@@ -46,30 +47,32 @@ export default function FormVariationScreen() {
       {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <PriceFields regular={form.regular_price} sale={form.sale_price} unit={unit} onChange={setField} testID="variationForm" />
-          <SkuStockFields
-            sku={form.sku}
-            stock={form.stock_quantity}
-            showSku
-            showStock={form.manage_stock}
-            onChange={setField}
-            testID="variationForm"
-          />
-          <SwitchRow
-            title={t('product:text_manager_stock')}
-            value={form.manage_stock}
-            onValueChange={(value) => setField('manage_stock', value)}
-            testID="variationForm.manage_stock"
-          />
-          <ImageField label={t('inputs:text_image')} value={edit.image.src} onChangeImage={edit.chooseImage} testID="variationForm.image" />
-          <ThemedButton
-            title={VARIATION_TEXTS.updateVariation}
-            loading={edit.busy}
-            disabled={edit.locked && !edit.busy}
-            onPress={() => void edit.save()}
-            buttonStyle={styles.save}
-            testID="variationForm.save"
-          />
+          <SubmitOnEnter onSubmit={() => void edit.save()}>
+            <PriceFields regular={form.regular_price} sale={form.sale_price} unit={unit} onChange={setField} testID="variationForm" />
+            <SkuStockFields
+              sku={form.sku}
+              stock={form.stock_quantity}
+              showSku
+              showStock={form.manage_stock}
+              onChange={setField}
+              testID="variationForm"
+            />
+            <SwitchRow
+              title={t('product:text_manager_stock')}
+              value={form.manage_stock}
+              onValueChange={(value) => setField('manage_stock', value)}
+              testID="variationForm.manage_stock"
+            />
+            <ImageField label={t('inputs:text_image')} value={edit.image.src} onChangeImage={edit.chooseImage} testID="variationForm.image" />
+            <ThemedButton
+              title={VARIATION_TEXTS.updateVariation}
+              loading={edit.busy}
+              disabled={edit.locked && !edit.busy}
+              onPress={() => void edit.save()}
+              buttonStyle={styles.save}
+              testID="variationForm.save"
+            />
+          </SubmitOnEnter>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
