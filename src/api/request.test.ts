@@ -2,7 +2,7 @@ import { startRecordingServer, type RecordingServer } from '../testing/recording
 import { TEST_KEY, TEST_SECRET, useSite } from '../testing/apiEnv';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import request, { del, get, isOutcomeUnknown, post, put, RestError } from './request';
+import request, { del, get, isNotOffered, isOutcomeUnknown, post, put, RestError } from './request';
 import { REQUEST_TIME_LIMIT_MS, setRequestTimeLimit } from './timeLimit';
 import { isTokenFailure, onTokenFailure } from './tokenFailure';
 
@@ -221,6 +221,12 @@ describe('token failures', () => {
     ['a token code with a 200 status', answer(200, 'trelvo_invalid_token'), () => get('/dokan/v1/orders?', 'tok-e'), [], siteText, false],
     ['a token code on a call that carried no token', answer(403, 'trelvo_invalid_token'), () => post('/trelvo/v1/login', '{}'), [], siteText, true],
     ['a WooCommerce write, which carries the keys only', answer(401, 'rest_not_logged_in'), () => post('/wc/v3/customers/7', '{}', 'POST', 'tok-f'), [], siteText, true],
+    // WordPress found no user for the token: its code is whatever the route's permission check chose.
+    ['a 401 of any code on a read', answer(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.'), () => get('/dokan/v1/products?page=1', 'tok-g'), ['tok-g'], expired, true],
+    ['a 401 of any code on a write', answer(401, 'dokan_rest_cannot_edit', 'x'), () => put('/dokan/v1/products/3', '{}', 'tok-h'), ['tok-h'], expired, true],
+    ['a 403 rest_forbidden, from a known user who may not', answer(403, 'rest_forbidden', 'اجازه ندارید'), () => get('/dokan/v1/orders/9', 'tok-i'), [], 'اجازه ندارید', false],
+    ['a 401 to a call without a token, such as a wrong password', answer(401, 'rest_forbidden', 'رمز اشتباه'), () => post('/trelvo/v1/login', '{}'), [], 'رمز اشتباه', true],
+    ['a WooCommerce read refused for its keys, though the token went along', answer(401, 'woocommerce_rest_authentication_error', 'کلید نامعتبر'), () => get('/wc/v3/customers/7', 'tok-j'), [], 'کلید نامعتبر', true],
   ])('%s', async (_name, reply, call, tokens, message, tokenAnswer) => {
     server.reply(reply);
     const error = await failure(call());
@@ -240,5 +246,27 @@ describe('token failures', () => {
     await failure(get('/dokan/v1/orders?', 'tok'));
     expect(heard).toEqual(['tok', 'tok']);
     expect(second).toEqual(['tok']);
+  });
+});
+
+describe('a part the site does not offer', () => {
+  const noRoute = { status: 404, body: JSON.stringify({ code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } }) };
+
+  it.each([
+    ['a read', () => get('/dokan/v1/products/5/variations?page=1', 'tok')],
+    ['a write', () => post('/dokan/v1/reviews', '{}', 'POST', 'tok')],
+  ])('%s answered rest_no_route fails with our one Persian text', async (_name, call) => {
+    server.reply(noRoute);
+    const error = await failure(call());
+    expect(error.kind).toBe('rest');
+    expect(error.message).toBe('سایت این فروشگاه این بخش را ارائه نمی‌دهد.');
+    expect(isNotOffered(error)).toBe(true);
+  });
+
+  it('a 404 for a record that is gone keeps the site\'s own text', async () => {
+    server.reply({ status: 404, body: JSON.stringify({ code: 'dokan_rest_invalid_product', message: 'محصول پیدا نشد', data: { status: 404 } }) });
+    const error = await failure(get('/dokan/v1/products/99', 'tok'));
+    expect(error.message).toBe('محصول پیدا نشد');
+    expect(isNotOffered(error)).toBe(false);
   });
 });

@@ -48,6 +48,18 @@ function ownFailure(kind: Exclude<RestErrorKind, 'rest'>, cause: unknown, status
 
 const isWooPath = (path: string) => path.startsWith('/wc/');
 
+/**
+ * WordPress's answer for a route the site does not have. The app's variations, reviews and sales
+ * report come from modules a marketplace may not run; the site's English text would say nothing
+ * to the vendor, so one text of ours says that this store does not offer the part.
+ */
+export const NO_ROUTE_CODE = 'rest_no_route';
+
+/** The call asked for a part of the marketplace that this store's site does not offer. */
+export function isNotOffered(error: unknown): boolean {
+  return error instanceof RestError && error.kind === 'rest' && error.code === NO_ROUTE_CODE;
+}
+
 export function buildUrl(path: string): string {
   let url = `${apiBase()}/wp-json${path}`;
   if (isWooPath(path)) {
@@ -61,6 +73,7 @@ async function send(
   method: string,
   path: string,
   headers: Record<string, string>,
+  /** The vendor's token, when the site checks it on this call: its refusal then ends the session. */
   token: string | null | undefined,
   body?: BodyInit,
 ): Promise<unknown> {
@@ -99,6 +112,9 @@ async function send(
         notifyTokenFailure(token);
         throw new RestError(translate('message:text_session_expired'), 'rest', { status, code, cause: value });
       }
+      if (code === NO_ROUTE_CODE) {
+        throw new RestError(translate('message:text_error_not_offered'), 'rest', { status, code, cause: value });
+      }
       const text = typeof message === 'string' && message !== '' ? message : String(code);
       throw new RestError(text, 'rest', { status, code });
     }
@@ -115,7 +131,8 @@ export function get<T = unknown>(path: string, token?: string | null): Promise<T
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
   // GET separates scheme and token with two spaces, the other methods with one: both are valid.
   if (token) headers.Authorization = `Basic  ${token}`;
-  return send('GET', path, headers, token) as Promise<T>;
+  // WooCommerce checks the keys, not the token: its 401 for a wrong or missing key says nothing of the session.
+  return send('GET', path, headers, isWooPath(path) ? null : token) as Promise<T>;
 }
 
 export function post<T = unknown>(path: string, body: RequestBody, method = 'POST', token?: string | null): Promise<T> {

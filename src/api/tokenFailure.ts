@@ -1,16 +1,25 @@
 /**
- * How the site says that the token a call carried is no longer any good. Only these count:
- * a refused order or withdrawal also answers 401/403, and must not sign the vendor out.
+ * How the site says that the token a call carried is no longer any good.
+ *
+ * WordPress answers 401 only when it found no user for the request, so a 401 to a call that
+ * carried the token ends the session whatever its code: a site whose token plugin lets an unknown
+ * token through answers `rest_forbidden` with it. A 403 means the user is known but may not do
+ * this (another vendor's order, a withdrawal refused), so only the token guard's own codes end the
+ * session with it.
  */
-export const TOKEN_FAILURE_STATUSES: readonly number[] = [401, 403];
+export const SESSION_ENDED_STATUS = 401;
 
-/** The error codes the site's token guard answers with. */
+/** The error codes the site's token guard answers with, the one list of them. */
 export const TOKEN_FAILURE_CODES: readonly string[] = ['rest_not_logged_in', 'trelvo_invalid_token'];
 
+/** The statuses a token guard's own code ends the session with; a 200 that carries one does not. */
+const TOKEN_CODE_STATUSES: readonly number[] = [401, 403];
+
 export function isTokenFailureAnswer(status: number | undefined, code: unknown): boolean {
+  if (status === SESSION_ENDED_STATUS) return true;
   return (
     status !== undefined &&
-    TOKEN_FAILURE_STATUSES.includes(status) &&
+    TOKEN_CODE_STATUSES.includes(status) &&
     typeof code === 'string' &&
     TOKEN_FAILURE_CODES.includes(code)
   );

@@ -23,8 +23,14 @@ export function SessionRoot({ ready, children, overlays }: Props) {
   let body: ReactNode;
   if (startup.phase === 'failed') {
     // A failed token check says what went wrong; the settings screen's own text covers the rest.
-    const detail = startup.step === 'token' ? errorText(startup.error) : undefined;
-    body = <StartupFailure onRetry={startup.retry} detail={detail} />;
+    const tokenStep = startup.step === 'token';
+    body = (
+      <StartupFailure
+        onRetry={startup.retry}
+        detail={tokenStep ? errorText(startup.error) : undefined}
+        onSignInAgain={tokenStep ? startup.signInAgain : undefined}
+      />
+    );
   }
   else if (startup.phase === 'loading' || !ready) body = <StartupLoading />;
   else body = children;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { setRequestTimeLimit } from '@/api/timeLimit';
 import { installPushClient } from '@/app/push';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
@@ -30,6 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  setRequestTimeLimit(null);
   installPushClient(null);
   await site.close();
 });
@@ -68,9 +70,13 @@ describe('start-up with what is stored', () => {
     expect(site.requests[0].path).toBe('/wp-json/trelvo/settings');
   });
 
+  // Whatever the site's code, a refusal worded by the site leaves nothing to retry.
   it.each([
     ['an invalid token', { status: 403, json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست' } }],
     ['no sign-in', { status: 401, json: { code: 'rest_not_logged_in', message: 'وارد شوید' } }],
+    ['no user found for the token', { status: 401, json: { code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.' } }],
+    ['a code the app does not know', { status: 500, json: { code: 'internal_server_error', message: 'خطای سرور' } }],
+    ['a token code with a 200 status', { status: 200, json: { code: 'trelvo_invalid_token', message: 'x' } }],
   ])('the site refuses the token (%s): the stored session is removed and no push id is sent', async (_, reply) => {
     site.route(VALIDATE, reply);
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
@@ -88,10 +94,10 @@ describe('start-up with what is stored', () => {
     ['dropped', { drop: true }, 'transport'],
     ['answered with an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'decode'],
     ['answered with text that is not JSON', { status: 200, text: 'OK' }, 'decode'],
-    ['refused for another reason', { status: 500, json: { code: 'internal_server_error', message: 'خطای سرور' } }, 'rest'],
-    ['refused with a token code but a 200 status', { status: 200, json: { code: 'trelvo_invalid_token', message: 'x' } }, 'rest'],
-  ])('a token check %s keeps the stored session and stops for a retry', async (_, reply, kind) => {
+    ['answered after the time limit', async () => (await new Promise((resolve) => setTimeout(resolve, 400)), { json: { valid: true } }), 'timeout'],
+  ] as const)('a token check %s keeps the stored session and stops for a retry', async (_, reply, kind) => {
     site.route(VALIDATE, reply);
+    setRequestTimeLimit(150);
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
     await AsyncStorage.setItem('isGetting', 'f');
     const { result, actions } = await start();
@@ -102,11 +108,28 @@ describe('start-up with what is stored', () => {
 
     // The retry, once the site answers again, restores the same session.
     site.route(VALIDATE, { json: { valid: true } });
+    setRequestTimeLimit(null);
     const again = await start();
     expect(again.result).toEqual({ ok: true });
     expect(again.state.userToken).toBe('tok-1');
     expect(again.state.isGetting).toBe(false);
     expect(pushIds).toEqual(['SellerID42']);
+  });
+
+  it('signing in again after a failed check removes the stored session without checking it', async () => {
+    site.route(VALIDATE, { drop: true });
+    secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
+    await AsyncStorage.setItem('isGetting', 'f');
+    expect((await start()).result).toMatchObject({ ok: false, step: 'token' });
+
+    site.requests.length = 0;
+    const actions: SessionAction[] = [];
+    const result = await runStartup((action) => actions.push(action), { forgetSession: true });
+    expect(result).toEqual({ ok: true });
+    expect(secureStoreMap().has('user')).toBe(false);
+    expect(actions.reduce(sessionReducer, initialSessionState)).toMatchObject({ userToken: null, isGetting: false });
+    expect(site.requests.map((r) => r.path)).toEqual(['/wp-json/trelvo/settings']);
+    expect(pushIds).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 import { tokenValidate } from '@/api/authService';
 import { getSetting } from '@/api/settingService';
-import { isTokenFailure } from '@/api/tokenFailure';
+import { RestError } from '@/api/request';
 import { applyDocumentDirection } from '@/app/direction';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/app/storage';
 import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
@@ -60,15 +60,17 @@ async function readStoredSession(): Promise<StoredSession | null | 'unusable'> {
 }
 
 /**
- * Only the site's word that the token is bad ends the session. A dropped, unreadable or otherwise
- * failed check says nothing about the token, so the stored session is kept for a retry.
+ * Any answer of the site's own that refuses the check ends the session, whatever its code: the
+ * vendor signs in again rather than waiting on a token the site would not take. Only a check that
+ * got no answer, none in time or none readable says nothing about the token, so the stored session
+ * is kept for a retry.
  */
 async function checkToken(token: string): Promise<'valid' | 'refused' | { error: unknown }> {
   try {
     await tokenValidate(token);
     return 'valid';
   } catch (error) {
-    return isTokenFailure(error) ? 'refused' : { error };
+    return error instanceof RestError && error.kind === 'rest' ? 'refused' : { error };
   }
 }
 
@@ -94,17 +96,29 @@ async function fetchSettings(): Promise<{ settings: RemoteSettings } | { error: 
   }
 }
 
+export type StartupOptions = {
+  /**
+   * The vendor chose to sign in again from the failure screen: the stored session is removed
+   * unchecked, so whatever the token check answers, it cannot hold the vendor there.
+   */
+  forgetSession?: boolean;
+};
+
+async function forgetStoredSession(): Promise<null> {
+  await discardStoredSession();
+  return null;
+}
+
 /**
  * The settings request goes out while storage is still being read, so neither waits for the
  * other; their results are then applied in a fixed order. An unreachable settings endpoint, or
- * a token check that failed without the site refusing the token, stops the sequence before any
- * transition (nothing stored is touched); the caller then offers a retry, which runs it again
- * from the start.
+ * a token check that got no readable answer, stops the sequence before any transition (nothing
+ * stored is touched); the caller then offers a retry, which runs it again from the start.
  */
-export async function runStartup(dispatch: Dispatch<SessionAction>): Promise<StartupResult> {
+export async function runStartup(dispatch: Dispatch<SessionAction>, options: StartupOptions = {}): Promise<StartupResult> {
   const settingsReply = fetchSettings();
   const [stored, isGetting, theme] = await Promise.all([
-    readStoredSession(),
+    options.forgetSession ? forgetStoredSession() : readStoredSession(),
     readPreference(STORAGE_KEYS.isGetting),
     readPreference(STORAGE_KEYS.theme),
   ]);

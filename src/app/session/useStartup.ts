@@ -4,15 +4,20 @@ import { runStartup, type StartupStep } from './startup';
 
 export type StartupPhase = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; step: StartupStep; error: unknown };
 
-/** Runs the start-up sequence once on mount, and again on each retry after a failure. */
-export function useStartup(dispatch: Dispatch<SessionAction>): StartupPhase & { retry: () => void } {
-  const [attempt, setAttempt] = useState(0);
+type Attempt = { count: number; forgetSession: boolean };
+
+/**
+ * Runs the start-up sequence once on mount, and again on each retry after a failure; `signInAgain`
+ * runs it again without the stored session, which it removes.
+ */
+export function useStartup(dispatch: Dispatch<SessionAction>): StartupPhase & { retry: () => void; signInAgain: () => void } {
+  const [attempt, setAttempt] = useState<Attempt>({ count: 0, forgetSession: false });
   const [status, setStatus] = useState<StartupPhase>({ phase: 'loading' });
 
   useEffect(() => {
     let current = true;
     setStatus({ phase: 'loading' });
-    runStartup(dispatch).then(
+    runStartup(dispatch, { forgetSession: attempt.forgetSession }).then(
       (result) => {
         if (current) setStatus(result.ok ? { phase: 'ready' } : { phase: 'failed', step: result.step, error: result.error });
       },
@@ -25,6 +30,7 @@ export function useStartup(dispatch: Dispatch<SessionAction>): StartupPhase & { 
     };
   }, [dispatch, attempt]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { ...status, retry };
+  const retry = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: false })), []);
+  const signInAgain = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: true })), []);
+  return { ...status, retry, signInAgain };
 }
