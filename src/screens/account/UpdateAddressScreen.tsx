@@ -28,31 +28,36 @@ const TEXT_FIELDS = [
 /** The store address. The marketplace sells in Iran only, so the picker always shows Iran. */
 export default function UpdateAddressScreen() {
   const { t } = useTranslation();
-  const { loading, form, setForm, setField, busy, save } = useStoreEditor({ build: addressForm, send });
+  const editor = useStoreEditor({ build: addressForm, send });
+  const { setForm, setField } = editor;
 
   // A country choice brings its first state; a state choice arrives as the bare code.
   const changeCountry = (change: CountryStateChange) =>
     setForm((previous) => (typeof change === 'string' ? { ...previous, state: change } : { ...previous, ...change }));
 
   return (
-    <StoreEditorFrame title={t('account:text_address')} testID="updateAddress" loading={loading} busy={busy} onSave={() => void save()} saveInside>
-      <CountryStatePicker
-        value="IR"
-        valueState={form.state}
-        label={t('inputs:text_country')}
-        labelState={t('inputs:text_state_country')}
-        onChangeCountry={changeCountry}
-        testID="updateAddress.region"
-      />
-      {TEXT_FIELDS.map(({ field, label }) => (
-        <InputField
-          key={field}
-          label={t(label)}
-          value={form[field] ?? ''}
-          onChangeText={(text) => setField(field, text)}
-          testID={`updateAddress.${field}`}
-        />
-      ))}
+    <StoreEditorFrame title={t('account:text_address')} testID="updateAddress" editor={editor} saveInside>
+      {(form) => (
+        <>
+          <CountryStatePicker
+            value="IR"
+            valueState={form.state}
+            label={t('inputs:text_country')}
+            labelState={t('inputs:text_state_country')}
+            onChangeCountry={changeCountry}
+            testID="updateAddress.region"
+          />
+          {TEXT_FIELDS.map(({ field, label }) => (
+            <InputField
+              key={field}
+              label={t(label)}
+              value={form[field] ?? ''}
+              onChangeText={(text) => setField(field, text)}
+              testID={`updateAddress.${field}`}
+            />
+          ))}
+        </>
+      )}
     </StoreEditorFrame>
   );
 }

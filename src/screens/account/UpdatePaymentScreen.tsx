@@ -20,18 +20,11 @@ const send = (bank: BankForm, token: string) =>
 /** The bank account the marketplace pays withdrawals into. */
 export default function UpdatePaymentScreen() {
   const { t } = useTranslation();
-  const { loading, form, setField, busy, save } = useStoreEditor({ build: bankForm, send });
+  const editor = useStoreEditor({ build: bankForm, send });
 
   return (
-    <StoreEditorFrame
-      title={t('account:text_update_payment')}
-      testID="updatePayment"
-      loading={loading}
-      busy={busy}
-      onSave={() => void save()}
-      saveInside
-    >
-      <BankAccountFields data={form} onChangeInfo={setField} testID="updatePayment.bank" />
+    <StoreEditorFrame title={t('account:text_update_payment')} testID="updatePayment" editor={editor} saveInside>
+      {(form) => <BankAccountFields data={form} onChangeInfo={editor.setField} testID="updatePayment.bank" />}
     </StoreEditorFrame>
   );
 }

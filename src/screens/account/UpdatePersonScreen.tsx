@@ -15,7 +15,7 @@ export default function UpdatePersonScreen() {
   const { t } = useTranslation();
   const { user } = useSession();
   const userId = user.ID ?? 0;
-  const { loading, form, setField, busy, save } = useStoreEditor({
+  const editor = useStoreEditor({
     build: personForm,
     send: (record: PersonForm, token: string) =>
       reportSave(
@@ -28,34 +28,39 @@ export default function UpdatePersonScreen() {
         false,
       ),
   });
+  const { setField } = editor;
 
   return (
-    <StoreEditorFrame title={t('account:text_personal')} testID="updatePerson" loading={loading} busy={busy} onSave={() => void save()}>
-      <View style={styles.names}>
-        <InputField
-          label={t('inputs:text_first_name')}
-          value={form.first_name}
-          onChangeText={(text) => setField('first_name', text)}
-          containerStyle={styles.name}
-          testID="updatePerson.first_name"
-        />
-        <InputField
-          label={t('inputs:text_last_name')}
-          value={form.last_name}
-          onChangeText={(text) => setField('last_name', text)}
-          containerStyle={styles.name}
-          testID="updatePerson.last_name"
-        />
-      </View>
-      <InputField
-        label={t('inputs:text_email')}
-        isRequired
-        keyboardType="email-address"
-        autoCapitalize="none"
-        value={form.email}
-        onChangeText={(text) => setField('email', text)}
-        testID="updatePerson.email"
-      />
+    <StoreEditorFrame title={t('account:text_personal')} testID="updatePerson" editor={editor}>
+      {(form) => (
+        <>
+          <View style={styles.names}>
+            <InputField
+              label={t('inputs:text_first_name')}
+              value={form.first_name}
+              onChangeText={(text) => setField('first_name', text)}
+              containerStyle={styles.name}
+              testID="updatePerson.first_name"
+            />
+            <InputField
+              label={t('inputs:text_last_name')}
+              value={form.last_name}
+              onChangeText={(text) => setField('last_name', text)}
+              containerStyle={styles.name}
+              testID="updatePerson.last_name"
+            />
+          </View>
+          <InputField
+            label={t('inputs:text_email')}
+            isRequired
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={form.email}
+            onChangeText={(text) => setField('email', text)}
+            testID="updatePerson.email"
+          />
+        </>
+      )}
     </StoreEditorFrame>
   );
 }

@@ -18,21 +18,24 @@ const send = (social: SocialForm, token: string) =>
 /** The store's links on the social networks. */
 export default function UpdateSocialScreen() {
   const { t } = useTranslation();
-  const { loading, form, setField, busy, save } = useStoreEditor({ build: socialForm, send });
+  const editor = useStoreEditor({ build: socialForm, send });
+  const { setField } = editor;
 
   return (
-    <StoreEditorFrame title={t('account:text_social')} testID="updateSocial" loading={loading} busy={busy} onSave={() => void save()}>
-      {SOCIAL_FIELDS.map(({ field, label }) => (
-        <InputField
-          key={field}
-          label={t(label)}
-          autoCapitalize="none"
-          keyboardType="url"
-          value={typeof form[field] === 'string' ? form[field] : ''}
-          onChangeText={(text) => setField(field, text)}
-          testID={`updateSocial.${field}`}
-        />
-      ))}
+    <StoreEditorFrame title={t('account:text_social')} testID="updateSocial" editor={editor}>
+      {(form) =>
+        SOCIAL_FIELDS.map(({ field, label }) => (
+          <InputField
+            key={field}
+            label={t(label)}
+            autoCapitalize="none"
+            keyboardType="url"
+            value={typeof form[field] === 'string' ? form[field] : ''}
+            onChangeText={(text) => setField(field, text)}
+            testID={`updateSocial.${field}`}
+          />
+        ))
+      }
     </StoreEditorFrame>
   );
 }

@@ -139,6 +139,22 @@ describe('UpdateStoreScreen', () => {
     expect(saved()[0]).toMatchObject({ gravatar_id: 44, gravatar: RECORD.gravatar, banner_id: 4, banner: RECORD.banner });
   });
 
+  it('a store that did not load shows the failure and a retry, no form, and never saves the defaults', async () => {
+    site.route(STORE, { drop: true });
+    renderWithProviders(<UpdateStoreScreen />, { session: { userToken: 'token-1', user: USER } });
+    expect(await screen.findByTestId('updateStore.load.failed')).toBeTruthy();
+    expect(screen.queryByTestId('updateStore.store_name')).toBeNull();
+    expect(screen.queryByTestId('updateStore.save')).toBeNull();
+    expect(screen.queryByTestId(EDITOR)).toBeNull();
+
+    site.route(STORE, { json: RECORD });
+    fireEvent.press(screen.getByTestId('updateStore.load.retry'));
+    expect((await screen.findByTestId('updateStore.store_name')).props.value).toBe('آریا');
+    expect(screen.getByTestId('updateStore.logo.image.picture').props.source).toEqual({ uri: RECORD.gravatar });
+    await save();
+    expect(saved()).toEqual([expect.objectContaining({ store_name: 'آریا', gravatar_id: 3, banner_id: 4, vendor_biography: '<p>درباره ما</p>' })]);
+  });
+
   it('a refused save shows the site text and keeps the typed name', async () => {
     site.route(UPDATE, { status: 400, json: { code: 'dokan_rest_store_name_required', message: 'نام فروشگاه نمی‌تواند خالی باشد.' } });
     await open();

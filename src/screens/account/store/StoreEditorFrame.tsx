@@ -4,49 +4,76 @@ import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View }
 import { useTheme } from '@/app/theme';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { useTranslation } from '@/locales';
 
-type Props = {
-  title: string;
-  /** Prefix of the ids: `.screen`, `.back`, `.loading`, `.save`. */
-  testID: string;
-  loading: boolean;
+import { enterSubmits } from './enterSubmits';
+import type { StoreLoadState } from './useStoreEditor';
+
+/** What the frame reads of `useStoreEditor`. */
+export type StoreEditorState<F> = {
+  state: StoreLoadState;
+  retrying: boolean;
+  retry: () => void;
+  form: F | null;
   busy: boolean;
-  onSave: () => void;
-  /** The address and bank editors scroll their button with the form; the others keep it below. */
-  saveInside?: boolean;
-  children: ReactNode;
+  save: () => Promise<void>;
 };
 
-/** What every store editor shares: the header, the spinner while the store loads, the form and its save button. */
-export function StoreEditorFrame({ title, testID, loading, busy, onSave, saveInside = false, children }: Props) {
+type Props<F> = {
+  title: string;
+  /** Prefix of the ids: `.screen`, `.back`, `.loading`, `.load.failed`, `.load.retry`, `.form`, `.save`. */
+  testID: string;
+  editor: StoreEditorState<F>;
+  /** The address and bank editors scroll their button with the form; the others keep it below. */
+  saveInside?: boolean;
+  /** The controls, given the loaded form record. */
+  children: (form: F) => ReactNode;
+};
+
+/**
+ * What every store editor shares: the header, the spinner while the store loads, the failure with
+ * its retry when it did not, and only once it has, the form and its save button.
+ */
+export function StoreEditorFrame<F>({ title, testID, editor, saveInside = false, children }: Props<F>) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const { state, retrying, retry, form, busy, save } = editor;
+  const submit = () => void save();
   const button = (
     <ThemedButton
       title={t('common:text_button_save')}
       loading={busy}
-      onPress={onSave}
+      onPress={submit}
       containerStyle={saveInside ? styles.saveInside : undefined}
       testID={`${testID}.save`}
     />
   );
 
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID={`${testID}.screen`}>
-      <BackHeader title={title} testID={testID} />
-      {loading ? (
-        <ActivityIndicator size="small" color="#999" style={styles.loading} testID={`${testID}.loading`} />
-      ) : (
-        // Edge-to-edge windows are not resized for the keyboard, so the form makes room itself.
-        <KeyboardAvoidingView style={styles.screen} behavior="padding">
+  let body: ReactNode;
+  if (state === 'loading') {
+    body = <ActivityIndicator size="small" color="#999" style={styles.loading} testID={`${testID}.loading`} />;
+  } else if (state === 'failed' || form === null) {
+    body = <LoadNotice kind="failed" onRetry={retry} busy={retrying} testID={`${testID}.load`} />;
+  } else {
+    body = (
+      // Edge-to-edge windows are not resized for the keyboard, so the form makes room itself.
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
+        <View style={styles.screen} testID={`${testID}.form`} {...enterSubmits(submit)}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
+            {children(form)}
             {saveInside ? button : null}
           </ScrollView>
           {saveInside ? null : <View style={styles.footer}>{button}</View>}
-        </KeyboardAvoidingView>
-      )}
+        </View>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID={`${testID}.screen`}>
+      <BackHeader title={title} testID={testID} />
+      {body}
     </View>
   );
 }

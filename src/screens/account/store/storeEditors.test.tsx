@@ -36,8 +36,6 @@ type Editor = {
   typed: string;
   /** The body a save sends after that typing. */
   body: unknown;
-  /** The body a save sends when the store could not be loaded. */
-  bodyWithoutStore: unknown;
   title: string;
   success: string;
   /** What a false reply shows; null for nothing, undefined when a reply is never judged. */
@@ -54,7 +52,6 @@ const EDITORS: Editor[] = [
     input: 'updatePerson.email',
     typed: '',
     body: { first_name: 'آرمان', last_name: 'آریا', email: '' },
-    bodyWithoutStore: { first_name: '', last_name: '', email: '' },
     title: 'اطلاعات شخصی',
     success: 'با موفقیت آپدیت شد',
     failureTitle: 'Update personal',
@@ -67,7 +64,6 @@ const EDITORS: Editor[] = [
     input: 'updateAddress.zip',
     typed: '۹۸۷',
     body: { address: { ...RECORD.address, zip: '۹۸۷' } },
-    bodyWithoutStore: { address: { zip: '۹۸۷' } },
     title: 'آپدیت آدرس فروشگاه',
     success: 'آدرس فروشگاه با موفقیت آپدیت شد',
     negative: FAIL,
@@ -80,7 +76,6 @@ const EDITORS: Editor[] = [
     input: 'updateSocial.fb',
     typed: '',
     body: { social: { ...RECORD.social, fb: '' } },
-    bodyWithoutStore: { social: { fb: '' } },
     title: 'آپدیت شبکه های اجتماعی',
     success: 'اطلاعات شبکه های اجتماعی با موفقیت آپدیت شد',
     negative: null,
@@ -93,7 +88,6 @@ const EDITORS: Editor[] = [
     input: 'updatePayment.bank.iban',
     typed: 'IR0200',
     body: { payment: { bank: { ...RECORD.payment.bank, iban: 'IR0200' } } },
-    bodyWithoutStore: { payment: { bank: { iban: 'IR0200' } } },
     title: 'آپدیت حساب بانکی',
     success: 'حساب بانکی با موفقیت آپدیت شد',
     negative: FAIL,
@@ -191,15 +185,39 @@ describe.each(EDITORS)('the $name editor', (editor) => {
     expect(screen.getByTestId(editor.input).props.value).toBe(editor.typed);
   });
 
-  it('opens empty when the store cannot be loaded, and sends only what was typed', async () => {
-    site.route(STORE, { status: 404, json: { code: 'dokan_rest_store_not_found', message: 'فروشگاهی با این شناسه پیدا نشد.' } });
+  it.each<[string, StubReply]>([
+    ['the site refuses the store', { status: 404, json: { code: 'dokan_rest_store_not_found', message: 'فروشگاهی با این شناسه پیدا نشد.' } }],
+    ['the connection drops', { drop: true }],
+    ['an HTML page answers', { status: 500, text: '<html><body>Error</body></html>' }],
+    ['the answer is not a record', { json: false }],
+  ])('when %s: the failure and a retry, no form and nothing to save, until a load succeeds', async (_case, reply) => {
+    site.route(STORE, reply);
     site.route(editor.route, { json: {} });
-    await open(editor);
-    expect(shown).not.toHaveBeenCalled();
+    renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER } });
+    expect(await screen.findByTestId(`${editor.id}.load.failed`)).toBeTruthy();
+    expect(screen.getByText('دریافت اطلاعات ممکن نشد')).toBeTruthy();
+    expect(screen.queryByTestId(editor.input)).toBeNull();
+    expect(screen.queryByTestId(`${editor.id}.save`)).toBeNull();
+
+    site.route(STORE, { json: RECORD });
+    fireEvent.press(screen.getByTestId(`${editor.id}.load.retry`));
+    await screen.findByTestId(editor.input);
+    expect(screen.queryByTestId(`${editor.id}.load.failed`)).toBeNull();
     await typeAndSave(editor);
-    // An empty record is a positive reply.
     await waitFor(() => expect(screen.getByText(editor.success)).toBeTruthy());
-    expect(JSON.parse(saves(editor)[0]!.body)).toEqual(editor.bodyWithoutStore);
+    expect(saves(editor)).toHaveLength(1);
+    expect(JSON.parse(saves(editor)[0]!.body)).toEqual(editor.body);
+  });
+
+  it('a retry that fails again keeps the failure and sends nothing', async () => {
+    site.route(STORE, { drop: true });
+    renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER } });
+    fireEvent.press(await screen.findByTestId(`${editor.id}.load.retry`));
+    await waitFor(() => expect(site.requests.filter((request) => request.method === 'GET')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId(`${editor.id}.load.retry`).props.accessibilityState).toMatchObject({ busy: false }));
+    expect(screen.getByTestId(`${editor.id}.load.failed`)).toBeTruthy();
+    expect(screen.queryByTestId(`${editor.id}.save`)).toBeNull();
+    expect(saves(editor)).toHaveLength(0);
   });
 });
 

@@ -6,11 +6,18 @@ import { useSession } from '@/app/session';
 import { asVendorStore, type VendorStore } from './storeRecords';
 
 type Options<F> = {
-  /** Builds the editor's form record from the loaded store (null when it could not be loaded). */
-  build: (store: VendorStore | null) => F;
+  /** Builds the editor's form record from the loaded store. */
+  build: (store: VendorStore) => F;
   /** Sends the form and reports the outcome; a thrown failure is the caller's to report too. */
   send: (form: F, token: string) => Promise<void>;
 };
+
+/**
+ * `loading`: the first answer is on its way; `failed`: no store record came, so there is no form
+ * (a form built on defaults would send them, blanking what the store holds); `ready`: the form
+ * holds the loaded record.
+ */
+export type StoreLoadState = 'loading' | 'failed' | 'ready';
 
 /**
  * One store editor's state: the store record loaded for the signed-in vendor, the form record built
@@ -20,8 +27,11 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
   const { user, userToken } = useSession();
   const token = userToken ?? '';
   const userId = user.ID ?? 0;
-  const [loading, setLoading] = useState(true);
-  const [form, setForm] = useState<F>(() => build(null));
+  const [state, setState] = useState<StoreLoadState>('loading');
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  // Only read once `state` is "ready"; until then nothing can edit or send it.
+  const [form, setForm] = useState<F | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const buildRef = useRef(build);
@@ -29,29 +39,42 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
 
   useEffect(() => {
     let current = true;
-    setLoading(true);
     getStore(userId, token).then(
       (reply) => {
         if (!current) return;
-        setForm(buildRef.current(asVendorStore(reply)));
-        setLoading(false);
+        const store = asVendorStore(reply);
+        setRetrying(false);
+        if (!store) {
+          setState('failed');
+          return;
+        }
+        setForm(buildRef.current(store));
+        setState('ready');
       },
-      // An editor without its store opens on the defaults, silently: the vendor can still save.
       () => {
         if (!current) return;
-        setForm(buildRef.current(null));
-        setLoading(false);
+        setRetrying(false);
+        setState('failed');
       },
     );
     return () => {
       current = false;
     };
-  }, [userId, token]);
+  }, [userId, token, attempt]);
 
-  const setField = useCallback(<K extends keyof F>(key: K, value: F[K]) => setForm((previous) => ({ ...previous, [key]: value })), []);
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const setField = useCallback(
+    <K extends keyof F>(key: K, value: F[K]) => setForm((previous) => (previous === null ? previous : { ...previous, [key]: value })),
+    [],
+  );
+  const updateForm = useCallback((change: (previous: F) => F) => setForm((previous) => (previous === null ? previous : change(previous))), []);
 
   const save = useCallback(async () => {
-    if (busyRef.current) return;
+    if (busyRef.current || form === null) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -62,5 +85,5 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
     }
   }, [form, token, send]);
 
-  return { loading, form, setForm, setField, busy, save, userId };
+  return { state, loading: state === 'loading', retrying, retry, form, setForm: updateForm, setField, busy, save, userId };
 }

@@ -19,18 +19,19 @@ const send = (form: StoreProfileForm, token: string) =>
 /** The store profile editor: the form record and the two picture previews. */
 export function useStoreProfile() {
   const editor = useStoreEditor({ build: storeProfileForm, send });
-  const { form, loading, setField } = editor;
+  const { form, state, setField } = editor;
   const [logo, setLogo] = useState('');
   const [banner, setBanner] = useState('');
 
   // The previews start from the loaded addresses. The form never edits those addresses (a new
   // picture changes only its id), so this runs on a fresh load alone.
-  const { gravatar, banner: bannerAddress } = form;
+  const gravatar = form?.gravatar ?? '';
+  const bannerAddress = form?.banner ?? '';
   useEffect(() => {
-    if (loading) return;
+    if (state !== 'ready') return;
     setLogo(gravatar);
     setBanner(bannerAddress);
-  }, [loading, gravatar, bannerAddress]);
+  }, [state, gravatar, bannerAddress]);
 
   const chooseLogo = useCallback(
     (item: MediaItem) => {

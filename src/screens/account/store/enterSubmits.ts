@@ -1,0 +1,37 @@
+import { Platform } from 'react-native';
+
+/** The key event as react-native-web hands it to a View: the DOM's own. */
+type WebKeyEvent = {
+  key?: string;
+  shiftKey?: boolean;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  defaultPrevented?: boolean;
+  nativeEvent?: { isComposing?: boolean; target?: unknown };
+  target?: unknown;
+};
+
+const TEXT_INPUTS = new Set(['text', 'email', 'tel', 'url', 'number', 'search', 'password', '']);
+
+function isOneLineInput(target: unknown): boolean {
+  if (typeof HTMLInputElement === 'undefined' || !(target instanceof HTMLInputElement)) return false;
+  return TEXT_INPUTS.has(target.type);
+}
+
+/**
+ * On the web, Enter in any one-line field of the form saves it, as a browser form does. A line
+ * break in a multi-line field, a key typed while an input method composes, and the rich text
+ * surface (a frame of its own) are left alone. The phone has no such key: nothing to add there.
+ */
+export function enterSubmits(onSubmit: () => void): Record<string, unknown> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: WebKeyEvent) => {
+      if (event.key !== 'Enter' || event.defaultPrevented) return;
+      if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey || event.nativeEvent?.isComposing) return;
+      if (!isOneLineInput(event.nativeEvent?.target ?? event.target)) return;
+      onSubmit();
+    },
+  };
+}
