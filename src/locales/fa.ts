@@ -168,6 +168,7 @@ export const fa = {
     text_sale: 'قیمت تخفیفی',
     text_sku: 'شناسه محصول',
     text_quantity: 'مدیریت انبار',
+    text_stock_quantity: 'تعداد موجودی',
     text_description: 'توضیحات',
     text_image: 'تصویر شاخص',
     text_store_phone: 'شماره همراه',

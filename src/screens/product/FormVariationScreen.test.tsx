@@ -82,6 +82,9 @@ describe('FormVariationScreen', () => {
     expect(screen.getByTestId('variationForm.regular_price.frame')).toHaveTextContent('قیمت اصلی ريال', { exact: false });
     expect(screen.getByTestId('variationForm.sale_price.frame')).toHaveTextContent('قیمت تخفیفی ريال', { exact: false });
     expect(screen.getByTestId('variationForm.stock_quantity').props.value).toBe('4');
+    // The quantity has a label of its own, not the switch's.
+    expect(screen.getByTestId('variationForm.stock_quantity.frame')).toHaveTextContent('تعداد موجودی', { exact: false });
+    expect(screen.getAllByText('مدیریت انبار')).toHaveLength(1);
     expect(screen.getByTestId('variationForm.image.label')).toHaveTextContent('تصویر شاخص');
     expect(screen.getByTestId('variationForm.image.value')).toHaveTextContent('https://shop.test/red.jpg');
     fireEvent(screen.getByTestId('variationForm.manage_stock'), 'valueChange', false);
@@ -119,6 +122,20 @@ describe('FormVariationScreen', () => {
     expect(saves()[0]!.path).toBe('/wp-json/dokan/v1/products/41/variations/101');
     expect(saves()[0]!.headers.authorization).toContain('token-1');
     expect(saves()[0]!.body).toBe(body);
+  });
+
+  it.each<[string, boolean[], unknown]>([
+    ['untouched, is sent back as it came', [], 'parent'],
+    ['switched off, is off', [false], false],
+    ['switched off and on again, is on', [false, true], true],
+  ])('a stock its product manages ("parent") shows as on and, %s', async (_case, moves, sent) => {
+    renderVariation({ ...RED_M, manage_stock: 'parent' });
+    expect(screen.getByTestId('variationForm.manage_stock').props.value).toBe(true);
+    expect(screen.getByTestId('variationForm.stock_quantity').props.value).toBe('4');
+    for (const value of moves) fireEvent(screen.getByTestId('variationForm.manage_stock'), 'valueChange', value);
+    press('variationForm.save');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0]!.body)).toMatchObject({ stock_quantity: '4', manage_stock: sent });
   });
 
   it('sends what was typed, reports, and 1000 ms later reloads the list and leaves; presses meanwhile send nothing', async () => {

@@ -14,6 +14,7 @@ import { priceUnit } from './form/formTexts';
 import { SwitchRow } from '@/components/widgets/SwitchRow';
 import { VARIATION_TEXTS } from './form/variations/variationTexts';
 import { useVariationForm } from './variation/useVariationForm';
+import { isStockManaged } from './variation/variationForm';
 import type { Variation } from './variation/variationTypes';
 import { PriceFields, SkuStockFields } from './form/PriceStockFields';
 
@@ -53,13 +54,13 @@ export default function FormVariationScreen() {
               sku={form.sku}
               stock={form.stock_quantity}
               showSku
-              showStock={form.manage_stock}
+              showStock={isStockManaged(form.manage_stock)}
               onChange={setField}
               testID="variationForm"
             />
             <SwitchRow
               title={t('product:text_manager_stock')}
-              value={form.manage_stock}
+              value={isStockManaged(form.manage_stock)}
               onValueChange={(value) => setField('manage_stock', value)}
               testID="variationForm.manage_stock"
             />

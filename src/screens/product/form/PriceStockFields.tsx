@@ -67,7 +67,7 @@ export function SkuStockFields({ sku, stock, showSku, showStock, onChange, testI
       ) : null}
       {showStock ? (
         <NumberField
-          label={t('inputs:text_quantity')}
+          label={t('inputs:text_stock_quantity')}
           value={stock}
           onChangeText={(value) => onChange('stock_quantity', value)}
           containerStyle={styles.half}

@@ -6,8 +6,17 @@ export type VariationForm = {
   sale_price: string;
   sku: string;
   stock_quantity: string;
-  manage_stock: boolean;
+  /**
+   * True or false once the vendor has moved the switch; until then whatever the site sent, which
+   * need not be a boolean (WooCommerce answers "parent" for a stock the product manages).
+   */
+  manage_stock: ManageStock;
 };
+
+export type ManageStock = boolean | string | number;
+
+/** The switch shows any setting other than false (or none) as on: "parent" means the stock is managed. */
+export const isStockManaged = (value: ManageStock): boolean => value !== false;
 
 /** The picture the variation will be saved with: the media item's id ('' when it has none yet) and where to show it. */
 export type HeldImage = { id: number | string; src: string };
@@ -19,6 +28,11 @@ function text(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+// A setting the form does not understand is kept to be sent back as it came; none at all is off.
+function manageStockOf(value: unknown): ManageStock {
+  return typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : false;
+}
+
 export function buildVariationForm(variation: Variation | undefined): VariationForm {
   const stock = variation?.stock_quantity;
   return {
@@ -27,7 +41,7 @@ export function buildVariationForm(variation: Variation | undefined): VariationF
     sku: text(variation?.sku),
     // No stock and a stock of 0 both start the field at "0".
     stock_quantity: present(stock) && Number(stock) !== 0 ? text(stock) || '0' : '0',
-    manage_stock: typeof variation?.manage_stock === 'boolean' ? variation.manage_stock : false,
+    manage_stock: manageStockOf(variation?.manage_stock),
   };
 }
 

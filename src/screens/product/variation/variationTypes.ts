@@ -7,7 +7,8 @@ export type Variation = {
   sale_price?: string | number | null;
   sku?: string | null;
   stock_quantity?: number | string | null;
-  manage_stock?: boolean | null;
+  /** WooCommerce answers "parent" for a variation whose stock its product manages. */
+  manage_stock?: boolean | string | null;
   /** Set by the product form when the variation is opened, so that its save reaches the right product. */
   parentID?: number;
   [field: string]: unknown;
