@@ -12,6 +12,10 @@ export const fa = {
     text_retry: 'تلاش دوباره',
     text_filter: 'فیلتر',
     text_close: 'بستن',
+    text_discard_title: 'تغییرات ذخیره نشده',
+    text_discard_message: 'تغییراتی که داده‌اید ذخیره نشده است. بدون ذخیره خارج می‌شوید؟',
+    text_discard: 'خروج بدون ذخیره',
+    text_keep_editing: 'ادامه ویرایش',
   },
   auth: {
     text_welcome: 'خوش آمدید',

@@ -204,11 +204,23 @@ describe('EditContentScreen', () => {
     expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
   });
 
-  it('the back arrow leaves without saving', async () => {
+  it('the back arrow leaves at once when nothing was typed', async () => {
+    const { navigation } = await renderScreen(SHIRT);
+    fireEvent.press(screen.getByTestId('editContent.back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('the back arrow asks before dropping a typed description, and leaves without saving when told to', async () => {
     const { navigation } = await renderScreen(SHIRT);
     typeHtml('<p>رها شد</p>');
     fireEvent.press(screen.getByTestId('editContent.back'));
-    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+    expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog.button.0'));
+    expect(navigation.getCurrentRoute()?.name).toBe('EditContentScreen');
+    fireEvent.press(screen.getByTestId('editContent.back'));
+    fireEvent.press(await screen.findByTestId('dialog.button.1'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen'));
     expect(saves()).toHaveLength(0);
   });
 });

@@ -1,14 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
+import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { RichTextInput } from '@/components/richText';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';
 
+import { buildProductForm } from './form/productForm';
 import type { Product } from './productTypes';
 import { useEditContent } from './useEditContent';
 
@@ -34,6 +36,8 @@ export default function EditContentScreen() {
   const { userToken } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const content = useEditContent(data, { token: userToken, goBack: params?.goBack, onLeave: leave });
+  const baseline = useMemo(() => buildProductForm(data).description, [data]);
+  useDiscardGuard(!content.saved && hasChanges(content.form.description, baseline));
   const title = data?.name ?? '';
 
   return (

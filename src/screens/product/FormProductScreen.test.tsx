@@ -391,14 +391,36 @@ describe('FormProductScreen, editing', () => {
     expect(JSON.parse(sentBody(0)!)).toMatchObject({ manage_stock: true, catalog_visibility: 'hidden' });
   });
 
-  it('the back arrow sends nothing and does not reload the list', async () => {
+  it('the back arrow asks before dropping a change, then sends nothing and does not reload the list', async () => {
     const { goBack, navigation } = renderForm({ data: SHIRT });
     await loaded();
     type('productForm.name', 'changed');
     press('productForm.back');
-    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+    expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
+    press('dialog.button.1');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen'));
     expect(saves()).toHaveLength(0);
     expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing changed', async () => undefined],
+    [
+      'a save went through',
+      async () => {
+        site.route('POST /wp-json/dokan/v1/products/41', { json: { id: 41 } });
+        type('productForm.name', 'changed');
+        press('productForm.save');
+        await sent(1);
+      },
+    ],
+  ])('the form leaves without asking when %s', async (_case, before) => {
+    const { navigation } = renderForm({ data: SHIRT });
+    await loaded();
+    await before();
+    press('productForm.back');
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
 

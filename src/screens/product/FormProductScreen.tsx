@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
+import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
@@ -14,6 +15,7 @@ import { CategorySheet } from './form/CategorySheet';
 import { visibleTabs, type TabKey } from './form/formTabs';
 import { GeneralTab } from './form/GeneralTab';
 import { ImagesTab } from './form/ImagesTab';
+import { buildProductForm } from './form/productForm';
 import { TabStrip } from './form/TabStrip';
 import { useCategoryTree } from './form/useCategoryTree';
 import { useProductForm } from './form/useProductForm';
@@ -43,6 +45,8 @@ export default function FormProductScreen() {
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const product = useProductForm({ data, token: userToken, goBack: params?.goBack, onLeave: leave });
   const { form, editing } = product;
+  const baseline = useMemo(() => buildProductForm(data), [data]);
+  useDiscardGuard(!product.saved && hasChanges(form, baseline));
   const tree = useCategoryTree();
   const attributeCatalogue = useAttributeCatalogue();
   const variations = useVariationsTab({ productId: product.productId, type: form.type, token: userToken, runBusy: product.runBusy });

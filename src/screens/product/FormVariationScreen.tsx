@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
+import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { ImageField } from '@/components/media';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
@@ -13,6 +14,7 @@ import { useTranslation } from '@/locales';
 import { priceUnit } from './form/formTexts';
 import { SwitchRow } from '@/components/widgets/SwitchRow';
 import { VARIATION_TEXTS } from './form/variations/variationTexts';
+import { buildVariationForm, heldImageOf } from './variation/variationForm';
 import { useVariationForm } from './variation/useVariationForm';
 import { isStockManaged } from './variation/variationForm';
 import type { Variation } from './variation/variationTypes';
@@ -39,6 +41,9 @@ export default function FormVariationScreen() {
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const edit = useVariationForm({ variation, token: userToken, goBack: params?.goBack, onLeave: leave });
   const { form, setField } = edit;
+  const baseline = useMemo(() => ({ form: buildVariationForm(variation), image: heldImageOf(variation) }), [variation]);
+  // Once saved, the form is locked until it leaves: that leaving must not ask.
+  useDiscardGuard(!edit.locked && hasChanges({ form, image: edit.image }, baseline));
   const unit = priceUnit(currency);
   const title = `${variation?.id ?? ''}#`;
 
