@@ -280,10 +280,12 @@ describe('FormProductScreen, editing', () => {
   it.each<[string, string[], unknown[]]>([
     ['removing a gallery image sends the list without it', ['productForm.image.1.delete'], [FRONT, SIDE]],
     ['picking a new featured image keeps it featured', ['productForm.image.0'], [{ id: 900, src: 'https://cdn.test/picked.jpg', position: 0 }, BACK, SIDE]],
+    // The site would try to fetch an empty address and refuse the whole save.
+    ['an added entry left empty is not sent', ['productForm.gallery.add', 'productForm.image.2.delete'], [FRONT, BACK]],
     [
-      'an added entry left empty is sent once the list is in the record',
-      ['productForm.gallery.add', 'productForm.image.2.delete'],
-      [FRONT, BACK, { id: 0, src: '' }],
+      'empty entries between filled ones are left out, the rest in their order',
+      ['productForm.gallery.add', 'productForm.gallery.add', 'productForm.image.4', 'productForm.image.1.delete'],
+      [FRONT, SIDE, { id: 900, src: 'https://cdn.test/picked.jpg' }],
     ],
     [
       'an entry added and then filled is a gallery image without a position',

@@ -1,5 +1,5 @@
 import type { ProductImage } from '../productTypes';
-import { appendGalleryImage, isFeatured, removeImage, replaceImage } from './imageList';
+import { appendGalleryImage, isFeatured, removeImage, replaceImage, sendableImages } from './imageList';
 
 const IMAGES: ProductImage[] = [
   { id: 7, src: 'https://shop.test/front.jpg', position: 0, name: 'front', alt: '' },
@@ -34,5 +34,16 @@ describe('image list', () => {
     [{ id: 1, src: '' }, false],
   ])('%j featured: %s', (image, featured) => {
     expect(isFeatured(image)).toBe(featured);
+  });
+});
+
+describe('sendableImages', () => {
+  it.each<[string, ProductImage[], ProductImage[]]>([
+    ['entries without a picture go, the rest keep their order', IMAGES, IMAGES.slice(0, 2)],
+    ['an empty featured entry goes too', [{ id: 0, src: '', position: 0 }, { id: 8, src: 'https://shop.test/back.jpg' }], [{ id: 8, src: 'https://shop.test/back.jpg' }]],
+    ['an entry with a picture but no address yet stays', [{ id: 9, src: '' }], [{ id: 9, src: '' }]],
+    ['an entry with an address but no id stays (the site fetches it)', [{ id: 0, src: 'https://shop.test/x.jpg' }], [{ id: 0, src: 'https://shop.test/x.jpg' }]],
+  ])('%s', (_case, images, expected) => {
+    expect(sendableImages(images)).toEqual(expected);
   });
 });

@@ -26,3 +26,13 @@ export function removeImage(images: readonly ProductImage[], index: number): Pro
 export function appendGalleryImage(images: readonly ProductImage[]): ProductImage[] {
   return [...images, { id: 0, src: '' }];
 }
+
+/** An entry added in the images tab and never filled: it names no picture on the site and none to fetch. */
+export const isEmptyImage = (image: ProductImage): boolean => !image.id && !image.src;
+
+/**
+ * The images as the site is sent them. A marketplace's product route tries to fetch an entry
+ * without an id from its `src`, and an empty address makes it refuse the whole save, so entries
+ * that hold no picture are left out; the others keep their order.
+ */
+export const sendableImages = (images: readonly ProductImage[]): ProductImage[] => images.filter((image) => !isEmptyImage(image));

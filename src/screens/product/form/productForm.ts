@@ -1,4 +1,5 @@
 import type { Category, Product, ProductAttribute, ProductDimensions, ProductImage } from '../productTypes';
+import { sendableImages } from './imageList';
 
 /**
  * The one record the product form edits and sends. The key order is the order of the JSON body,
@@ -87,4 +88,9 @@ export function buildImageList(data: Product | undefined, addMode: boolean): Pro
   const images = data?.images;
   if (Array.isArray(images)) return images.map((image) => ({ ...image }));
   return addMode ? [{ id: 0, src: '', position: 0 }] : [];
+}
+
+/** The record as it is sent: the form itself, without the image entries that hold no picture. */
+export function productBody(form: ProductForm): ProductForm {
+  return form.images === undefined ? form : { ...form, images: sendableImages(form.images) };
 }

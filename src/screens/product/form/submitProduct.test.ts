@@ -38,6 +38,22 @@ describe('submitProduct', () => {
     expect(server.requests[0]?.body.toString()).toBe(JSON.stringify(form({ categories: TWO_CATEGORIES })));
   });
 
+  it.each<[string, number | undefined, string]>([
+    ['an update', 41, 'POST /wp-json/dokan/v1/products/41'],
+    ['a create', undefined, 'POST /wp-json/dokan/v1/products'],
+  ])('%s leaves out image entries that hold no picture, keeping the order of the rest', async (_case, productId, sentTo) => {
+    answer({ [sentTo]: json({ id: 41 }) });
+    const images = [
+      { id: 0, src: '', position: 0 },
+      { id: 8, src: 'https://shop.test/back.jpg', position: 1 },
+      { id: 0, src: '' },
+      { id: 6, src: 'https://shop.test/side.jpg' },
+    ];
+    await submitProduct(form({ images }), { productId }, 't', now);
+    expect(server.requests.map(line)).toEqual([sentTo]);
+    expect(server.requests[0]?.body.toString()).toBe(JSON.stringify(form({ images: [images[1]!, images[3]!] })));
+  });
+
   it.each<[string, ProductForm, Reply, string[]]>([
     ['no categories: the create alone', form(), json({ id: 77 }), ['POST /wp-json/dokan/v1/products']],
     [

@@ -1,7 +1,7 @@
 import { addProduct, updateProduct } from '@/api/vendorService';
 
 import { findLostProduct, isLostAnswer, type LostCreate } from './lostCreate';
-import type { ProductForm } from './productForm';
+import { productBody, type ProductForm } from './productForm';
 
 type Token = string | null | undefined;
 
@@ -42,7 +42,7 @@ function replyId(reply: unknown): number | undefined {
 export async function submitProduct(form: ProductForm, target: SaveTarget, token: Token, now: () => number = Date.now): Promise<SaveOutcome> {
   if (target.productId !== undefined) {
     try {
-      await updateProduct(target.productId, form, token);
+      await updateProduct(target.productId, productBody(form), token);
       return { kind: 'updated' };
     } catch (error) {
       return { kind: 'failed', mode: 'update', error };
@@ -62,7 +62,7 @@ export async function submitProduct(form: ProductForm, target: SaveTarget, token
   const startedAt = now();
   let reply: unknown;
   try {
-    reply = await addProduct(form, token);
+    reply = await addProduct(productBody(form), token);
   } catch (error) {
     return { kind: 'failed', mode: 'create', error, lost: isLostAnswer(error) ? { name: form.name, startedAt } : undefined };
   }

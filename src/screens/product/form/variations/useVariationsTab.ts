@@ -6,7 +6,7 @@ import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 
 import type { Variation } from '../../variation/variationTypes';
-import type { ProductForm } from '../productForm';
+import { productBody, type ProductForm } from '../productForm';
 import { chooseOption, EMPTY_SELECTION, isEmptySelection, selectionAttributes, type OptionSelection } from './optionSelection';
 import { VARIATION_TEXTS } from './variationTexts';
 
@@ -102,7 +102,7 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
       // The variation hangs off what the site holds, so pending edits (the variation flags among them) go first.
       let productSaved = true;
       try {
-        await updateProduct(id, form, userToken);
+        await updateProduct(id, productBody(form), userToken);
       } catch (error) {
         productSaved = false;
         danger(translate('message:text_title_update_product'), error);
