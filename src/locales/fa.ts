@@ -97,6 +97,9 @@ export const fa = {
     text_update: 'آپدیت سفارش',
     text_success_update: 'سفارش با موفقیت آپدیت شد',
     text_shipping_items: 'روش های ارسال',
+    text_new_orders_title: '({{count}}) سفارش جدید — {{title}}',
+    text_new_order: 'سفارش جدید #{{number}}',
+    text_new_order_total: 'جمع کل: {{total}}',
   },
   withdraw: {
     current_balance: 'موجودی',
@@ -134,6 +137,10 @@ export const fa = {
     text_update_payment: 'اطلاعات حساب بانکی',
     text_title_logout: 'خروج',
     text_description_logout: 'آیا میخواهید خارج شوید؟',
+    text_order_alerts: 'اعلان سفارش جدید در مرورگر',
+    text_order_alerts_on: 'فعال',
+    text_order_alerts_off: 'فعال کردن',
+    text_order_alerts_blocked: 'مرورگر اجازه نداد',
   },
   getting_start: {
     started: 'شروع کنید',
@@ -247,5 +254,6 @@ export const fa = {
     text_startup_failed: 'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
     text_title_load_notifications: 'خطای دریافت اطلاعیه ها',
     text_title_load_reviews: 'خطای دریافت دیدگاه ها',
+    text_offline_since: 'آفلاین — آخرین به‌روزرسانی {{time}}',
   },
 } as const satisfies FullCatalogue;

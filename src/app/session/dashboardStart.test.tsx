@@ -4,6 +4,7 @@ import HomeScreen from '@/screens/home/HomeScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { resetStorage } from '@/testing/storageMocks';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
+import { queryClient } from '@/state/queryClient';
 
 import type { SessionAction } from './actionTypes';
 import { dropDashboard, takeDashboard } from './dashboardStart';
@@ -35,6 +36,7 @@ async function renderHome(token = 'tok-9') {
 beforeEach(async () => {
   await resetStorage();
   dropDashboard();
+  queryClient.clear();
   actions = [];
   site = await startStubSite({
     [LOGIN]: { json: { token: 'tok-9', user: vendor } },
@@ -48,27 +50,22 @@ afterEach(async () => {
 });
 
 describe('the dashboard requests sent at sign-in', () => {
-  it('asks for the sales before the dashboard mounts, the summary only after the sales reply, and the dashboard uses both', async () => {
+  it('asks for the sales and the summary together before the dashboard mounts, and the dashboard takes both over', async () => {
     let releaseSales: (reply: StubReply) => void = () => undefined;
-    let salesAnswered = false;
-    const summaryAskedAfterSales: boolean[] = [];
     site.route(SALES, () => new Promise<StubReply>((resolve) => (releaseSales = resolve)));
-    site.route(SUMMARY, () => (summaryAskedAfterSales.push(salesAnswered), { json: SUMMARY_REPLY }));
 
     await signIn();
     expect(actions.map((action) => action.type)).toEqual(['SIGN_IN', 'SIGN_IN_SUCCESS']);
-    await waitFor(() => expect(requestsTo(SALES_PATH)).toHaveLength(1));
-    expect(requestsTo(SALES_PATH)[0].headers.authorization).toBe('Basic  tok-9');
-    expect(site.requests.map((request) => request.path.split('?')[0])).toEqual(['/wp-json/trelvo/v1/login', SALES_PATH]);
-
-    salesAnswered = true;
-    releaseSales({ json: SALES_REPLY });
+    // The summary does not wait for the report's answer.
     await waitFor(() => expect(requestsTo(SUMMARY_PATH)).toHaveLength(1));
-    expect(summaryAskedAfterSales).toEqual([true]);
+    expect(requestsTo(SALES_PATH)).toHaveLength(1);
+    expect(requestsTo(SALES_PATH)[0].headers.authorization).toBe('Basic  tok-9');
+    expect(site.requests.map((request) => request.path.split('?')[0]).sort()).toEqual(['/wp-json/trelvo/v1/login', SALES_PATH, SUMMARY_PATH].sort());
 
     await renderHome();
     await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
-    expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1250.50');
+    await act(async () => releaseSales({ json: SALES_REPLY }));
+    await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1250.50'));
     // Taken over, not asked again.
     expect(requestsTo(SALES_PATH)).toHaveLength(1);
     expect(requestsTo(SUMMARY_PATH)).toHaveLength(1);
@@ -87,18 +84,19 @@ describe('the dashboard requests sent at sign-in', () => {
     expect(requestsTo(SUMMARY_PATH)).toHaveLength(2);
   });
 
-  it('a failed early sales call skips the summary and the dashboard shows the failure with a retry', async () => {
+  it('a failed early sales call shows its failure with a retry, and the summary all the same', async () => {
     site.route(SALES, { status: 500, json: { code: 'boom', message: 'خطا' } });
     await signIn();
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('home.failed')).toBeTruthy());
-    expect(requestsTo(SUMMARY_PATH)).toHaveLength(0);
+    await waitFor(() => expect(screen.getByTestId('home.sales.failed')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
+    expect(requestsTo(SUMMARY_PATH)).toHaveLength(1);
     expect(requestsTo(SALES_PATH)).toHaveLength(1);
 
     site.route(SALES, { json: SALES_REPLY });
-    fireEvent.press(screen.getByTestId('home.retry'));
-    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
-    expect(screen.queryByTestId('home.failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.sales.retry'));
+    await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1250.50'));
+    expect(screen.queryByTestId('home.sales.failed')).toBeNull();
   });
 
   it('nothing is started when the site opens on another tab', async () => {

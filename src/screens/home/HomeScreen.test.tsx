@@ -4,6 +4,8 @@ import { getFirstDayMonthJalali } from '@/components/format';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
+import { queryClient } from '@/state/queryClient';
+
 import HomeScreen from './HomeScreen';
 
 const SALES = 'GET /wp-json/dokan/v1/reports/sales_overview';
@@ -29,9 +31,11 @@ const requestsTo = (site: StubSite, path: string) => site.requests.filter((reque
 /** Both answers are on screen, so nothing is left in flight when the test ends. */
 const loaded = () => waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('450000'));
 
+
 let site: StubSite;
 
 beforeEach(async () => {
+  queryClient.clear();
   site = await startStubSite({ [SALES]: { json: SALES_REPLY }, [SUMMARY]: { json: SUMMARY_REPLY } });
 });
 
@@ -50,39 +54,53 @@ async function renderHome(session: Record<string, unknown> = {}) {
   return result;
 }
 
+const NO_ROUTE = {
+  status: 404,
+  json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } },
+};
+const unknown = (card: string) => screen.queryByTestId(`home.card.${card}.unknown`);
+const MONTH_CARDS = CARDS.slice(0, 6);
+const TOTAL_CARDS = CARDS.slice(6);
+
 describe('HomeScreen figures', () => {
-  it('shows 0 on every card and six empty legend rows before the answers arrive', async () => {
+  it('while the answers are on their way, every card and the chart hold placeholders, never a 0', async () => {
     let releaseSales: (reply: StubReply) => void = () => undefined;
+    let releaseSummary: (reply: StubReply) => void = () => undefined;
     site.route(SALES, () => new Promise<StubReply>((resolve) => (releaseSales = resolve)));
+    site.route(SUMMARY, () => new Promise<StubReply>((resolve) => (releaseSummary = resolve)));
     await renderHome();
-    for (const card of CARDS) expect(figureOf(card)).toHaveTextContent('0');
-    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent('Pending 0');
-    expect(screen.getByTestId('home.legend.cancelled')).toHaveTextContent('Cancelled 0');
-    await waitFor(() => expect(requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview')).toHaveLength(1));
+    // Both go out at once: the summary does not wait for the report.
+    await waitFor(() => expect(requestsTo(site, '/wp-json/plovant/v1/summary')).toHaveLength(1));
+    expect(requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview')).toHaveLength(1);
+    for (const card of CARDS) {
+      expect(unknown(card)).toBeTruthy();
+      expect(screen.queryByTestId(`home.card.${card}.number`)).toBeNull();
+    }
+    expect(screen.queryByTestId('home.card.gross_sale.symbol')).toBeNull();
+    expect(screen.getByTestId('home.orders_chart.loading')).toBeTruthy();
+    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent(/^Pending$/);
+
+    await act(async () => releaseSummary({ json: SUMMARY_REPLY }));
+    await loaded();
+    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent('Pending 2');
+    expect(unknown('gross_sale')).toBeTruthy();
     await act(async () => releaseSales({ json: SALES_REPLY }));
-    await waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('450000'));
+    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1250.50'));
+    expect(screen.queryByTestId('home.orders_chart.loading')).toBeNull();
   });
 
-  it('asks for the sales from the first day of the Jalali month, then the summary', async () => {
-    let releaseSales: (reply: StubReply) => void = () => undefined;
-    site.route(SALES, () => new Promise<StubReply>((resolve) => (releaseSales = resolve)));
+  it('asks for the sales from the first day of the Jalali month', async () => {
     await renderHome();
-    await waitFor(() => expect(requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview')).toHaveLength(1));
+    await loaded();
     expect(requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview')[0]?.path).toBe(
       `/wp-json/dokan/v1/reports/sales_overview?start_date=${getFirstDayMonthJalali()}`,
     );
-    // The summary waits for the sales answer.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(requestsTo(site, '/wp-json/plovant/v1/summary')).toHaveLength(0);
-    await act(async () => releaseSales({ json: SALES_REPLY }));
-    await waitFor(() => expect(requestsTo(site, '/wp-json/plovant/v1/summary')).toHaveLength(1));
-    await loaded();
   });
 
   it('rounds the averaged figures and shows the others as sent', async () => {
     await renderHome();
     await waitFor(() => expect(figureOf('sales')).toHaveTextContent('987655'));
-    expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
+    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1250.50'));
     expect(figureOf('earning')).toHaveTextContent('13');
     expect(figureOf('total_coupons')).toHaveTextContent('12');
     expect(figureOf('sold_item')).toHaveTextContent('7');
@@ -103,48 +121,52 @@ describe('HomeScreen figures', () => {
     await loaded();
   });
 
-  const unknown = (card: string) => screen.queryByTestId(`home.card.${card}.unknown`);
-
-  it('a failed sales call skips the summary and shows no figure, only a retry', async () => {
-    site.route(SALES, { status: 500, json: { code: 'boom', message: 'خطا' } });
+  // Each part fails on its own: the other shows its figures, and only the failed one offers a retry.
+  it.each([
+    ['the month report', SALES, 'home.sales', MONTH_CARDS, TOTAL_CARDS],
+    ['the summary', SUMMARY, 'home.summary', TOTAL_CARDS, MONTH_CARDS],
+  ])('a failed %s shows its own failure and retry beside the other part', async (_part, route, notice, failedCards, shownCards) => {
+    site.route(route, { status: 500, json: { code: 'boom', message: 'خطا' } });
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('home.failed')).toHaveTextContent('دریافت اطلاعات ممکن نشد'));
-    expect(requestsTo(site, '/wp-json/plovant/v1/summary')).toHaveLength(0);
-    for (const card of CARDS) {
-      expect(unknown(card)).toBeTruthy();
-      expect(screen.queryByTestId(`home.card.${card}.number`)).toBeNull();
-    }
-    expect(screen.queryByTestId('home.card.gross_sale.symbol')).toBeNull();
-    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent(/^Pending$/);
+    await waitFor(() => expect(screen.getByTestId(`${notice}.failed`)).toHaveTextContent('دریافت اطلاعات ممکن نشد'));
+    await waitFor(() => expect(screen.getByTestId(`home.card.${shownCards[0]}.number`)).toBeTruthy());
+    for (const card of failedCards) expect(unknown(card)).toBeTruthy();
+    for (const card of shownCards) expect(unknown(card)).toBeNull();
+    expect(screen.queryByTestId(notice === 'home.sales' ? 'home.summary.failed' : 'home.sales.failed')).toBeNull();
 
-    site.route(SALES, { json: SALES_REPLY });
-    fireEvent.press(screen.getByTestId('home.retry'));
+    site.route(route, route === SALES ? { json: SALES_REPLY } : { json: SUMMARY_REPLY });
+    fireEvent.press(screen.getByTestId(`${notice}.retry`));
+    await waitFor(() => expect(screen.getByTestId(`home.card.${failedCards[0]}.number`)).toBeTruthy());
+    expect(screen.queryByTestId(`${notice}.failed`)).toBeNull();
     await loaded();
-    expect(screen.queryByTestId('home.failed')).toBeNull();
-    expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
-    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent('Pending 2');
   });
 
-  it('a failed summary keeps the new sales figures and shows none for the totals', async () => {
-    site.route(SUMMARY, { status: 500, json: { code: 'boom', message: 'خطا' } });
+  it('a site without the report module shows the summary and says the report is not offered', async () => {
+    site.route(SALES, NO_ROUTE);
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('home.failed')).toBeTruthy());
-    expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
-    expect(unknown('sales')).toBeTruthy();
-    expect(unknown('seller_balance')).toBeTruthy();
-    expect(unknown('gross_sale')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('home.sales.notOffered')).toHaveTextContent('سایت این فروشگاه این بخش را ارائه نمی‌دهد.'));
+    await loaded();
+    expect(screen.getByTestId('home.legend.completed')).toHaveTextContent('Completed 5');
+    expect(screen.queryByTestId('home.card.gross_sale')).toBeNull();
+    expect(screen.queryByTestId('home.sales.retry')).toBeNull();
   });
 
-  it('a failed refresh keeps the figures it had, and says the refresh failed', async () => {
+  // A refresh that fails keeps the figures on screen; a lost connection says how old they are.
+  it.each([
+    ['a lost connection', { drop: true }, 'home.offline', 'home.failed'],
+    ['a refusing site', { status: 500, json: { code: 'boom', message: 'خطا' } }, 'home.failed', 'home.offline'],
+  ])('a refresh failed by %s keeps the figures and says so', async (_case, reply, shown, absent) => {
     await renderHome();
     await loaded();
-    site.route(SALES, { drop: true });
+    site.route(SALES, reply);
     await act(async () => {
       await screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
     });
-    expect(screen.getByTestId('home.failed')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
     expect(figureOf('seller_balance')).toHaveTextContent('450000');
     expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
+    if (shown === 'home.offline') expect(screen.getByTestId(shown)).toHaveTextContent(/^آفلاین — آخرین به‌روزرسانی \d{4}\/\d{2}\/\d{2}/);
   });
 
   it('draws no reload control on a phone, where pulling the page reloads it', async () => {
@@ -156,6 +178,7 @@ describe('HomeScreen figures', () => {
   it('a pull-to-refresh loads both again and ends when both are in', async () => {
     await renderHome();
     await waitFor(() => expect(figureOf('sales')).toHaveTextContent('987655'));
+    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1250.50'));
     site.route(SUMMARY, { json: { ...SUMMARY_REPLY, sales: 10 } });
     const refresh = () => screen.getByTestId('home.scroll').props.refreshControl.props;
     act(() => {

@@ -8,10 +8,12 @@ import { makeStyles, palette, useTheme } from '@/app/theme';
 import { getDate3, getSymbol } from '@/components/format';
 import { ColorDot, ThemedIcon, ThemedText } from '@/components/widgets';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
+import { OfflineLine } from '@/components/widgets/OfflineLine';
 import { ReloadControl } from '@/components/widgets/ReloadControl';
 import { useTranslation } from '@/locales';
 
-import { figure, pieSlices, roundedFigure, type Figure } from './dashboardFigures';
+import { figure, pieSlices, roundedFigure, type DataSummary, type Figure, type SalesOverview } from './dashboardFigures';
+import type { PartView } from './dashboardPart';
 import { OrdersChart } from './OrdersChart';
 import { StatCard } from './StatCard';
 import { useDashboard } from './useDashboard';
@@ -44,9 +46,20 @@ export default function HomeScreen() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
   const { user, userToken, currency, positionCurrency } = useSession();
-  const { sales, summary, refreshing, refresh, failed, salesKnown, summaryKnown } = useDashboard(userToken);
-  const month = (value: Figure) => (salesKnown ? value : null);
-  const total = (value: Figure) => (summaryKnown ? value : null);
+  const dashboard = useDashboard(userToken);
+  const { refreshing, refresh } = dashboard;
+  const salesPart = dashboard.sales;
+  const summaryPart = dashboard.summary;
+  // A figure is drawn only from an answer: while it is on its way, or when it never came, the card
+  // holds a placeholder rather than a 0 that the site never sent.
+  const sales: SalesOverview | undefined = salesPart.kind === 'shown' ? salesPart.data : undefined;
+  const summary: DataSummary | undefined = summaryPart.kind === 'shown' ? summaryPart.data : undefined;
+  const month = (value: Figure) => (sales ? value : null);
+  const total = (value: Figure) => (summary ? value : null);
+  const problems = [salesPart, summaryPart].flatMap((part) => (part.kind === 'shown' && part.problem ? [part.problem] : []));
+  const offline = problems.filter((problem) => problem.offline);
+  const offlineSince = offline.length > 0 ? Math.min(...offline.map((problem) => problem.since)) : null;
+  const refreshFailed = problems.some((problem) => !problem.offline);
 
   const symbol = getSymbol(currency);
   const money = { symbol, symbolOnLeft: positionCurrency === 'left' };
@@ -85,75 +98,82 @@ export default function HomeScreen() {
         </Pressable>
       </View>
 
-      {failed ? <LoadNotice kind="failed" onRetry={refresh} busy={refreshing} testID="home" /> : null}
+      {offlineSince !== null ? <OfflineLine since={offlineSince} onRetry={refresh} busy={refreshing} testID="home" /> : null}
+      {refreshFailed ? <LoadNotice kind="failed" onRetry={refresh} busy={refreshing} testID="home" /> : null}
 
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_month')}
       </ThemedText>
-      <View style={styles.row}>
-        <StatCard testID="home.card.gross_sale" title={t('home:text_gross_sale')} number={month(figure(sales?.total_sales))} nameIcon="cash-usd" {...money} />
-        <StatCard
-          testID="home.card.earning"
-          title={t('home:text_earning')}
-          number={month(roundedFigure(sales?.average_sales))}
-          nameIcon="cash-multiple"
-          iconColor={palette.darkOrange}
-          titleColor={palette.darkOrange}
-          {...money}
-        />
-      </View>
-      <View style={styles.row}>
-        <StatCard
-          testID="home.card.sold_item"
-          title={t('home:text_sold_item')}
-          number={month(figure(sales?.total_items))}
-          nameIcon="cube"
-          iconColor={theme.colors.success}
-          titleColor={theme.colors.success}
-        />
-        <StatCard
-          testID="home.card.order_received"
-          title={t('home:text_order_received')}
-          number={month(figure(sales?.total_orders))}
-          nameIcon="receipt"
-          iconColor={palette.aqua}
-          titleColor={palette.aqua}
-        />
-      </View>
-      <View style={styles.row}>
-        <StatCard
-          testID="home.card.total_shipping"
-          title={t('home:text_total_shipping')}
-          number={month(figure(sales?.total_shipping))}
-          nameIcon="cash-usd"
-          iconColor={palette.navy}
-          titleColor={palette.navy}
-          {...money}
-        />
-        <StatCard
-          testID="home.card.total_coupons"
-          title={t('home:text_total_coupons')}
-          number={month(roundedFigure(sales?.total_coupons))}
-          nameIcon="cash-multiple"
-          iconColor={palette.red}
-          {...money}
-        />
-      </View>
+      <PartNotice part={salesPart} onRetry={dashboard.retrySales} busy={dashboard.salesBusy} testID="home.sales" />
+      {salesPart.kind === 'notOffered' ? null : (
+        <>
+          <View style={styles.row}>
+            <StatCard testID="home.card.gross_sale" title={t('home:text_gross_sale')} number={month(figure(sales?.total_sales))} nameIcon="cash-usd" {...money} />
+            <StatCard
+              testID="home.card.earning"
+              title={t('home:text_earning')}
+              number={month(roundedFigure(sales?.average_sales))}
+              nameIcon="cash-multiple"
+              iconColor={palette.darkOrange}
+              titleColor={palette.darkOrange}
+              {...money}
+            />
+          </View>
+          <View style={styles.row}>
+            <StatCard
+              testID="home.card.sold_item"
+              title={t('home:text_sold_item')}
+              number={month(figure(sales?.total_items))}
+              nameIcon="cube"
+              iconColor={theme.colors.success}
+              titleColor={theme.colors.success}
+            />
+            <StatCard
+              testID="home.card.order_received"
+              title={t('home:text_order_received')}
+              number={month(figure(sales?.total_orders))}
+              nameIcon="receipt"
+              iconColor={palette.aqua}
+              titleColor={palette.aqua}
+            />
+          </View>
+          <View style={styles.row}>
+            <StatCard
+              testID="home.card.total_shipping"
+              title={t('home:text_total_shipping')}
+              number={month(figure(sales?.total_shipping))}
+              nameIcon="cash-usd"
+              iconColor={palette.navy}
+              titleColor={palette.navy}
+              {...money}
+            />
+            <StatCard
+              testID="home.card.total_coupons"
+              title={t('home:text_total_coupons')}
+              number={month(roundedFigure(sales?.total_coupons))}
+              nameIcon="cash-multiple"
+              iconColor={palette.red}
+              {...money}
+            />
+          </View>
+        </>
+      )}
 
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_all_orders_summery')}
       </ThemedText>
-      <OrdersChart slices={pieSlices(summary.orders_count)} counted={summaryKnown} />
+      <OrdersChart slices={pieSlices(summary?.orders_count)} counted={summary !== undefined} loading={summaryPart.kind === 'loading'} />
 
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_Total')}
       </ThemedText>
+      <PartNotice part={summaryPart} onRetry={dashboard.retrySummary} busy={dashboard.summaryBusy} testID="home.summary" />
       <View style={styles.row}>
-        <StatCard testID="home.card.sales" title={t('home:text_gross_sale')} number={total(roundedFigure(summary.sales))} nameIcon="cash-usd" {...money} />
+        <StatCard testID="home.card.sales" title={t('home:text_gross_sale')} number={total(roundedFigure(summary?.sales))} nameIcon="cash-usd" {...money} />
         <StatCard
           testID="home.card.seller_balance"
           title={t('home:text_seller_balance')}
-          number={total(figure(summary.seller_balance))}
+          number={total(figure(summary?.seller_balance))}
           nameIcon="cash-multiple"
           iconColor={palette.darkOrange}
           titleColor={palette.darkOrange}
@@ -163,3 +183,21 @@ export default function HomeScreen() {
     </ScrollView>
   );
 }
+
+/**
+ * What a part says in place of figures it has not got: a failure with its own retry, or that this
+ * store's site does not offer it (the sales report is a paid module of the marketplace plugin).
+ */
+function PartNotice({ part, onRetry, busy, testID }: { part: PartView<object>; onRetry: () => void; busy: boolean; testID: string }) {
+  if (part.kind === 'failed') return <LoadNotice kind="failed" onRetry={onRetry} busy={busy} testID={testID} />;
+  if (part.kind === 'notOffered') {
+    return (
+      <ThemedText secondary style={noticeStyle} testID={`${testID}.notOffered`}>
+        {part.text}
+      </ThemedText>
+    );
+  }
+  return null;
+}
+
+const noticeStyle = { textAlign: 'center', paddingVertical: 24 } as const;

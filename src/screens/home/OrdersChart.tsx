@@ -4,7 +4,7 @@ import { lazyComponent } from '@/app/chunks/lazyComponent';
 import { useColumnWidth } from '@/app/layout';
 import { ordersPieModule } from '@/app/chunks/mainModules';
 import { makeStyles, useTheme } from '@/app/theme';
-import { ThemedText } from '@/components/widgets';
+import { PulsingView, ThemedText } from '@/components/widgets';
 
 import type { PieSlice } from './dashboardFigures';
 
@@ -31,20 +31,35 @@ const useStyles = makeStyles((theme) => ({
     elevation: 2,
   } as ViewStyle,
   pie: { width: RADIUS * 2, height: RADIUS * 2 } as ViewStyle,
+  placeholder: { width: RADIUS * 2, height: RADIUS * 2, borderRadius: RADIUS } as ViewStyle,
+  ring: { borderWidth: 2, borderStyle: 'dashed' } as ViewStyle,
   legend: { gap: 4 } as ViewStyle,
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 } as ViewStyle,
   swatch: { width: 10, height: 10, borderRadius: 5 } as ViewStyle,
 }));
 
-/** `counted` false: the counts are not known, so the legend names the statuses without a figure. */
-export function OrdersChart({ slices, counted = true }: { slices: readonly PieSlice[]; counted?: boolean }) {
+type Props = {
+  slices: readonly PieSlice[];
+  /** False: the counts are not known, so no pie is drawn and the legend names the statuses without a figure. */
+  counted?: boolean;
+  /** The counts are on their way: the circle pulses where the pie will be. */
+  loading?: boolean;
+};
+
+export function OrdersChart({ slices, counted = true, loading = false }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const width = useColumnWidth();
   return (
     <View style={[styles.card, { width: width - 50 }]} testID="home.orders_chart">
       <View style={styles.pie}>
-        <OrdersPie slices={slices} radius={RADIUS} emptyColor={theme.colors.border} backgroundColor={theme.colors.background} />
+        {counted ? (
+          <OrdersPie slices={slices} radius={RADIUS} emptyColor={theme.colors.border} backgroundColor={theme.colors.background} />
+        ) : loading ? (
+          <PulsingView style={[styles.placeholder, { backgroundColor: theme.colors.border }]} testID="home.orders_chart.loading" />
+        ) : (
+          <View style={[styles.placeholder, styles.ring, { borderColor: theme.colors.border }]} testID="home.orders_chart.unknown" />
+        )}
       </View>
       <View style={styles.legend}>
         {slices.map((slice) => (

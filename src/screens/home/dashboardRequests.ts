@@ -1,18 +1,31 @@
 import { getDataSummary, getSales } from '@/api/vendorService';
 import { getFirstDayMonthJalali } from '@/components/format';
+import { queryClient } from '@/state/queryClient';
+import { queryKeys } from '@/state/queryKeys';
 
-/** The two dashboard replies as promises; the summary is asked for only once the sales have come. */
+/** The two dashboard replies as promises; neither waits for the other. */
 export type DashboardRequests = { sales: Promise<unknown>; summary: Promise<unknown> };
 
+/** The month's sales report: from the first day of the current Jalali month, no end date. */
+export function salesQuery(token: string) {
+  const startDate = getFirstDayMonthJalali();
+  return { queryKey: queryKeys.sales(startDate), queryFn: () => getSales({ start_date: startDate }, token) };
+}
+
+/** The all-time summary: the orders by status, the total sales and the balance. */
+export function summaryQuery(token: string) {
+  return { queryKey: queryKeys.summary, queryFn: () => getDataSummary(token) };
+}
+
 /**
- * Sends the month's sales report and, after its reply, the all-time summary. A failed sales
- * call skips the summary (the summary then rejects with the same failure), as the dashboard
- * reads them in that order.
+ * Sends the month's sales report and the all-time summary together, into the cache the dashboard
+ * reads: a dashboard that mounts while they are out takes them over instead of asking again. A
+ * site without the report module still answers the summary.
  */
 export function requestDashboard(token: string): DashboardRequests {
-  const sales = getSales({ start_date: getFirstDayMonthJalali() }, token);
-  const summary = sales.then(() => getDataSummary(token));
-  // Whoever reads these handles the failure; until then an early one must not be reported as unhandled.
+  const sales = queryClient.fetchQuery(salesQuery(token));
+  const summary = queryClient.fetchQuery(summaryQuery(token));
+  // The dashboard shows each failure in its own place; an early one must not be reported as unhandled.
   sales.catch(() => undefined);
   summary.catch(() => undefined);
   return { sales, summary };

@@ -1,56 +1,43 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { takeDashboard } from '@/app/session/dashboardStart';
+import { queryClient } from '@/state/queryClient';
 
 import type { DataSummary, SalesOverview } from './dashboardFigures';
-import { requestDashboard, type DashboardRequests } from './dashboardRequests';
+import { partView } from './dashboardPart';
+import { salesQuery, summaryQuery } from './dashboardRequests';
 
-const asRecord = <T extends object>(reply: unknown): T =>
-  (reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as T;
-
+/**
+ * The dashboard's two parts, each loaded, shown and retried on its own. The requests sent at
+ * sign-in sit in the same cache, so a dashboard that mounts while they are out takes them over.
+ */
 export function useDashboard(token: string | null | undefined) {
-  // Undefined until the site has answered once: a figure that never came must not read as 0.
-  const [sales, setSales] = useState<SalesOverview | undefined>(undefined);
-  const [summary, setSummary] = useState<DataSummary | undefined>(undefined);
+  const enabled = Boolean(token);
+  const salesResult = useQuery({ ...salesQuery(token ?? ''), enabled }, queryClient);
+  const summaryResult = useQuery({ ...summaryQuery(token ?? ''), enabled }, queryClient);
   const [refreshing, setRefreshing] = useState(false);
-  const [failed, setFailed] = useState(false);
 
-  // Summary after sales: a failed sales call skips the summary; a failed summary keeps the new
-  // sales. A failure keeps what the screen had and is told on the screen itself, not in a banner.
-  const read = useCallback(async (requests: Promise<DashboardRequests>) => {
-    try {
-      const { sales: salesReply, summary: summaryReply } = await requests;
-      setSales(asRecord<SalesOverview>(await salesReply));
-      setSummary(asRecord<DataSummary>(await summaryReply));
-      setFailed(false);
-    } catch {
-      setFailed(true);
-    }
-  }, []);
+  const { refetch: refetchSales } = salesResult;
+  const { refetch: refetchSummary } = summaryResult;
 
-  const load = useCallback(() => read(Promise.resolve(requestDashboard(token ?? ''))), [read, token]);
-
+  // A pull-to-refresh ends when both have completed, each however it went.
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
+    await Promise.all([refetchSales(), refetchSummary()]);
     setRefreshing(false);
-  }, [load]);
+  }, [refetchSales, refetchSummary]);
 
-  // Loads once when the tab is first shown (taking over the requests sent at sign-in, if any);
-  // only a refresh loads again.
-  useEffect(() => {
-    const started = token ? takeDashboard(token) : null;
-    void (started ? read(started) : load());
-  }, [load, read, token]);
+  const retrySales = useCallback(() => void refetchSales(), [refetchSales]);
+  const retrySummary = useCallback(() => void refetchSummary(), [refetchSummary]);
 
   return {
-    sales,
-    summary: summary ?? {},
+    sales: partView<SalesOverview>(salesResult),
+    summary: partView<DataSummary>(summaryResult),
+    salesBusy: salesResult.isFetching,
+    summaryBusy: summaryResult.isFetching,
     refreshing,
     refresh,
-    failed,
-    // Before the first answer the cards show 0; after a failure, whatever never came shows nothing.
-    salesKnown: sales !== undefined || !failed,
-    summaryKnown: summary !== undefined || !failed,
+    retrySales,
+    retrySummary,
   };
 }
