@@ -12,18 +12,24 @@ type Texts = {
   failureTitle?: string;
 };
 
-/** Reports a save whose answer decides the outcome: a positive reply, a negative one, or a failure. */
-export async function reportSave(texts: Texts, request: () => Promise<unknown>, judgeReply = true): Promise<void> {
+/**
+ * Reports a save whose answer decides the outcome: a positive reply, a negative one, or a failure.
+ * Resolves true when the site took the change.
+ */
+export async function reportSave(texts: Texts, request: () => Promise<unknown>, judgeReply = true): Promise<boolean> {
   let reply: unknown;
   try {
     reply = await request();
   } catch (error) {
     showMessage({ message: texts.failureTitle ?? texts.title, description: errorText(error), type: 'danger' });
-    return;
+    return false;
   }
   if (!judgeReply || isPositiveReply(reply)) {
     showMessage({ message: texts.title, description: texts.success, type: 'success' });
-  } else if (texts.negative !== undefined) {
+    return true;
+  }
+  if (texts.negative !== undefined) {
     showMessage({ message: texts.title, description: texts.negative, type: 'danger' });
   }
+  return false;
 }
