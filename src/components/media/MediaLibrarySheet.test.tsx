@@ -60,8 +60,12 @@ function renderSheet(list: StubHandler | StubReply, props: HarnessProps = {}) {
 }
 
 describe('MediaLibrarySheet listing', () => {
-  it("asks for the vendor's own uploads six at a time, and pages until a short page", async () => {
-    renderSheet((request) => ({ json: query(request).get('page') === '1' ? items(1, 6) : [] }));
+  // WordPress refuses a page past the last one instead of answering an empty list.
+  it.each<[string, StubReply]>([
+    ['an empty page', { json: [] }],
+    ['the refusal of a page past the last', { status: 400, json: { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.', data: { status: 400 } } }],
+  ])("asks for the vendor's own uploads six at a time, and pages until %s", async (_, end) => {
+    renderSheet((request) => (query(request).get('page') === '1' ? { json: items(1, 6) } : end));
     expect(screen.getByTestId('lib.list.loading')).toBeTruthy();
     await waitFor(() => expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]));
     expect(listings()[0]?.path).toBe('/wp-json/wp/v2/media?author=7&page=1&per_page=6');
@@ -77,6 +81,11 @@ describe('MediaLibrarySheet listing', () => {
     await waitFor(() => expect(screen.queryByTestId('lib.list.more')).toBeNull());
     expect(listings()[1]?.path).toBe('/wp-json/wp/v2/media?author=7&page=2&per_page=6');
     expect(shownIds()).toEqual([1, 2, 3, 4, 5, 6]);
+    // The end, quietly: no failure line, and no further page asked for.
+    expect(screen.queryByTestId('lib.list.failed')).toBeNull();
+    expect(screen.queryByText(/page number/)).toBeNull();
+    act(() => screen.getByTestId('lib.list').props.onEndReached());
+    expect(listings()).toHaveLength(2);
   });
 
   it('stops its spinner silently when the listing fails', async () => {

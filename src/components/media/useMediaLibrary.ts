@@ -1,12 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getImages } from '@/api/mediaService';
+import type { QueryRecord } from '@/api/query';
+import { RestError } from '@/api/request';
 import { useSession } from '@/app/session';
 import { usePagedList } from '@/components/hooks/usePagedList';
 
 import type { MediaItem } from './mediaTypes';
 
 export const MEDIA_PAGE_SIZE = 6;
+
+/**
+ * WordPress answers a page past the last one with this error rather than an empty list: after a
+ * full last page that is simply the end, and the library takes it as an empty page.
+ */
+const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
+
+async function listPage(query: QueryRecord, token: string | null | undefined): Promise<unknown> {
+  try {
+    return await getImages(query, token);
+  } catch (error) {
+    if (error instanceof RestError && error.code === PAST_LAST_PAGE) return [];
+    throw error;
+  }
+}
 
 /** The URL the library was opened with, or the item the vendor tapped since. */
 export type MediaSelection = string | MediaItem;
@@ -21,7 +38,7 @@ export function useMediaLibrary(visible: boolean, selectImage: string | null | u
   const fetchPage = useCallback(
     (page: number, perPage: number) =>
       // Without the author the site would list every vendor's uploads.
-      author === undefined || author === null ? Promise.resolve([]) : getImages({ author, page, per_page: perPage }, userToken),
+      author === undefined || author === null ? Promise.resolve([]) : listPage({ author, page, per_page: perPage }, userToken),
     [author, userToken],
   );
   const list = usePagedList<MediaItem>({ fetchPage, pageSize: MEDIA_PAGE_SIZE });

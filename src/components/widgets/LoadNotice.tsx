@@ -9,6 +9,8 @@ import { ThemedText } from './ThemedText';
 export type LoadNoticeProps = {
   /** "failed" adds a retry button; "empty" only says there is nothing. */
   kind: 'empty' | 'failed';
+  /** Why it failed, when that says more than the general line (a part the site does not offer). */
+  text?: string;
   onRetry?: () => void;
   /** A retry is out: the button spins and ignores presses. */
   busy?: boolean;
@@ -23,14 +25,14 @@ const useStyles = makeStyles(() => ({
 }));
 
 /** What a list or a dashboard says in place of the data it could not show. */
-export function LoadNotice({ kind, onRetry, busy = false, testID }: LoadNoticeProps) {
+export function LoadNotice({ kind, text, onRetry, busy = false, testID }: LoadNoticeProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const failed = kind === 'failed';
   return (
     <View style={styles.box}>
       <ThemedText secondary style={styles.line} testID={`${testID}.${kind}`} accessibilityRole={failed ? 'alert' : 'text'}>
-        {failed ? t('message:text_list_failed') : t('message:text_list_empty')}
+        {failed ? (text ?? t('message:text_list_failed')) : t('message:text_list_empty')}
       </ThemedText>
       {failed && onRetry ? (
         <ThemedButton

@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { palette } from '@/app/theme';
+import { contrastRatio } from '@/app/theme/contrastText';
 import * as flash from '@/components/flash/showMessage';
 import { getTimeDate } from '@/components/format';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -69,17 +70,30 @@ describe('ReviewScreen', () => {
   });
 
   it.each<[string, Review['rating'], string]>([
+    ['the number 1', 1, palette.red],
+    ['the text "2"', '2', palette.darkOrange],
+    ['3', 3, palette.yellow],
+    ['4', 4, palette.lime],
+    ['4.5, read as its whole stars', 4.5, palette.lime],
     ['the number 5', 5, palette.green],
-    ['the text "5"', '5', palette.green],
     ['the text "5.0"', '5.0', palette.green],
-    ['4.5', 4.5, palette.orange],
-    ['4', 4, palette.orange],
-    ['the text "4"', '4', palette.orange],
-    ['no rating', undefined, palette.orange],
-  ])('a rating of %s draws the star badge in its colour', async (_, rating, colour) => {
+    ['no rating', undefined, palette.yellow],
+  ])('a rating of %s draws the star badge in its grade, its text readable on it', async (_, rating, colour) => {
     renderReviews({ json: [review(1, { rating })] });
     await waitFor(() => expect(rows()).toHaveLength(1));
-    expect(screen.getByTestId('review.row.1.rating')).toHaveStyle({ backgroundColor: colour });
+    const badge = screen.getByTestId('review.row.1.rating');
+    expect(badge).toHaveStyle({ backgroundColor: colour });
+    // The star and the value alike.
+    const drawn = within(badge).UNSAFE_getAllByType(Text).map((text) => StyleSheet.flatten(text.props.style).color as string);
+    expect(drawn.filter((color) => !(contrastRatio(color, colour)! >= 4.5))).toEqual([]);
+  });
+
+  it('names the reviewed product when the site sends it, and draws no line when it does not', async () => {
+    renderReviews({ json: [review(1, { product_name: ' پیراهن مردانه ' }), review(2, { product_name: '' }), review(3)] });
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.getByTestId('review.row.1.product')).toHaveTextContent('محصول: پیراهن مردانه');
+    expect(screen.queryByTestId('review.row.2.product')).toBeNull();
+    expect(screen.queryByTestId('review.row.3.product')).toBeNull();
   });
 
   it.each<[string, unknown, boolean]>([
@@ -104,14 +118,30 @@ describe('ReviewScreen', () => {
   });
 
   it.each<[string, StubReply, RegExp]>([
-    ['a refusal', { status: 401, json: { code: 'rest_forbidden', message: 'توکن نامعتبر است' } }, /توکن نامعتبر است/],
+    ['a refusal', { status: 403, json: { code: 'rest_forbidden', message: 'دسترسی ندارید' } }, /دسترسی ندارید/],
     ['an HTML page', { status: 500, text: '<html><body>Fatal error</body></html>' }, /./],
     ['text that is not JSON', { text: 'nope' }, /./],
     ['a dropped connection', { drop: true }, /./],
-  ])('%s gives a danger message and an empty list', async (_, reply, description) => {
+  ])('%s gives a danger message and says why in place of the list, with a retry', async (_, reply, description) => {
     renderReviews(reply);
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
-    expect(banner.mock.calls[0]?.[0]).toMatchObject({ message: 'خطای دریافت دیدگاه ها', type: 'danger', description: expect.stringMatching(description) });
+    const said = banner.mock.calls[0]?.[0] as { description: string };
+    expect(said).toMatchObject({ message: 'خطای دریافت دیدگاه ها', type: 'danger', description: expect.stringMatching(description) });
     expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('review.list.failed')).toHaveTextContent(said.description);
+
+    site.route(REVIEWS, { json: [review(3)] });
+    fireEvent.press(screen.getByTestId('review.list.retry'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.queryByTestId('review.list.failed')).toBeNull();
+  });
+
+  it('a site without the reviews module says it does not offer them, in the list only and with no retry', async () => {
+    renderReviews({ status: 404, json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } } });
+    await settle();
+    expect(await screen.findByTestId('review.list.failed')).toHaveTextContent('سایت این فروشگاه این بخش را ارائه نمی‌دهد.');
+    expect(screen.queryByTestId('review.list.retry')).toBeNull();
+    expect(screen.queryByText(/No route/)).toBeNull();
+    expect(banner).not.toHaveBeenCalled();
   });
 });

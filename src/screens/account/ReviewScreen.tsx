@@ -3,6 +3,7 @@ import { FlatList, View, type ViewStyle } from 'react-native';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { useTranslation } from '@/locales';
 
 import { ReviewRow } from './ReviewRow';
@@ -13,12 +14,15 @@ const useStyles = makeStyles((theme) => ({
   list: { flex: 1 } as ViewStyle,
 }));
 
-/** Read-only: one request, no paging, no pull-to-refresh; until the reply the list is just empty. */
+/**
+ * Read-only: one request, no paging, no pull-to-refresh; until the reply the list is just empty.
+ * A failed request says why in place of the list.
+ */
 export default function ReviewScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const { userToken } = useSession();
-  const reviews = useReviews(userToken);
+  const { reviews, failure, reload } = useReviews(userToken);
   const title = t('account:text_review');
   return (
     <View style={styles.screen} testID="review.screen">
@@ -29,6 +33,9 @@ export default function ReviewScreen() {
         data={reviews}
         keyExtractor={(item, index) => String(item?.id ?? index)}
         renderItem={({ item }) => <ReviewRow item={item} />}
+        ListEmptyComponent={
+          failure ? <LoadNotice kind="failed" text={failure.text} onRetry={failure.canRetry ? reload : undefined} testID="review.list" /> : null
+        }
       />
     </View>
   );
