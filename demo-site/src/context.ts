@@ -3,6 +3,7 @@ import type { Db } from './db/schema.js';
 import type { FaultRegistry } from './faults.js';
 import type { RequestLog } from './requestLog.js';
 import type { SettingsStore } from './settingsStore.js';
+import type { SiteSwitches } from './switches.js';
 
 export type SiteContext = {
   /** The address the site is published under; without one, addresses are built on the loopback origin. */
@@ -14,4 +15,5 @@ export type SiteContext = {
   settings: SettingsStore;
   faults: FaultRegistry | null;
   requestLog: RequestLog | null;
+  switches: SiteSwitches;
 };

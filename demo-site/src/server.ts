@@ -6,7 +6,7 @@ import type { SiteContext } from './context.js';
 import { registerFaultHooks } from './faultHooks.js';
 import { FaultRegistry } from './faults.js';
 import { configuredOrigin } from './lib/origin.js';
-import { WpError } from './lib/wpError.js';
+import { NO_ROUTE_BODY, WpError } from './lib/wpError.js';
 import { RequestLog } from './requestLog.js';
 import { registerAnnouncementRoutes } from './routes/announcements.js';
 import { registerAuthRoutes } from './routes/auth.js';
@@ -26,11 +26,11 @@ import { registerWithdrawRoutes } from './routes/withdraw.js';
 import { registerWooRoutes } from './routes/woocommerce.js';
 import { createSettingsStore } from './settingsStore.js';
 import { openSite } from './site.js';
+import { SiteSwitches } from './switches.js';
 
 export type ServerOptions = { dataDir: string; appDir?: string; faults?: boolean; origin?: string };
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-const NO_ROUTE = { code: 'rest_no_route', message: 'مسیری مطابق با نشانی و روش درخواست پیدا نشد.', data: { status: 404 } };
 
 function parseJson(text: string): unknown {
   // "__proto__" keys are dropped so that merging a body can never reach an object's prototype.
@@ -61,6 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     settings: createSettingsStore(SETTINGS_FILE),
     faults: options.faults ? new FaultRegistry() : null,
     requestLog: options.faults ? new RequestLog() : null,
+    switches: new SiteSwitches(),
   };
 
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, routerOptions: { ignoreTrailingSlash: true } });
@@ -99,7 +100,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       const sent = sendAppIndex(options.appDir, reply);
       if (sent) return sent;
     }
-    return reply.code(404).send(NO_ROUTE);
+    return reply.code(404).send(NO_ROUTE_BODY);
   });
 
   await app.register(

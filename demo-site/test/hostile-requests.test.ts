@@ -36,16 +36,17 @@ function rawRequest(target: Site, options: { method: string; path: string; heade
 }
 
 describe('a page far past the end', () => {
-  const lists = [
-    '/dokan/v1/products?per_page=5',
-    '/dokan/v1/orders?per_page=5&status=all',
-    '/dokan/v1/withdraw?per_page=5&status=',
-    '/dokan/v1/reviews?per_page=5',
-    '/plovant/v1/announcement?per_page=5',
-    '/wp/v2/media?per_page=6',
+  // The Dokan and plugin lists answer a page past the end empty; WordPress core's media list refuses it.
+  const lists: [string, string | null][] = [
+    ['/dokan/v1/products?per_page=5', null],
+    ['/dokan/v1/orders?per_page=5&status=all', null],
+    ['/dokan/v1/withdraw?per_page=5&status=', null],
+    ['/dokan/v1/reviews?per_page=5', null],
+    ['/plovant/v1/announcement?per_page=5', null],
+    ['/wp/v2/media?per_page=6', 'rest_post_invalid_page_number'],
   ];
 
-  for (const route of lists) {
+  for (const [route, pastEnd] of lists) {
     test(`${route.split('?')[0]} refuses a page beyond any exact offset`, async () => {
       for (const page of ['1000000000000000000', '90071992547410', '1'.padEnd(40, '0')]) {
         const res = await call(site, 'GET', `${route}&page=${page}`, { token });
@@ -54,8 +55,12 @@ describe('a page far past the end', () => {
       }
       // The largest page that still fits is answered, empty.
       const last = await call(site, 'GET', `${route}&page=90071992547409`, { token });
-      assert.equal(last.status, 200, last.text);
-      assert.deepEqual(last.json, []);
+      if (pastEnd) {
+        expectWpError(last, 400, pastEnd);
+      } else {
+        assert.equal(last.status, 200, last.text);
+        assert.deepEqual(last.json, []);
+      }
     });
   }
 

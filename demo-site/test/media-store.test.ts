@@ -59,8 +59,11 @@ describe('media', () => {
     assert.ok(own.json.every((m: any) => m.author === a.user.ID && m.source_url.startsWith('http://127.0.0.1:')));
     const total = Number(own.headers.get('x-wp-total'));
     const lastPage = Math.ceil(total / 6);
-    const last = await call(site, 'GET', `/wp/v2/media?author=${a.user.ID}&page=${lastPage + 1}&per_page=6`, { token: a.token });
-    assert.deepEqual(last.json, []);
+    const last = await call(site, 'GET', `/wp/v2/media?author=${a.user.ID}&page=${lastPage}&per_page=6`, { token: a.token });
+    assert.equal(last.json.length, total - (lastPage - 1) * 6);
+    // WordPress core, unlike the Dokan lists, refuses a page past the last one.
+    const beyond = await call(site, 'GET', `/wp/v2/media?author=${a.user.ID}&page=${lastPage + 1}&per_page=6`, { token: a.token });
+    expectWpError(beyond, 400, 'rest_post_invalid_page_number');
     expectWpError(await call(site, 'GET', `/wp/v2/media?author=${b.user.ID}&page=1&per_page=6`, { token: a.token }), 403);
     const ofB = (await call(site, 'GET', `/wp/v2/media?author=${b.user.ID}&per_page=100`, { token: b.token })).json as any[];
     const idsA = new Set(((await call(site, 'GET', `/wp/v2/media?per_page=100`, { token: a.token })).json as any[]).map((m) => m.id));

@@ -100,23 +100,26 @@ describe('withdrawals', () => {
     const balance = (await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA })).json;
     assert.ok(balance.current_balance > balance.withdraw_limit);
     assert.ok(balance.withdraw_limit > 0 && balance.withdraw_threshold > 0);
-    const refusals: [string, RegExp][] = [
-      ['', /وارد کنید/],
-      ['بیست هزار', /عدد/],
-      [String(balance.withdraw_limit - 1), /حداقل/],
-      [String(balance.current_balance + 1), /موجودی/],
+    // An amount that is not a number fails the route's argument types, before the route runs.
+    const refusals: [unknown, string, RegExp][] = [
+      [undefined, 'dokan_rest_withdraw_error', /وارد کنید/],
+      ['', 'rest_invalid_param', /amount/],
+      ['بیست هزار', 'rest_invalid_param', /amount/],
+      ['۲۵۰۰۰۰', 'rest_invalid_param', /amount/],
+      [String(balance.withdraw_limit - 1), 'dokan_rest_withdraw_error', /حداقل/],
+      [balance.current_balance + 1, 'dokan_rest_withdraw_error', /موجودی/],
     ];
-    for (const [amount, reason] of refusals) {
+    for (const [amount, code, reason] of refusals) {
       const res = await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount, method: 'bank' } });
-      expectWpError(res, 400, 'dokan_rest_withdraw_error');
-      assert.match(res.json.message, reason, `amount "${amount}"`);
+      expectWpError(res, 400, code);
+      assert.match(res.json.message, reason, `amount "${String(amount)}"`);
     }
     expectWpError(await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount: '200000', method: 'paypal' } }), 400);
   });
 
   test('a granted request is listed as pending, lowers the balance and stays with its vendor', async () => {
     const before = (await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA })).json.current_balance;
-    const res = await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount: '۲۵۰۰۰۰', method: 'bank' } });
+    const res = await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount: '250000', method: 'bank' } });
     assert.equal(res.status, 201, res.text);
     assert.equal(res.json.status, 'pending');
     assert.equal(res.json.amount, '250000');

@@ -119,9 +119,20 @@ describe('product changes', () => {
     assert.deepEqual(fetched.json.categories, updated.json.categories);
     assert.equal((await list('search=TEST-HAT-1')).json[0].id, id);
 
-    assert.equal((await call(site, 'DELETE', `/dokan/v1/products/${id}`, { token: tokenA, body: {} })).status, 200);
+    // Without `force` a delete moves the product to the trash: it leaves the lists but can still be read.
+    const trashed = await call(site, 'DELETE', `/dokan/v1/products/${id}`, { token: tokenA, body: {} });
+    assert.equal(trashed.status, 200, trashed.text);
+    assert.equal(trashed.json.id, id);
+    assert.equal(trashed.json.status, 'trash');
+    for (const query of ['per_page=100&status=any', 'per_page=100', 'search=TEST-HAT-1']) {
+      assert.ok(!(await list(query)).json.some((p: any) => p.id === id), query);
+    }
+    assert.deepEqual((await list('status=trash&per_page=100')).json.map((p: any) => p.id), [id]);
+    assert.equal((await call(site, 'GET', `/dokan/v1/products/${id}`, { token: tokenA })).json.status, 'trash');
+    expectWpError(await call(site, 'DELETE', `/dokan/v1/products/${id}`, { token: tokenA, body: {} }), 410, 'dokan_rest_already_trashed');
+    assert.equal((await call(site, 'DELETE', `/dokan/v1/products/${id}?force=true`, { token: tokenA })).status, 200);
     expectWpError(await call(site, 'GET', `/dokan/v1/products/${id}`, { token: tokenA }), 404, 'dokan_rest_invalid_product_id');
-    expectWpError(await call(site, 'DELETE', `/dokan/v1/products/${id}`, { token: tokenA, body: {} }), 404);
+    expectWpError(await call(site, 'DELETE', `/dokan/v1/products/${id}`, { token: tokenA, body: { force: true } }), 404);
   });
 
   test('refuses bad input with WordPress-shaped errors', async () => {
@@ -175,7 +186,7 @@ describe('product changes', () => {
     });
     assert.equal(saved.status, 200, saved.text);
     assert.equal(saved.json.image.src, media.source_url);
-    const cleared = await call(site, 'POST', `/dokan/v1/products/${id}/variations/${made.json.id}`, { token: tokenA, body: { image: { id: '' } } });
+    const cleared = await call(site, 'POST', `/dokan/v1/products/${id}/variations/${made.json.id}`, { token: tokenA, body: { image: { id: 0 } } });
     assert.equal(cleared.json.image, null);
     const listed = await call(site, 'GET', `/dokan/v1/products/${id}/variations?page=1&per_page=50`, { token: tokenA });
     assert.deepEqual(listed.json.map((v: any) => [v.id, v.sku, v.regular_price]), [[made.json.id, 'SOCK-L-BLK', '90000']]);
@@ -201,7 +212,7 @@ describe('product changes', () => {
 
 describe('vendor isolation', () => {
   test("another vendor's products and variations answer 404 on every route", async () => {
-    const ofA = (await list('type=variable&per_page=1')).json[0];
+    const ofA = ((await list('type=variable&per_page=100')).json as any[]).find((p) => p.variations.length > 0);
     const variationId = ofA.variations[0];
     const routes: [string, string, unknown?][] = [
       ['GET', `/dokan/v1/products/${ofA.id}`],

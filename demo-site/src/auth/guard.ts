@@ -12,15 +12,20 @@ export const notLoggedIn = (): WpError =>
 export const invalidToken = (): WpError =>
   new WpError('trelvo_invalid_token', 'نشست شما معتبر نیست یا منقضی شده است. لطفا دوباره وارد شوید.', 403);
 
+// What WordPress answers when a route needs a user and the request has none.
+export const restForbidden = (): WpError => new WpError('rest_forbidden', 'با عرض پوزش، شما اجازه انجام این کار را ندارید.', 401);
+
+const noUser = (ctx: SiteContext): WpError => (ctx.switches.tokenAnswer === 'rest_forbidden' ? restForbidden() : invalidToken());
+
 export function currentUser(ctx: SiteContext, request: FastifyRequest): UserRow {
   const cached = resolved.get(request);
   if (cached) return cached;
   const token = tokenFromHeader(request.headers.authorization);
   if (!token) throw notLoggedIn();
   const check = checkToken(ctx.db, token);
-  if (typeof check === 'string') throw invalidToken();
+  if (typeof check === 'string') throw noUser(ctx);
   const user = getUser(ctx.db, check.userId);
-  if (!user) throw invalidToken();
+  if (!user) throw noUser(ctx);
   resolved.set(request, user);
   return user;
 }

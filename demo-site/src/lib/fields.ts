@@ -1,5 +1,4 @@
 import { invalidParam } from './wpError.js';
-import { toLatinDigits } from './text.js';
 
 export type Body = Record<string, unknown>;
 
@@ -30,11 +29,12 @@ export function boolField(body: Body, key: string): boolean | undefined {
   throw invalidParam(key, 'باید true یا false باشد');
 }
 
-// Money and measures arrive as text; "" clears them, anything else must be a plain non-negative decimal.
+// Money and measures arrive as text; "" clears them, anything else must be a plain non-negative decimal
+// in Western digits (digits of other scripts are the client's to convert, as on a real site).
 export function decimalField(body: Body, key: string): string | undefined {
   const raw = textField(body, key);
   if (raw === undefined) return undefined;
-  const text = toLatinDigits(raw.trim());
+  const text = raw.trim();
   if (text === '') return '';
   if (!/^\d+(\.\d+)?$/.test(text)) throw invalidParam(key, 'باید عدد مثبت باشد');
   return String(Number(text));
@@ -44,14 +44,14 @@ export function intField(body: Body, key: string): number | null | undefined {
   if (!has(body, key)) return undefined;
   const value = body[key];
   if (value === null) return null;
-  const text = toLatinDigits(String(value).trim());
+  const text = String(value).trim();
   if (text === '') return 0;
   if (!/^-?\d+$/.test(text)) throw invalidParam(key, 'باید عدد صحیح باشد');
   return Number(text);
 }
 
 export function idField(value: unknown, key: string): number {
-  const text = toLatinDigits(String(value ?? '').trim());
+  const text = String(value ?? '').trim();
   if (text === '') return 0;
   if (!/^\d+$/.test(text)) throw invalidParam(key, 'شناسه باید عدد باشد');
   return Number(text);

@@ -1,6 +1,5 @@
 import { marketplace } from '../config.js';
 import { invalidParam } from './wpError.js';
-import { toLatinDigits } from './text.js';
 
 export type Query = Record<string, unknown>;
 
@@ -13,7 +12,7 @@ export function queryText(query: Query, key: string): string | undefined {
 
 export function positiveInt(raw: string | undefined, name: string, fallback: number, max?: number): number {
   if (raw === undefined || raw === '') return fallback;
-  const text = toLatinDigits(raw.trim());
+  const text = raw.trim();
   if (!/^\d+$/.test(text)) throw invalidParam(name, 'باید عدد صحیح باشد');
   const n = Number(text);
   if (n < 1) throw invalidParam(name, 'باید بزرگ‌تر از صفر باشد');

@@ -1,4 +1,5 @@
 import type { Db } from '../db/schema.js';
+import type { ArgSchema, ArgSpec } from '../lib/args.js';
 import { stmt } from '../db/statements.js';
 import {
   type Body,
@@ -27,6 +28,21 @@ import {
   type StoredVariation,
   VISIBILITIES,
 } from './products.js';
+
+const WITH_ID: ArgSpec = { properties: { id: 'integer' } };
+
+/** The argument types of the stock fields, which products and variations share. */
+export const STOCK_ARGS: ArgSchema = { stock_quantity: 'integer', menu_order: 'integer' };
+
+/** The product routes' typed arguments; prices, weight and measures are text in WooCommerce. */
+export const PRODUCT_ARGS: ArgSchema = {
+  ...STOCK_ARGS,
+  images: { items: { properties: { id: 'integer', position: 'integer' } } },
+  categories: { items: WITH_ID },
+  tags: { items: WITH_ID },
+  attributes: { items: { properties: { id: 'integer', position: 'integer' } } },
+  grouped_products: { items: 'integer' },
+};
 
 export type ProductDraft = { name: string; type: ProductType; status: ProductStatus; sku: string; data: StoredProduct };
 
@@ -111,11 +127,17 @@ function images(db: Db, vendorId: number, list: unknown[]): StoredImage[] {
     if (typeof entry !== 'object' || entry === null) throw invalidParam('images', 'هر تصویر باید شیء باشد');
     const image = entry as Body;
     const id = idField(image.id, 'images.id');
+    // An entry without a media id asks the site to download its `src`; this site downloads nothing,
+    // and a real one fails on an empty address. Either way the whole save is refused.
     if (id === 0) {
-      if (textField(image, 'src')) {
-        throw badRequest('woocommerce_product_image_upload_error', 'ابتدا تصویر را در رسانه بارگذاری کنید و سپس آن را انتخاب کنید.');
+      if (image.src === undefined || image.src === null) {
+        throw badRequest('woocommerce_product_invalid_image_id', 'شناسه تصویر #0 نامعتبر است.');
       }
-      continue;
+      const src = textField(image, 'src') ?? '';
+      throw badRequest(
+        'woocommerce_product_image_upload_error',
+        src.trim() ? 'ابتدا تصویر را در رسانه بارگذاری کنید و سپس آن را انتخاب کنید.' : 'بارگیری تصویر انجام نشد: نشانی تصویر خالی است.',
+      );
     }
     const stored = imageFromMedia(db, vendorId, id);
     const alt = textField(image, 'alt');

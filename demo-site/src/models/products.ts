@@ -8,6 +8,8 @@ export const PRODUCT_TYPES = ['simple', 'variable', 'grouped', 'external'] as co
 export type ProductType = (typeof PRODUCT_TYPES)[number];
 export const PRODUCT_STATUSES = ['publish', 'draft', 'pending', 'private'] as const;
 export type ProductStatus = (typeof PRODUCT_STATUSES)[number];
+/** A deleted product waits in the trash; a list can ask for it, but no save can put a product there. */
+export const LISTED_STATUSES = [...PRODUCT_STATUSES, 'trash'] as const;
 export const VISIBILITIES = ['visible', 'catalog', 'search', 'hidden'] as const;
 export const STOCK_STATUSES = ['instock', 'outofstock', 'onbackorder'] as const;
 export type StockStatus = (typeof STOCK_STATUSES)[number];

@@ -7,8 +7,10 @@ import { isObject } from '../lib/merge.js';
 import { queryText, type Query } from '../lib/query.js';
 import { badRequest, notFound } from '../lib/wpError.js';
 import { FAULT_KINDS, type FaultKind, type FaultRequest } from '../faults.js';
+import { placeOrder } from '../models/newOrder.js';
 import { saveStore } from '../models/store.js';
 import { findByLogin, storeOf } from '../models/users.js';
+import { TOKEN_ANSWERS, type TokenAnswer } from '../switches.js';
 
 function faultRequest(body: Record<string, unknown>): FaultRequest {
   const path = textField(body, 'path') ?? '';
@@ -47,9 +49,32 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SiteContext): v
     return faults.add(faultRequest(asBody(request.body)));
   });
   app.get('/__control/faults', async () => faults.list());
+  // Clearing the faults also puts every switch back, so nothing a flow set reaches the next one.
   app.delete('/__control/faults', async () => {
     faults.clear();
+    ctx.switches.reset();
     return { cleared: true };
+  });
+
+  app.post('/__control/token-answer', async (request) => {
+    const code = textField(asBody(request.body), 'code') ?? '';
+    if (!(TOKEN_ANSWERS as readonly string[]).includes(code)) throw badRequest('control_invalid_code', `code must be one of ${TOKEN_ANSWERS.join(', ')}`);
+    ctx.switches.tokenAnswer = code as TokenAnswer;
+    return { code };
+  });
+
+  app.post('/__control/modules', async (request) => {
+    const enabled = boolField(asBody(request.body), 'enabled');
+    if (enabled === undefined) throw badRequest('control_invalid_modules', 'enabled must be true or false');
+    ctx.switches.paidModules = enabled;
+    return { enabled };
+  });
+
+  app.post('/__control/orders', async (request, reply) => {
+    const user = userByName(ctx, asBody(request.body));
+    if (!storeOf(user)) throw badRequest('control_no_store', `${user.username} has no store`);
+    reply.code(201);
+    return placeOrder(ctx.db, user);
   });
 
   app.post('/__control/revoke', async (request) => {

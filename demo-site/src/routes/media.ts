@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, currentVendor } from '../auth/guard.js';
 import type { SiteContext } from '../context.js';
 import { stmt } from '../db/statements.js';
+import { PAGED, typedArgs } from '../lib/args.js';
 import { inspectImage } from '../lib/imageInfo.js';
 import { originOf } from '../lib/origin.js';
 import { pageHeaders, paging, queryText, routeId, type Query } from '../lib/query.js';
+import { ID } from '../lib/routeIds.js';
 import { WpError, badRequest, forbidden, notFound } from '../lib/wpError.js';
 import { getMedia, mediaRecord, type MediaRow } from '../models/media.js';
 import { insertMedia, sanitiseFileName, storeFile } from '../models/uploads.js';
@@ -24,14 +26,18 @@ function uploadLimitKb(ctx: SiteContext): number {
 export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
 
-  api.get<{ Querystring: Query }>('/wp/v2/media', async (request, reply) => {
+  api.get<{ Querystring: Query }>('/wp/v2/media', { preValidation: typedArgs({ ...PAGED, author: { items: 'integer' } }) }, async (request, reply) => {
     const user = currentUser(ctx, request);
     const asked = queryText(request.query, 'author');
     if (asked !== undefined && asked !== '' && routeId(asked) !== user.id) {
       throw forbidden('rest_forbidden_author', 'فقط رسانه‌های خودتان را می‌توانید ببینید.');
     }
-    const { perPage, offset } = paging(request.query);
+    const { page, perPage, offset } = paging(request.query);
     const total = (stmt(db, 'SELECT COUNT(*) AS n FROM media WHERE author = ?').get(user.id) as { n: number }).n;
+    // WordPress core refuses a page past the last one (the Dokan lists answer it empty instead).
+    if (total > 0 && page > Math.ceil(total / perPage)) {
+      throw badRequest('rest_post_invalid_page_number', 'شماره صفحه درخواست شده بزرگ‌تر از تعداد صفحات موجود است.');
+    }
     const rows = stmt(db, 'SELECT * FROM media WHERE author = ? ORDER BY created DESC, id DESC LIMIT ? OFFSET ?').all(
       user.id,
       perPage,
@@ -42,7 +48,7 @@ export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): voi
     return rows.map((row) => mediaRecord(origin, row));
   });
 
-  api.get<{ Params: { id: string } }>('/wp/v2/media/:id', async (request) => {
+  api.get<{ Params: { id: string } }>(`/wp/v2/media/:id${ID}`, async (request) => {
     const user = currentUser(ctx, request);
     const id = routeId(request.params.id);
     const row = id === null ? undefined : getMedia(db, id);

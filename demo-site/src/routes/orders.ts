@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, currentVendor } from '../auth/guard.js';
 import type { SiteContext } from '../context.js';
 import { stmt } from '../db/statements.js';
+import { PAGED, typedArgs } from '../lib/args.js';
 import { asBody, textField } from '../lib/fields.js';
 import { pageHeaders, paging, queryText, routeId, type Query } from '../lib/query.js';
+import { ID } from '../lib/routeIds.js';
 import { likePattern, normaliseForSearch } from '../lib/text.js';
 import { badRequest, invalidParam } from '../lib/wpError.js';
 import { ALL_STATUSES, bareStatus, KNOWN_BARE_STATUSES, ORDER_STATUSES } from '../models/orderStatuses.js';
@@ -22,7 +24,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: SiteContext): voi
     return [ALL_STATUSES, ...ORDER_STATUSES];
   });
 
-  api.get<{ Querystring: Query }>('/dokan/v1/orders', async (request, reply) => {
+  api.get<{ Querystring: Query }>('/dokan/v1/orders', { preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
     const { perPage, offset } = paging(request.query);
     const where = ['vendor_id = ?'];
@@ -50,7 +52,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: SiteContext): voi
     return rows.map((row) => orderRecord(row, name));
   });
 
-  api.get<IdParams>('/dokan/v1/orders/:id', async (request) => {
+  api.get<IdParams>(`/dokan/v1/orders/:id${ID}`, async (request) => {
     const user = currentUser(ctx, request);
     return orderRecord(ownOrder(db, user.id, routeId(request.params.id)), storeName(user));
   });
@@ -77,6 +79,6 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: SiteContext): voi
     );
     return orderRecord(ownOrder(db, vendor.id, row.id), storeName(vendor));
   };
-  api.post<IdParams>('/dokan/v1/orders/:id', update);
-  api.put<IdParams>('/dokan/v1/orders/:id', update);
+  api.post<IdParams>(`/dokan/v1/orders/:id${ID}`, update);
+  api.put<IdParams>(`/dokan/v1/orders/:id${ID}`, update);
 }

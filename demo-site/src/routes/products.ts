@@ -2,15 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, currentVendor } from '../auth/guard.js';
 import type { SiteContext } from '../context.js';
 import { stmt } from '../db/statements.js';
-import { asBody } from '../lib/fields.js';
+import { PAGED, typedArgs } from '../lib/args.js';
+import { asBody, boolField } from '../lib/fields.js';
 import { originOf } from '../lib/origin.js';
 import { pageHeaders, paging, queryText, routeId, type Query } from '../lib/query.js';
 import { likePattern, normaliseForSearch } from '../lib/text.js';
-import { forbidden, invalidParam } from '../lib/wpError.js';
-import { applyProductInput, emptyProduct, type ProductDraft } from '../models/productInput.js';
+import { ID } from '../lib/routeIds.js';
+import { WpError, forbidden, invalidParam } from '../lib/wpError.js';
+import { applyProductInput, emptyProduct, PRODUCT_ARGS, type ProductDraft } from '../models/productInput.js';
 import { insertProduct, ownProduct, updateProductRow } from '../models/productRows.js';
 import {
   categoryMap,
+  LISTED_STATUSES,
   PRODUCT_STATUSES,
   PRODUCT_TYPES,
   productRecord,
@@ -24,6 +27,8 @@ import { storeOf } from '../models/users.js';
 
 type IdParams = { Params: { id: string } };
 
+const alreadyTrashed = () => new WpError('dokan_rest_already_trashed', 'این محصول قبلا حذف شده است.', 410);
+
 const draftOf = (row: ProductRow): ProductDraft => ({
   name: row.name,
   type: row.type as ProductType,
@@ -35,7 +40,7 @@ const draftOf = (row: ProductRow): ProductDraft => ({
 export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
 
-  api.get<{ Querystring: Query }>('/dokan/v1/products', async (request, reply) => {
+  api.get<{ Querystring: Query }>('/dokan/v1/products', { preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
     const { perPage, offset } = paging(request.query);
     const where = ['vendor_id = ?', 'parent_id = 0'];
@@ -48,9 +53,12 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
     }
     const status = queryText(request.query, 'status') ?? 'any';
     if (status && status !== 'any') {
-      if (!(PRODUCT_STATUSES as readonly string[]).includes(status)) throw invalidParam('status', `any، ${PRODUCT_STATUSES.join('، ')}`);
+      if (!(LISTED_STATUSES as readonly string[]).includes(status)) throw invalidParam('status', `any، ${LISTED_STATUSES.join('، ')}`);
       where.push('status = ?');
       args.push(status);
+    } else {
+      // As in WordPress, "any" leaves out the trash.
+      where.push("status != 'trash'");
     }
     const search = normaliseForSearch(queryText(request.query, 'search') ?? '');
     if (search) {
@@ -70,13 +78,13 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
     return rows.map((row) => productRecord(db, origin, row, categories));
   });
 
-  api.get<IdParams>('/dokan/v1/products/:id', async (request) => {
+  api.get<IdParams>(`/dokan/v1/products/:id${ID}`, async (request) => {
     const user = currentUser(ctx, request);
     const row = ownProduct(db, user.id, routeId(request.params.id));
     return productRecord(db, originOf(ctx, request), row, categoryMap(db));
   });
 
-  api.post('/dokan/v1/products', async (request, reply) => {
+  api.post('/dokan/v1/products', { preValidation: typedArgs(PRODUCT_ARGS) }, async (request, reply) => {
     const vendor = currentVendor(ctx, request);
     const store = storeOf(vendor);
     if (store && remainingProducts(db, vendor.id, store) === 0) {
@@ -96,17 +104,25 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
     updateProductRow(db, row, draft);
     return productRecord(db, originOf(ctx, request), ownProduct(db, vendor.id, row.id), categoryMap(db));
   };
-  api.post<IdParams>('/dokan/v1/products/:id', update);
-  api.put<IdParams>('/dokan/v1/products/:id', update);
+  api.post<IdParams>(`/dokan/v1/products/:id${ID}`, { preValidation: typedArgs(PRODUCT_ARGS) }, update);
+  api.put<IdParams>(`/dokan/v1/products/:id${ID}`, { preValidation: typedArgs(PRODUCT_ARGS) }, update);
 
-  api.delete<IdParams>('/dokan/v1/products/:id', async (request) => {
+  // Without `force` the product goes to the trash, where it can still be read; with it, it is gone.
+  api.delete<IdParams & { Querystring: Query }>(`/dokan/v1/products/:id${ID}`, async (request) => {
     const vendor = currentVendor(ctx, request);
     const row = ownProduct(db, vendor.id, routeId(request.params.id));
-    const record = productRecord(db, originOf(ctx, request), row, categoryMap(db));
-    db.transaction(() => {
-      stmt(db, 'DELETE FROM products WHERE parent_id = ?').run(row.id);
-      stmt(db, 'DELETE FROM products WHERE id = ?').run(row.id);
-    })();
-    return record;
+    const force = boolField(asBody(request.body), 'force') ?? boolField({ force: queryText(request.query, 'force') }, 'force') ?? false;
+    const origin = originOf(ctx, request);
+    if (force) {
+      const record = productRecord(db, origin, row, categoryMap(db));
+      db.transaction(() => {
+        stmt(db, 'DELETE FROM products WHERE parent_id = ?').run(row.id);
+        stmt(db, 'DELETE FROM products WHERE id = ?').run(row.id);
+      })();
+      return record;
+    }
+    if (row.status === 'trash') throw alreadyTrashed();
+    stmt(db, "UPDATE products SET status = 'trash', modified = ? WHERE id = ?").run(Date.now(), row.id);
+    return productRecord(db, origin, ownProduct(db, vendor.id, row.id), categoryMap(db));
   });
 }

@@ -5,6 +5,7 @@ import { stmt } from '../db/statements.js';
 import { localIso, parseLocalDate } from '../lib/dates.js';
 import { queryText, type Query } from '../lib/query.js';
 import { invalidParam } from '../lib/wpError.js';
+import { paidModule } from '../switches.js';
 import { currentBalance } from '../models/balance.js';
 import { SALES_STATUSES } from '../models/orderStatuses.js';
 import type { StoredOrder } from '../models/orders.js';
@@ -24,7 +25,8 @@ function dateParam(query: Query, key: string): number | null {
 export function registerReportRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
 
-  api.get<{ Querystring: Query }>('/dokan/v1/reports/sales_overview', async (request) => {
+  // The sales report comes from a paid module of the marketplace plugin; the summary below does not.
+  api.get<{ Querystring: Query }>('/dokan/v1/reports/sales_overview', { onRequest: paidModule(ctx) }, async (request) => {
     const user = currentUser(ctx, request);
     const now = new Date();
     const start = dateParam(request.query, 'start_date') ?? new Date(now.getFullYear(), now.getMonth(), 1).getTime();

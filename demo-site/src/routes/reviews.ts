@@ -3,7 +3,9 @@ import { currentUser } from '../auth/guard.js';
 import type { SiteContext } from '../context.js';
 import { stmt } from '../db/statements.js';
 import { gmtIso, localIso } from '../lib/dates.js';
+import { PAGED, typedArgs } from '../lib/args.js';
 import { pageHeaders, paging, type Query } from '../lib/query.js';
+import { paidModule } from '../switches.js';
 
 type ReviewRow = {
   id: number;
@@ -19,7 +21,8 @@ type ReviewRow = {
 export function registerReviewRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
 
-  api.get<{ Querystring: Query }>('/dokan/v1/reviews', async (request, reply) => {
+  // Reviews come from a paid module of the marketplace plugin.
+  api.get<{ Querystring: Query }>('/dokan/v1/reviews', { onRequest: paidModule(ctx), preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
     const { perPage, offset } = paging(request.query);
     const total = (stmt(db, 'SELECT COUNT(*) AS n FROM reviews WHERE vendor_id = ?').get(user.id) as { n: number }).n;

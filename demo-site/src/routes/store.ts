@@ -4,6 +4,7 @@ import type { SiteContext } from '../context.js';
 import { asBody, textField } from '../lib/fields.js';
 import { originOf } from '../lib/origin.js';
 import { queryText, routeId, type Query } from '../lib/query.js';
+import { ID } from '../lib/routeIds.js';
 import { isEmail } from '../lib/text.js';
 import { badRequest, invalidParam, notFound } from '../lib/wpError.js';
 import { customerRecord } from '../models/account.js';
@@ -18,7 +19,7 @@ export function registerStoreRoutes(api: FastifyInstance, ctx: SiteContext): voi
   const { db } = ctx;
 
   // The full record carries the bank account and e-mail, so only its owner reads it here.
-  api.get<{ Params: { id: string } }>('/dokan/v1/stores/:id', async (request) => {
+  api.get<{ Params: { id: string } }>(`/dokan/v1/stores/:id${ID}`, async (request) => {
     const user = currentUser(ctx, request);
     if (routeId(request.params.id) !== user.id || !storeOf(user)) throw noStore();
     return storeRecord(db, originOf(ctx, request), user);

@@ -2,10 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, currentVendor } from '../auth/guard.js';
 import type { SiteContext } from '../context.js';
 import { stmt } from '../db/statements.js';
+import { PAGED, typedArgs } from '../lib/args.js';
 import { asBody, listField } from '../lib/fields.js';
 import { originOf } from '../lib/origin.js';
 import { pageHeaders, paging, routeId, type Query } from '../lib/query.js';
+import { ID } from '../lib/routeIds.js';
 import { badRequest } from '../lib/wpError.js';
+import { STOCK_ARGS } from '../models/productInput.js';
+import { paidModule } from '../switches.js';
 import { applyVariationInput, emptyVariation, type VariationDraft } from '../models/variationInput.js';
 import { insertVariation, ownProduct, ownVariation, updateVariationRow } from '../models/productRows.js';
 import { type ProductRow, type StoredProduct, type StoredVariation, variationRecord } from '../models/products.js';
@@ -21,10 +25,22 @@ const draftOf = (row: ProductRow): VariationDraft => ({
   data: JSON.parse(row.data) as StoredVariation,
 });
 
+const VARIATION_ARGS = {
+  ...STOCK_ARGS,
+  image: { properties: { id: 'integer' } },
+  attributes: { items: { properties: { id: 'integer' } } },
+} as const;
+
+const LIST = `/dokan/v1/products/:id${ID}/variations`;
+const ONE = `${LIST}/:variationId${ID}`;
+
+// Variations come from a paid module of the marketplace plugin; a site without it has none of these routes.
 export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
+  const onRequest = paidModule(ctx);
+  const writes = { onRequest, preValidation: typedArgs(VARIATION_ARGS) };
 
-  api.get<ParentParams & { Querystring: Query }>('/dokan/v1/products/:id/variations', async (request, reply) => {
+  api.get<ParentParams & { Querystring: Query }>(LIST, { onRequest, preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
     const parent = ownProduct(db, user.id, routeId(request.params.id));
     const { perPage, offset } = paging(request.query);
@@ -38,14 +54,14 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
     return rows.map((row) => variationRecord(origin, row, parent.slug));
   });
 
-  api.get<VariationParams>('/dokan/v1/products/:id/variations/:variationId', async (request) => {
+  api.get<VariationParams>(ONE, { onRequest }, async (request) => {
     const user = currentUser(ctx, request);
     const parent = ownProduct(db, user.id, routeId(request.params.id));
     const row = ownVariation(db, parent, routeId(request.params.variationId));
     return variationRecord(originOf(ctx, request), row, parent.slug);
   });
 
-  api.post<ParentParams>('/dokan/v1/products/:id/variations', async (request, reply) => {
+  api.post<ParentParams>(LIST, writes, async (request, reply) => {
     const vendor = currentVendor(ctx, request);
     const parent = ownProduct(db, vendor.id, routeId(request.params.id));
     if (parent.type !== 'variable') {
@@ -70,10 +86,10 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
     updateVariationRow(db, parent, row, draft);
     return variationRecord(originOf(ctx, request), ownVariation(db, parent, row.id), parent.slug);
   };
-  api.post<VariationParams>('/dokan/v1/products/:id/variations/:variationId', update);
-  api.put<VariationParams>('/dokan/v1/products/:id/variations/:variationId', update);
+  api.post<VariationParams>(ONE, writes, update);
+  api.put<VariationParams>(ONE, writes, update);
 
-  api.delete<VariationParams>('/dokan/v1/products/:id/variations/:variationId', async (request) => {
+  api.delete<VariationParams>(ONE, { onRequest }, async (request) => {
     const vendor = currentVendor(ctx, request);
     const parent = ownProduct(db, vendor.id, routeId(request.params.id));
     const row = ownVariation(db, parent, routeId(request.params.variationId));

@@ -5,8 +5,8 @@ import type { SiteContext } from '../context.js';
 import { stmt } from '../db/statements.js';
 import { localIso } from '../lib/dates.js';
 import { asBody, textField } from '../lib/fields.js';
+import { PAGED, typedArgs } from '../lib/args.js';
 import { pageHeaders, paging, queryText, type Query } from '../lib/query.js';
-import { toLatinDigits } from '../lib/text.js';
 import { badRequest, invalidParam } from '../lib/wpError.js';
 import { currentBalance } from '../models/balance.js';
 import { storeOf, type UserRow } from '../models/users.js';
@@ -46,7 +46,7 @@ function withdrawRecord(row: WithdrawRow, user: UserRow): Record<string, unknown
 export function registerWithdrawRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
 
-  api.get<{ Querystring: Query }>('/dokan/v1/withdraw', async (request, reply) => {
+  api.get<{ Querystring: Query }>('/dokan/v1/withdraw', { preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
     const { perPage, offset } = paging(request.query);
     const status = queryText(request.query, 'status') ?? '';
@@ -80,13 +80,13 @@ export function registerWithdrawRoutes(api: FastifyInstance, ctx: SiteContext): 
     };
   });
 
-  api.post('/dokan/v1/withdraw', async (request, reply) => {
+  api.post('/dokan/v1/withdraw', { preValidation: typedArgs({ amount: 'number' }) }, async (request, reply) => {
     const vendor = currentVendor(ctx, request);
     const body = asBody(request.body);
-    const raw = toLatinDigits((textField(body, 'amount') ?? '').trim());
+    // The amount's type was checked before the route ran, so it is a number or a text of Western digits.
+    const raw = (textField(body, 'amount') ?? '').trim();
     const method = textField(body, 'method') ?? '';
     if (raw === '') throw refuse('مبلغ برداشت را وارد کنید.');
-    if (!/^\d+(\.\d+)?$/.test(raw)) throw refuse('مبلغ برداشت باید یک عدد باشد.');
     const amount = Number(raw);
     if (!METHODS[method]) throw refuse('روش برداشت انتخاب شده معتبر نیست.');
     if (amount < marketplace.withdrawLimit) throw refuse(`حداقل مبلغ قابل برداشت ${toman(marketplace.withdrawLimit)} است.`);

@@ -3,6 +3,7 @@ import { keysMatch } from '../auth/wooKeys.js';
 import type { SiteContext } from '../context.js';
 import { originOf } from '../lib/origin.js';
 import { queryText, routeId, type Query } from '../lib/query.js';
+import { ID } from '../lib/routeIds.js';
 import { WpError, notFound } from '../lib/wpError.js';
 import { customerRecord } from '../models/account.js';
 import { imageUrl } from '../models/store.js';
@@ -20,7 +21,7 @@ export function registerWooRoutes(api: FastifyInstance, ctx: SiteContext): void 
     }
   });
 
-  api.get<{ Params: { id: string } }>('/wc/v3/customers/:id', async (request) => {
+  api.get<{ Params: { id: string } }>(`/wc/v3/customers/:id${ID}`, async (request) => {
     const id = routeId(request.params.id);
     const user = id === null ? undefined : getUser(db, id);
     if (!user) throw notFound('woocommerce_rest_invalid_id', 'شناسه مشتری نامعتبر است.');
