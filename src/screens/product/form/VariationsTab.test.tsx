@@ -90,11 +90,12 @@ describe('variations tab, the list', () => {
     expect(screen.getAllByTestId(/^variation\.row\.\d+$/)).toHaveLength(50);
   });
 
-  it('a simple product switched to variable shows a spinner and asks for nothing until a variation is made', async () => {
+  it('a simple product switched to variable says it must be saved first and asks for nothing until a variation is made', async () => {
     renderProductForm({ data: { ...JACKET, type: 'simple' } });
     press('productForm.type.variable');
     press('productForm.tab.varation');
-    expect(screen.getByTestId('productForm.variations.loading')).toBeTruthy();
+    expect(screen.getByTestId('productForm.variations.unsaved')).toHaveTextContent('ابتدا آن را ذخیره کنید', { exact: false });
+    expect(screen.queryByTestId('productForm.variations.loading')).toBeNull();
     expect(listRequests()).toHaveLength(0);
 
     press('productForm.variationOption.3.0');
@@ -102,6 +103,7 @@ describe('variations tab, the list', () => {
     await attemptEnded(1);
     expect(JSON.parse(site.requests.find((request) => request.method === 'POST')!.body)).toMatchObject({ type: 'variable' });
     expect(screen.getByTestId('variation.row.101')).toBeTruthy();
+    expect(screen.queryByTestId('productForm.variations.unsaved')).toBeNull();
   });
 
   it('opens a variation for editing with its product id and the list reload', async () => {
@@ -198,7 +200,25 @@ describe('variations tab, creating', () => {
       ['مشکل در ایجاد محصول متغییر', 'گزینه نامعتبر'],
       ['POST /wp-json/dokan/v1/products/41', 'POST /wp-json/dokan/v1/products/41/variations'],
     ],
-  ])('%s is reported, and still the list reloads and the choice clears', async (_case, routes, texts, sent) => {
+    [
+      'a variation whose answer is lost',
+      { [ADD]: { drop: true } },
+      ['مشکل در ایجاد محصول متغییر'],
+      ['POST /wp-json/dokan/v1/products/41', 'POST /wp-json/dokan/v1/products/41/variations'],
+    ],
+    [
+      'a variation refused with a code under a 200',
+      { [ADD]: { status: 200, json: { code: 'demo_fault', message: 'خطای آزمایشی' } } },
+      ['مشکل در ایجاد محصول متغییر', 'خطای آزمایشی'],
+      ['POST /wp-json/dokan/v1/products/41', 'POST /wp-json/dokan/v1/products/41/variations'],
+    ],
+    [
+      'a variation answered with a broken page',
+      { [ADD]: { status: 200, text: '<br /><b>Warning</b>: {"ok":' } },
+      ['مشکل در ایجاد محصول متغییر'],
+      ['POST /wp-json/dokan/v1/products/41', 'POST /wp-json/dokan/v1/products/41/variations'],
+    ],
+  ])('%s is reported, the list reloads and the choice stays for another try', async (_case, routes, texts, sent) => {
     Object.entries(routes).forEach(([key, reply]) => site.route(key, reply));
     await openTab();
     press('productForm.variationOption.7.0');
@@ -207,7 +227,7 @@ describe('variations tab, creating', () => {
     texts.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
     expect(screen.getByTestId('flash.banner')).toHaveStyle({ backgroundColor: palette.red });
     expect(writes()).toEqual(sent);
-    expect(checked('productForm.variationOption.7.0')).toBe(false);
+    expect(checked('productForm.variationOption.7.0')).toBe(true);
   });
 
   it('a reply without an id says nothing', async () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useTheme } from '@/app/theme';
 import { ThemedButton, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
 
 import type { Variation } from '../variation/variationTypes';
 import type { ProductForm } from './productForm';
@@ -28,6 +29,7 @@ export type VariationsTabProps = {
  */
 export function VariationsTab({ productId, form, variations, busy }: VariationsTabProps) {
   const { colors } = useTheme();
+  const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   if (form.type !== 'variable') return <View testID="productForm.variations" />;
@@ -37,7 +39,11 @@ export function VariationsTab({ productId, form, variations, busy }: VariationsT
 
   return (
     <View testID="productForm.variations">
-      {variations.loading ? (
+      {!variations.asked ? (
+        <ThemedText secondary style={styles.empty} testID="productForm.variations.unsaved">
+          {t('product:text_variations_save_first')}
+        </ThemedText>
+      ) : variations.loading ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.secondaryText} testID="productForm.variations.loading" />
         </View>

@@ -37,6 +37,9 @@ const danger = (message: string, error: unknown) => showMessage({ message, descr
 export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   const [variations, setVariations] = useState<Variation[]>([]);
   const [loading, setLoading] = useState(true);
+  // Whether the list was ever asked for. A product the site holds as simple is not asked (it has
+  // none), so one switched to variable in the form shows that it must be saved first, not a spinner.
+  const [asked, setAsked] = useState(() => productId !== undefined && type !== 'simple');
   const [selection, setSelection] = useState<OptionSelection>(EMPTY_SELECTION);
   const latest = useRef({ productId, type, token, selection });
   latest.current = { productId, type, token, selection };
@@ -53,6 +56,7 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   const reload = useCallback(() => {
     const { productId: id, type: current, token: userToken } = latest.current;
     if (current === 'simple' || id === undefined) return;
+    setAsked(true);
     setLoading(true);
     getVariation(id, { page: 1, per_page: VARIATION_PAGE_SIZE }, userToken).then(
       (reply) => {
@@ -107,9 +111,10 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
         productSaved = false;
         danger(translate('message:text_title_update_product'), error);
       }
+      let created: number | string | undefined;
       if (productSaved) {
         try {
-          const created = replyId(await addVariation(id, { attributes: selectionAttributes(chosen) }, userToken));
+          created = replyId(await addVariation(id, { attributes: selectionAttributes(chosen) }, userToken));
           if (created !== undefined) {
             showMessage({ message: VARIATION_TEXTS.createdTitle, description: VARIATION_TEXTS.created(created), type: 'success' });
           }
@@ -118,9 +123,10 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
         }
       }
       reload();
-      if (mounted.current) setSelection(EMPTY_SELECTION);
+      // The vendor's choice is theirs to try again with: only a variation made clears it.
+      if (created !== undefined && mounted.current) setSelection(EMPTY_SELECTION);
     });
   }, [runBusy, reload]);
 
-  return { variations, loading, selection, reload, choose, remove, create };
+  return { variations, loading, asked, selection, reload, choose, remove, create };
 }
