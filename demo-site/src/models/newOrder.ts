@@ -22,7 +22,8 @@ function nextItemId(db: Db): number {
   const row = stmt(
     db,
     `SELECT MAX(CAST(json_extract(j.value, '$.id') AS INTEGER)) AS n FROM orders o,
-     json_each(json_array(json_extract(o.data, '$.line_items'), json_extract(o.data, '$.shipping_lines'))) lists, json_each(lists.value) j`,
+     json_each(json_array(o.data -> '$.line_items', o.data -> '$.shipping_lines', o.data -> '$.tax_lines', o.data -> '$.coupon_lines')) lists,
+     json_each(lists.value) j`,
   ).get() as { n: number | null };
   return (row.n ?? 0) + 1;
 }
