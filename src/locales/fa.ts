@@ -70,6 +70,7 @@ export const fa = {
     text_cancel: 'انصراف',
     text_ok: 'بله',
     text_delete_product_success: 'محصول با موفقیت حذف شد',
+    text_delete_variation_confirm: 'آیا از حذف این متغییر مطمئن هستید؟',
     text_warning: 'توجه',
     text_variable_warning: 'در اپلیکیشن امکان ویرایش محصولات غیر از ساده و متغییر را ندارید.\n لطفا از نسخه تحت وب استفاده بفرمائید.',
     text_variations_save_first: 'این محصول هنوز به صورت متغییر ذخیره نشده است؛ ابتدا آن را ذخیره کنید تا متغییرهایش اینجا نمایش داده شود.',

@@ -216,7 +216,7 @@ describe('EditContentScreen', () => {
     typeHtml('<p>رها شد</p>');
     fireEvent.press(screen.getByTestId('editContent.back'));
     expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog.button.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.0')));
     expect(navigation.getCurrentRoute()?.name).toBe('EditContentScreen');
     fireEvent.press(screen.getByTestId('editContent.back'));
     fireEvent.press(await screen.findByTestId('dialog.button.1'));

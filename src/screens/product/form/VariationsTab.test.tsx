@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { palette } from '@/app/theme';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
@@ -119,11 +119,28 @@ describe('variations tab, the list', () => {
 });
 
 describe('variations tab, deleting', () => {
-  it('deletes at once, says so in a warning and lists again', async () => {
+  it('asks first; declining or tapping beside the question sends nothing', async () => {
+    await openTab();
+    press('variation.row.101.delete');
+    expect(await screen.findByText('آیا از حذف این متغییر مطمئن هستید؟')).toBeTruthy();
+    expect(screen.getByText('حذف متغییر')).toBeTruthy();
+    // A second press while the question shows asks nothing more.
+    press('variation.row.101.delete');
+    expect(screen.getAllByTestId('dialog')).toHaveLength(1);
+    await act(async () => press('dialog.button.0'));
+    press('variation.row.101.delete');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.backdrop', { includeHiddenElements: true })));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(writes()).toEqual([]);
+    expect(screen.getByTestId('variation.row.101')).toBeTruthy();
+  });
+
+  it('deletes once confirmed, says so in a warning and lists again', async () => {
     site.route('DELETE /wp-json/dokan/v1/products/41/variations/101', { json: { id: 101 } });
     await openTab();
     site.route(LIST, { json: [BLUE_L] });
     press('variation.row.101.delete');
+    await act(async () => press('dialog.button.1'));
     expect(screen.getByTestId('productForm.variations.loading')).toBeTruthy();
     expect(await screen.findByText('متغییر با موفقیت حذف شد')).toBeTruthy();
     expect(screen.getByText('حذف محصول')).toBeTruthy();
@@ -137,6 +154,7 @@ describe('variations tab, deleting', () => {
     site.route('DELETE /wp-json/dokan/v1/products/41/variations/101', { status: 403, json: { code: 'forbidden', message: 'اجازه ندارید' } });
     await openTab();
     press('variation.row.101.delete');
+    await act(async () => press('dialog.button.1'));
     expect(await screen.findByText('اجازه ندارید')).toBeTruthy();
     expect(screen.getByText('مشکل در حذف متغییر')).toBeTruthy();
     expect(screen.queryByTestId('productForm.variations.loading')).toBeNull();

@@ -57,7 +57,7 @@ export function VariationsTab({ productId, form, variations, busy }: VariationsT
               key={variation.id}
               item={variation}
               goEditProduct={() => edit(variation)}
-              handleDeleteVariation={() => variations.remove(variation)}
+              handleDeleteVariation={() => void variations.remove(variation)}
             />
           ))}
         </View>

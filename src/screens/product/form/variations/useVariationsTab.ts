@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addVariation, deleteVariation, getVariation, updateProduct } from '@/api/vendorService';
+import { confirm } from '@/components/dialog';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
@@ -44,6 +45,8 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   const latest = useRef({ productId, type, token, selection });
   latest.current = { productId, type, token, selection };
   const mounted = useRef(true);
+  // Variations whose delete was asked for or is on its way: a second press asks nothing more.
+  const deleting = useRef(new Set<number>());
   useEffect(
     () => () => {
       mounted.current = false;
@@ -77,16 +80,33 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   const choose = useCallback((attributeId: number, option: string) => setSelection((current) => chooseOption(current, attributeId, option)), []);
 
   const remove = useCallback(
-    (variation: Variation) => {
+    async (variation: Variation) => {
+      if (latest.current.productId === undefined || deleting.current.has(variation.id)) return;
+      deleting.current.add(variation.id);
+      // A variation deleted is gone with its prices and stock: ask, as for a product.
+      const answer = await confirm({
+        title: VARIATION_TEXTS.deleteVariation,
+        message: translate('product:text_delete_variation_confirm'),
+        buttons: [
+          { text: translate('product:text_cancel'), style: 'cancel' },
+          { text: translate('product:text_ok'), style: 'destructive', value: true },
+        ],
+        dismissable: true,
+      });
       const { productId: id, token: userToken } = latest.current;
-      if (id === undefined) return;
+      if (answer !== true || id === undefined || !mounted.current) {
+        deleting.current.delete(variation.id);
+        return;
+      }
       setLoading(true);
       deleteVariation(id, variation.id, userToken).then(
         () => {
+          deleting.current.delete(variation.id);
           showMessage({ message: VARIATION_TEXTS.deletedTitle, description: VARIATION_TEXTS.deleted, type: 'warning' });
           reload();
         },
         (error: unknown) => {
+          deleting.current.delete(variation.id);
           if (mounted.current) setLoading(false);
           danger(VARIATION_TEXTS.deleteFailedTitle, error);
         },
