@@ -1,6 +1,6 @@
 import { translate } from '../locales/translate';
 import { apiBase, wooKeys } from './config';
-import { requestTimeLimit } from './timeLimit';
+import { timeLimitFor } from './timeLimit';
 import { isTokenFailureAnswer, notifyTokenFailure } from './tokenFailure';
 
 export type RequestBody = string | FormData | Readonly<Record<string, unknown>>;
@@ -80,10 +80,11 @@ async function send(
   const url = buildUrl(path);
   const controller = new AbortController();
   let timedOut = false;
+  // An upload gets the time its body needs on a slow link on top of the usual wait.
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, requestTimeLimit());
+  }, timeLimitFor(body));
   let text: string;
   let status: number;
   try {

@@ -167,6 +167,12 @@ describe('ImageField upload', () => {
     ['the site refuses', { status: 403, json: { code: 'rest_cannot_create', message: 'شما اجازه آپلود ندارید' } }, 'شما اجازه آپلود ندارید'],
     ['the site answers without a media item', { json: [] }, 'پاسخ سایت برای آپلود تصویر کامل نبود. لطفا دوباره تلاش کنید.'],
     ['the site answers a record without an id', { json: { source_url: 'https://x/y.png' } }, 'پاسخ سایت برای آپلود تصویر کامل نبود. لطفا دوباره تلاش کنید.'],
+    // No answer: the item may exist, so the vendor is sent to the library rather than to a second upload.
+    [
+      'the answer is lost',
+      { drop: true },
+      'پاسخ فروشگاه به آپلود نرسید و ممکن است تصویر ذخیره شده باشد. پیش از آپلود دوباره، «انتخاب تصویر از رسانه» را ببینید.',
+    ],
   ])('reports a failed upload when %s, and keeps the image', async (_label, reply, text) => {
     site.route(UPLOAD, reply);
     const uri = fakeManipulator.picture('image/png', 500, 100, 100);
@@ -200,6 +206,24 @@ describe('ImageField upload', () => {
 
     act(() => answer());
     await waitFor(() => expect(onChange).toHaveBeenCalled());
+    expect(busy('product.image.pick')).toBe(false);
+  });
+
+  it('is busy from the pick on while a large picture is fitted, and ignores presses until the upload ends', async () => {
+    const release = fakeManipulator.hold();
+    const uri = fakeManipulator.picture('image/jpeg', 100, 4000, 3000);
+    pick({ uri, width: 4000, height: 3000, fileSize: 4_000_000, mimeType: 'image/jpeg' });
+    const onChange = renderField();
+    fireEvent.press(screen.getByTestId('product.image.pick'));
+    await waitFor(() => expect(busy('product.image.pick')).toBe(true));
+    expect(busy('product.image.media')).toBe(true);
+    expect(uploads()).toEqual([]);
+    fireEvent.press(screen.getByTestId('product.image.pick'));
+    expect(launch).toHaveBeenCalledTimes(1);
+
+    act(() => release());
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(SAVED));
+    expect(uploads()).toHaveLength(1);
     expect(busy('product.image.pick')).toBe(false);
   });
 

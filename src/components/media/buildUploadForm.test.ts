@@ -1,3 +1,5 @@
+import { bodyBytes } from '@/api/timeLimit';
+
 import { buildUploadForm as buildNativeForm } from './buildUploadForm';
 import { buildUploadForm as buildWebForm } from './buildUploadForm.web';
 
@@ -24,6 +26,12 @@ describe('upload form on the phone', () => {
     expect(parts).toHaveLength(1);
     expect(parts[0]).toMatchObject({ fieldName: 'file', uri, name: 'abc.jpg', type: 'image/png' });
     expect(parts[0]?.headers).toEqual({ 'content-disposition': 'form-data; name="file"; filename="abc.jpg"', 'content-type': 'image/png' });
+  });
+
+  it('keeps the picture size on the part, where the request layer reads it', async () => {
+    const form = (await buildNativeForm({ uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 480_000 })) as unknown as { getParts(): NativePart[] };
+    expect(form.getParts()[0]).toMatchObject({ size: 480_000 });
+    expect(bodyBytes(form)).toBe('file'.length + 480_000);
   });
 });
 

@@ -14,6 +14,11 @@ describe('uploadPartOf', () => {
     expect(part.uri).toBe('file:///data/pic');
   });
 
+  it('carries the byte size of a measured picture, by which the upload is given its time', () => {
+    expect(uploadPartOf({ uri: 'x', width: 1, height: 1, fileSize: 480_000 }).size).toBe(480_000);
+    expect(uploadPartOf({ uri: 'x', width: 1, height: 1 }).size).toBeUndefined();
+  });
+
   it('takes the random name from the sixth base-36 digit of the fraction on', () => {
     const fraction = 0.123456789;
     expect(randomBaseName(() => fraction)).toBe(fraction.toString(36).substring(6));

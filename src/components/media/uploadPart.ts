@@ -1,7 +1,7 @@
 import type { Picture } from './pictureTypes';
 
-/** The one file part of a media upload. */
-export type UploadPart = { uri: string; name: string; type: string };
+/** The one file part of a media upload; `size` in bytes, when the picture's measure is known. */
+export type UploadPart = { uri: string; name: string; type: string; size?: number };
 
 export const DEFAULT_CONTENT_TYPE = 'image/jpeg';
 
@@ -26,5 +26,7 @@ function subtype(contentType: string): string {
 export function uploadPartOf(picture: Picture, random?: () => number): UploadPart {
   const type = picture.mimeType || DEFAULT_CONTENT_TYPE;
   const name = picture.fileName || `${randomBaseName(random)}.${subtype(type)}`;
-  return { uri: picture.uri, name, type };
+  const part: UploadPart = { uri: picture.uri, name, type };
+  if (typeof picture.fileSize === 'number' && picture.fileSize > 0) part.size = picture.fileSize;
+  return part;
 }

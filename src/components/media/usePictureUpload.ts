@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isOutcomeUnknown } from '@/api/request';
 import { useSession } from '@/app/session';
 import { showMessage } from '@/components/flash';
 import { errorText } from '@/components/hooks/errorText';
@@ -72,6 +73,8 @@ export function usePictureUpload({
     }
     if (!latest.current.onUploaded || working.current) return;
     working.current = true;
+    // Busy from the pick on: fitting a phone photo takes seconds, and an idle button invites a second press.
+    setBusy(true);
     try {
       const site = readPictureLimits(latest.current.options);
       const own = latest.current.limits;
@@ -86,22 +89,22 @@ export function usePictureUpload({
         showMessage({ message: PICTURE_ERROR_TITLE, description: problem, type: 'danger' });
         return;
       }
-      setBusy(true);
       let item: MediaItem;
       try {
         item = await uploadPicture(picture, latest.current.userToken);
       } catch (error) {
-        setBusy(false);
         const title = latest.current.failureTitle ?? translate('message:upload_image');
-        showMessage({ message: title, description: errorText(error), type: 'danger' });
+        // No answer: the site may have made the item all the same, and a second upload would make a twin.
+        const description = isOutcomeUnknown(error) ? translate('message:text_upload_unknown') : errorText(error);
+        showMessage({ message: title, description, type: 'danger' });
         return;
       }
-      setBusy(false);
       latest.current.onUploaded?.(item);
       if (!latest.current.announceSuccess) return;
       showMessage({ message: translate('message:upload_image'), description: translate('message:success_upload_image'), type: 'success' });
     } finally {
       working.current = false;
+      setBusy(false);
     }
   }, []);
 

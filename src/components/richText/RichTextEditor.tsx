@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/app/theme';
 import { loadEmbeddedFont } from '@/components/html/loadEmbeddedFont';
-import { MediaLibrarySheet, usePictureUpload, type MediaItem, type PictureLimits } from '@/components/media';
+import { MediaLibrarySheet, usePictureUpload, type MediaItem } from '@/components/media';
 import { InputFrame, LoadingIndicator } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
@@ -13,9 +13,6 @@ import { LinkDialog, type LinkDialogHandle } from './LinkDialog';
 import type { RichTextInputProps } from './richTextTypes';
 import { RichToolbar } from './RichToolbar';
 import type { ToolbarActionName } from './toolbarActions';
-
-// Pictures inside a description are the vendor's business: any size goes.
-const NO_LIMITS: PictureLimits = { fileSize: Number.POSITIVE_INFINITY, maxWidth: Number.POSITIVE_INFINITY, maxHeight: Number.POSITIVE_INFINITY };
 
 const useStyles = makeStyles(() =>
   StyleSheet.create({
@@ -78,7 +75,6 @@ export function RichTextEditor({
   const { busy, pickAndUpload } = usePictureUpload({
     onUploaded: insertImage,
     onOpenLibrary: () => setLibraryVisible(true),
-    limits: NO_LIMITS,
     pickerOptions,
     failureTitle: t('message:text_add_image'),
     announceSuccess: false,

@@ -83,7 +83,7 @@ describe('RichTextInput', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('<p>سلام دنیا</p>');
   });
 
-  it('uploads a picture far over the site limits unchanged and inserts it at the caret', async () => {
+  it('fits a picture over the site limits to them, as any other picture, before it is sent and inserted at the caret', async () => {
     await renderEditor();
     const uri = fakeManipulator.picture('image/jpeg', 300_000, 6000, 4000);
     await pickFromPhone({ uri, width: 6000, height: 4000, fileSize: 300_000, mimeType: 'image/jpeg', fileName: 'big.jpg' });
@@ -91,21 +91,32 @@ describe('RichTextInput', () => {
     await waitFor(() => expect(screen.getByTestId('desc.action.image.busy')).toBeTruthy());
     await waitFor(() => expect(insertedImages()).toEqual([`window._domRefProxy.insertImage(${JSON.stringify(SAVED.source_url)})`]));
     expect(screen.queryByTestId('desc.action.image.busy')).toBeNull();
-    expect(fakeManipulator.resizes).toEqual([]);
+    // The session's limits are 800 × 800 and 100 kB.
+    expect(fakeManipulator.resizes).toEqual([{ width: 800, height: 533 }]);
     const [part] = multipartParts(uploads()[0]!);
-    expect(part).toMatchObject({ name: 'file', filename: 'big.jpg', contentType: 'image/jpeg' });
-    expect(part!.body.length).toBe(300_000);
+    expect(part).toMatchObject({ name: 'file', filename: 'big.jpeg', contentType: 'image/jpeg' });
+    expect(part!.body.length).toBeLessThanOrEqual(100_000);
     expect(uploads()[0]!.headers.authorization).toContain('token-1');
   });
 
-  it('shows the site message under "Add Image" when the upload fails, and inserts nothing', async () => {
+  it('refuses a picture that cannot be brought within the limits, with the picture error, sending nothing', async () => {
+    fakeManipulator.fail();
+    await renderEditor();
+    const uri = fakeManipulator.picture('image/jpeg', 300_000, 6000, 4000);
+    await pickFromPhone({ uri, width: 6000, height: 4000, fileSize: 300_000, mimeType: 'image/jpeg', fileName: 'big.jpg' });
+    expect(await screen.findByText('عرض تصویر انتخابی شما میبایست کمتر از 800 پیکسل باشد.')).toBeTruthy();
+    expect(uploads()).toEqual([]);
+    expect(insertedImages()).toEqual([]);
+  });
+
+  it('shows the site message under «افزودن تصویر» when the upload fails, and inserts nothing', async () => {
     site.route(UPLOAD, { status: 500, json: { code: 'rest_upload_error', message: 'فضای کافی نیست' } });
     await renderEditor();
     const uri = fakeManipulator.picture('image/png', 2000, 100, 100);
     await pickFromPhone({ uri, width: 100, height: 100, fileSize: 2000, mimeType: 'image/png', fileName: 'a.png' });
 
     expect(await screen.findByText('فضای کافی نیست')).toBeTruthy();
-    expect(screen.getByText('Add Image')).toBeTruthy();
+    expect(screen.getByText('افزودن تصویر')).toBeTruthy();
     expect(screen.queryByTestId('desc.action.image.busy')).toBeNull();
     expect(insertedImages()).toEqual([]);
   });
@@ -114,7 +125,7 @@ describe('RichTextInput', () => {
     await renderEditor();
     fireEvent.press(screen.getByTestId('desc.action.image'));
     const choice = await screen.findByTestId('dialog.button.0');
-    expect(choice.props.accessibilityLabel).toBe('Choose from media library');
+    expect(choice.props.accessibilityLabel).toBe('انتخاب از کتابخانه رسانه');
     fireEvent.press(choice);
 
     fireEvent.press(await screen.findByTestId(`desc.library.cell.${LIBRARY_ITEM.id}`));

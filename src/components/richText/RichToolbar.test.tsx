@@ -50,6 +50,14 @@ describe('RichToolbar', () => {
     expect(onAction).not.toHaveBeenCalled();
   });
 
+  it('names every button to a screen reader in Persian, each differently', () => {
+    renderBar();
+    const labels = names.map((name) => screen.getByTestId(`desc.action.${name}`).props.accessibilityLabel as string);
+    expect(labels.filter((label) => !/^[\u0600-\u06FF\u200C\s]+$/.test(label))).toEqual([]);
+    expect(new Set(labels).size).toBe(names.length);
+    expect(screen.getByTestId('desc.action.link').props.accessibilityLabel).toBe('درج لینک');
+  });
+
   it('reports presses by name and shows a spinner on the image action while an upload runs', () => {
     const onAction = renderBar({ uploading: true });
     expect(screen.getByTestId('desc.action.image.busy')).toBeTruthy();

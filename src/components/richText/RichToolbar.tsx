@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeStyles } from '@/app/theme';
 import { ThemedIcon } from '@/components/widgets';
+import { useTranslation } from '@/locales';
 
 import { TOOLBAR_ACTIONS, TOOLBAR_ICON_SIZE, type ToolbarAction, type ToolbarActionName } from './toolbarActions';
 
@@ -21,8 +22,8 @@ export type RichToolbarProps = {
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
-    bar: { height: 50, backgroundColor: 'transparent', flexGrow: 0 },
-    row: { alignItems: 'center', paddingHorizontal: 4 },
+    // Rows of 50 that wrap: on a narrow phone every action stays in sight, none behind a scroll.
+    bar: { minHeight: 50, backgroundColor: 'transparent', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 4 },
     button: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
     heading: { fontFamily: theme.fonts.bold, fontSize: 16 },
   }),
@@ -36,8 +37,9 @@ function tintOf(action: ToolbarAction, { tints, active, disabled }: Pick<RichToo
 /** The editor's buttons, under its surface. */
 export function RichToolbar({ tints, active, disabled, uploading, onAction, testID }: RichToolbarProps) {
   const styles = useStyles();
+  const { t } = useTranslation();
   return (
-    <ScrollView horizontal style={styles.bar} contentContainerStyle={styles.row} showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" testID={`${testID}.toolbar`}>
+    <View style={styles.bar} testID={`${testID}.toolbar`} accessibilityRole="toolbar">
       {TOOLBAR_ACTIONS.map((action) => {
         const color = tintOf(action, { tints, active, disabled });
         const id = `${testID}.action.${action.name}`;
@@ -53,14 +55,14 @@ export function RichToolbar({ tints, active, disabled, uploading, onAction, test
             style={styles.button}
             testID={id}
             accessibilityRole="button"
-            accessibilityLabel={action.name}
+            accessibilityLabel={t(action.label)}
             accessibilityState={{ disabled, selected: active.includes(action.name) }}
           >
             {face}
           </Pressable>
         );
       })}
-    </ScrollView>
+    </View>
   );
 }
 

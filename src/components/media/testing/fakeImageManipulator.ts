@@ -12,7 +12,7 @@ export type SaveRecord = Size & { compress: number; format: string };
 const defaultEncoder: Encoder = (width, height, quality) => Math.round(width * height * quality * 0.1);
 
 const sizes = new Map<string, Size>();
-const state = { encoder: defaultEncoder, failing: false, serial: 0 };
+const state = { encoder: defaultEncoder, failing: false, serial: 0, gate: null as Promise<void> | null };
 const resizes: Size[] = [];
 const saves: SaveRecord[] = [];
 
@@ -36,6 +36,15 @@ export const fakeManipulator = {
   setEncoder(encoder: Encoder) {
     state.encoder = encoder;
   },
+  /** Renderings wait from now on until the returned release is called, as a slow phone's do. */
+  hold(): () => void {
+    let release: () => void = () => {};
+    state.gate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      state.gate = null;
+      release();
+    };
+  },
   /** Every rendering fails from now on, as on a picture the platform cannot decode. */
   fail() {
     state.failing = true;
@@ -43,6 +52,7 @@ export const fakeManipulator = {
   reset() {
     state.encoder = defaultEncoder;
     state.failing = false;
+    state.gate = null;
     resizes.length = 0;
     saves.length = 0;
   },
@@ -61,6 +71,7 @@ function manipulate(uri: string) {
       return context;
     },
     async renderAsync() {
+      if (state.gate) await state.gate;
       if (state.failing) throw new Error('cannot decode');
       const rendered = size!;
       return {
