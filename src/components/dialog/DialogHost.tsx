@@ -30,6 +30,15 @@ function buttonColor(style: DialogButtonStyle | undefined, colors: ThemeColors):
   return colors.primary;
 }
 
+/**
+ * The cancelling button first, so that it stands on the start side and the confirming one on the
+ * end side in every dialog, whatever order the caller listed them in. Each keeps the caller's index.
+ */
+export function buttonsInPlace<B extends { style?: DialogButtonStyle }>(buttons: readonly B[]): { button: B; index: number }[] {
+  const indexed = buttons.map((button, index) => ({ button, index }));
+  return [...indexed.filter(({ button }) => button.style === 'cancel'), ...indexed.filter(({ button }) => button.style !== 'cancel')];
+}
+
 /** Mounted once at the root; shows the confirmation that `confirm` is waiting on. */
 export function DialogHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
@@ -61,7 +70,7 @@ export function DialogHost() {
             </ThemedText>
           ) : null}
           <View style={styles.buttons}>
-            {options.buttons.map((button, index) => (
+            {buttonsInPlace(options.buttons).map(({ button, index }) => (
               <Pressable
                 key={index}
                 onPress={() => settle(button.value)}

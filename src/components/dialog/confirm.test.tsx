@@ -58,6 +58,20 @@ describe('confirm dialog', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
+  it.each([
+    ['the cancelling button listed last', [{ text: 'بله', value: 'ok' }, { text: 'انصراف', style: 'cancel' as const }]],
+    ['the cancelling button listed first', [{ text: 'انصراف', style: 'cancel' as const }, { text: 'بله', value: 'ok' }]],
+  ])('puts the cancelling button on the start side and the confirming one on the end side, with %s', async (_case, given) => {
+    renderWithTheme(<DialogHost />);
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = confirm({ title: 'خروج', buttons: given });
+    });
+    expect(screen.getAllByRole('button', { name: /بله|انصراف/ }).map((button) => button.props.accessibilityLabel)).toEqual(['انصراف', 'بله']);
+    fireEvent.press(screen.getByRole('button', { name: 'بله' }));
+    await expect(result).resolves.toBe('ok');
+  });
+
   it('shows queued requests one after the other', async () => {
     renderWithTheme(<DialogHost />);
     let first: Promise<string | undefined> = Promise.resolve(undefined);
