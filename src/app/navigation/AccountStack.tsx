@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
-import { recordRoute } from './recordRoute';
+import { backOr, recordRoute } from './recordRoute';
+import { restoreAnnouncement } from './restoreRecords';
 import type { AccountStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
@@ -8,11 +9,13 @@ const Stack = createNativeStackNavigator<AccountStackParamList>();
 const AccountScreen = lazyScreen(() => import('@/screens/account/AccountScreen'));
 const ReviewScreen = lazyScreen(() => import('@/screens/account/ReviewScreen'));
 const NotificationScreen = lazyScreen(() => import('@/screens/account/NotificationScreen'));
-// An announcement opened from its address has only its id: the list is shown instead.
-const NotificationDetailScreen = recordRoute(
-  lazyScreen(() => import('@/screens/account/NotificationDetailScreen')),
-  { leave: (navigation) => navigation.replace('NotificationScreen') },
-);
+// Opened from its address, the announcement is looked up by its id in the site's list.
+const NotificationDetailScreen = recordRoute(lazyScreen(() => import('@/screens/account/NotificationDetailScreen')), {
+  kind: 'announcement',
+  restore: restoreAnnouncement,
+  leave: backOr('NotificationScreen'),
+  testID: 'notificationDetail.record',
+});
 
 export function AccountStack() {
   return (

@@ -5,6 +5,7 @@ import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
 import { backOr, recordRoute } from './recordRoute';
 import { restoreOrder } from './restoreOrder';
+import { restoreProduct, restoreVariation } from './restoreRecords';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -13,19 +14,32 @@ const MainTab = lazyScreen(mainTabModule);
 // The slides are shown on a first run only.
 const GettingStartScreen = lazyScreen(() => import('@/app/GettingStart/GettingStartScreen'));
 const toProducts = backOr('MainTab', { screen: 'ProductScreen' });
-// Opened from an address these have only an id; the product screens are sent to their list.
-const FormProductScreen = recordRoute(
-  lazyScreen(() => import('@/screens/product/FormProductScreen')),
-  { optional: true, leave: toProducts },
-);
-const EditContentScreen = recordRoute(lazyScreen(() => import('@/screens/product/EditContentScreen')), { leave: toProducts });
-const FormVariationScreen = recordRoute(lazyScreen(() => import('@/screens/product/FormVariationScreen')), {
+// Each opens by the id in its route: handed over by the list, or fetched when opened from its address.
+const FormProductScreen = recordRoute(lazyScreen(() => import('@/screens/product/FormProductScreen')), {
+  kind: 'product',
+  restore: restoreProduct,
+  optional: true,
   leave: toProducts,
+  testID: 'productForm.record',
+});
+const EditContentScreen = recordRoute(lazyScreen(() => import('@/screens/product/EditContentScreen')), {
+  kind: 'product',
+  restore: restoreProduct,
+  leave: toProducts,
+  testID: 'editContent.record',
+});
+const FormVariationScreen = recordRoute(lazyScreen(() => import('@/screens/product/FormVariationScreen')), {
+  kind: 'variation',
+  restore: restoreVariation,
+  leave: toProducts,
+  testID: 'variationForm.record',
 });
 const FormWithdraw = lazyScreen(() => import('@/screens/withdraw/FormWithdraw'));
 const OrderDetailScreen = recordRoute(lazyScreen(() => import('@/screens/order/OrderDetailScreen')), {
-  restore: restoreOrder,
+  kind: 'order',
+  restore: (params, token) => restoreOrder(String(params.id), token),
   leave: backOr('MainTab', { screen: 'OrderScreen' }),
+  testID: 'order.detail.record',
 });
 const SettingStoreScreen = lazyScreen(() => import('@/screens/account/SettingStoreScreen'));
 const UpdateStoreScreen = lazyScreen(() => import('@/screens/account/UpdateStoreScreen'));

@@ -47,7 +47,7 @@ describe('opening an address', () => {
     ['/products/edit/41', 'ProductScreen'],
     ['/products/41/content', 'ProductScreen'],
     ['/withdrawals/new', 'WithdrawScreen'],
-    ['/account/store/payment', 'AccountStack'],
+    ['/account/store', 'AccountStack'],
   ])('%s is opened over its list (%s), so Back stays in the app', (path, list) => {
     const state = parse(path)!;
     expect(state.routes).toHaveLength(2);
@@ -56,11 +56,21 @@ describe('opening an address', () => {
     expect(chain(state.routes[0]!.state).names).toEqual([list, ...(list === 'AccountStack' ? ['AccountScreen'] : [])]);
   });
 
-  it('an announcement opens inside the account stack, above its first screen', () => {
+  it.each(['/account/store/details', '/account/store/person', '/account/store/address', '/account/store/social', '/account/store/payment'])(
+    '%s is opened over the settings menu, so Back lands on the menu',
+    (path) => {
+      const state = parse(path)!;
+      expect(state.routes.map((route) => route.name).slice(0, 2)).toEqual(['MainTab', 'SettingStoreScreen']);
+      expect(state.index).toBe(2);
+    },
+  );
+
+  it('an announcement opens inside the account stack, over the announcements list, by its id', () => {
     const state = parse('/account/announcements/3')!;
     const account = state.routes[0]!.state!.routes[0]!;
     expect(account.name).toBe('AccountStack');
-    expect(account.state!.routes.map((route) => route.name)).toEqual(['AccountScreen', 'NotificationDetailScreen']);
+    expect(account.state!.routes.map((route) => route.name)).toEqual(['AccountScreen', 'NotificationScreen', 'NotificationDetailScreen']);
+    expect(chain(state).params).toEqual({ id: '3' });
   });
 
   it.each(['/', '', '/nowhere'])('%j names no screen, so the first tab follows the site', (path) => {
@@ -71,30 +81,28 @@ describe('opening an address', () => {
 describe('the address of a screen', () => {
   const goBack = () => undefined;
   const order = { id: 1041, number: '1041', billing: { first_name: 'Sara' }, orderStatuses: [{ status: 'wc-pending' }] };
+  const announcement = (id: number) => ({ routes: [{ name: 'MainTab', params: { screen: 'AccountStack', params: { screen: 'NotificationDetailScreen', params: { id } } } }] });
 
   it.each<[string, LooseState, string]>([
-    ['an order handed its record and the reload', { routes: [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { data: order, goBack } }], index: 1 }, '/orders/1041'],
-    ['a new product', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen', params: { goBack } }], index: 1 }, '/products/edit'],
-    ['a product being edited', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen', params: { data: { id: 41, name: 'x' }, goBack } }], index: 1 }, '/products/edit/41'],
-    ['a variation', { routes: [{ name: 'FormVariationScreen', params: { data: { id: 7, parentID: 41 }, goBack } }] }, '/products/41/variations/7'],
-    ['the withdraw form', { routes: [{ name: 'FormWithdraw', params: { goBack } }] }, '/withdrawals/new'],
+    ['an order', { routes: [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { id: 1041 } }], index: 1 }, '/orders/1041'],
+    ['a new product', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen' }], index: 1 }, '/products/edit'],
+    ['a product being edited', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen', params: { id: 41 } }], index: 1 }, '/products/edit/41'],
+    ['a product description', { routes: [{ name: 'MainTab' }, { name: 'EditContentScreen', params: { id: 144 } }], index: 1 }, '/products/144/content'],
+    ['a variation', { routes: [{ name: 'FormVariationScreen', params: { parentID: 41, id: 7 } }] }, '/products/41/variations/7'],
+    ['the withdraw form', { routes: [{ name: 'FormWithdraw' }] }, '/withdrawals/new'],
     ['the orders tab', { routes: [{ name: 'MainTab', state: { index: 2, routes: [{ name: 'HomeScreen' }, { name: 'ProductScreen' }, { name: 'OrderScreen' }] } }] }, '/orders'],
-    [
-      'an announcement',
-      { routes: [{ name: 'MainTab', params: { screen: 'AccountStack', params: { screen: 'NotificationDetailScreen', params: { data: { id: 3, content: '<p>x</p>' } } } } }] },
-      '/account/announcements/3',
-    ],
+    ['an announcement', announcement(3), '/account/announcements/3'],
   ])('%s', (_, state, path) => {
     expect(print(state)).toBe(path);
   });
 
   it('never writes a record or a function into the address', () => {
-    const path = print({ routes: [{ name: 'OrderDetailScreen', params: { data: order, goBack, note: 'x' } }] });
+    const path = print({ routes: [{ name: 'OrderDetailScreen', params: { id: 1041, data: order, goBack, note: 'x' } }] });
     expect(path).toBe('/orders/1041?note=x');
   });
 
   it('every address reads back as the screen that printed it', () => {
-    const paths = ['/login', '/terms', '/home', '/products', '/orders', '/withdrawals', '/account', '/account/announcements', '/orders/9', '/products/edit/41', '/products/41/content', '/account/store', '/account/store/social'];
+    const paths = ['/login', '/terms', '/home', '/products', '/orders', '/withdrawals', '/account', '/account/announcements', '/orders/9', '/products/edit/41', '/products/41/content', '/products/41/variations/7', '/account/announcements/7', '/account/store', '/account/store/social'];
     for (const path of paths) expect(print(parse(path)!)).toBe(path);
   });
 });

@@ -11,7 +11,7 @@ type Options = Parameters<typeof getPathFromState>[1];
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];
 
-/** The address of every screen; the order, product and announcement records go by their id. */
+/** The address of every screen; the order, product, variation and announcement records go by their id. */
 export const linkingConfig = {
   screens: {
     GettingStartScreen: 'welcome',
@@ -73,8 +73,8 @@ const isPlain = (value: unknown): value is string | number | boolean =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
 /**
- * Only plain values can go into an address: the record a screen was handed (`data`) gives its
- * ids, and the opener's reload action and any other object stay out of the address bar.
+ * Only plain values can go into an address. Routes carry nothing else; should an object or a
+ * function slip into one, it stays out of the address bar.
  */
 function addressParams(params: object | undefined): Record<string, unknown> | undefined {
   if (!params) return undefined;
@@ -84,11 +84,6 @@ function addressParams(params: object | undefined): Record<string, unknown> | un
     if (isPlain(value)) kept[key] = value;
     // A route naming a nested screen keeps what the nested screen needs.
     else if (key === 'params' && typeof value === 'object' && value !== null) kept.params = addressParams(value);
-  }
-  const data = source.data as Record<string, unknown> | undefined;
-  if (data && typeof data === 'object') {
-    if (isPlain(data.id) && kept.id === undefined) kept.id = data.id;
-    if (isPlain(data.parentID) && kept.parentID === undefined) kept.parentID = data.parentID;
   }
   return kept;
 }
@@ -108,14 +103,42 @@ export function pathFromState(state: Parameters<typeof getPathFromState>[0], opt
   return getPathFromState(addressable(state as AnyState) as typeof state, options);
 }
 
+/** The store editors are opened from the settings menu, which Back returns to. */
+const MENU_OF: Partial<Record<keyof RootStackParamList, keyof RootStackParamList>> = {
+  UpdateStoreScreen: 'SettingStoreScreen',
+  UpdatePersonScreen: 'SettingStoreScreen',
+  UpdateAddressScreen: 'SettingStoreScreen',
+  UpdateSocialScreen: 'SettingStoreScreen',
+  UpdatePaymentScreen: 'SettingStoreScreen',
+};
+
+type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+/** An announcement opened from its address has the announcements list beneath it, as when opened from there. */
+function withAnnouncementList(state: ParsedState): ParsedState {
+  const tabs = state.routes.find((route) => route.name === 'MainTab')?.state;
+  const account = tabs?.routes.find((route) => route.name === 'AccountStack');
+  const stack = account?.state;
+  if (!account || !stack) return state;
+  const names = stack.routes.map((route) => route.name);
+  const detail = names.indexOf('NotificationDetailScreen');
+  if (detail < 0 || names.includes('NotificationScreen')) return state;
+  const routes = [...stack.routes];
+  routes.splice(detail, 0, { name: 'NotificationScreen' });
+  (account as { state?: unknown }).state = { ...stack, index: routes.length - 1, routes };
+  return state;
+}
+
 /**
  * A bare address opens the tab the site names first (`default_route`), so it matches nothing
  * here. A screen pushed over the main tabs is given its list beneath it, so that Back (and a
- * form's own leave-after-save) returns to that list rather than out of the app.
+ * form's own leave-after-save) returns to that list rather than out of the app; a store editor
+ * gets the settings menu between the two.
  */
 export function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
-  const state = getStateFromPath(path, options);
-  if (!state) return state;
+  const parsed = getStateFromPath(path, options);
+  if (!parsed) return parsed;
+  const state = withAnnouncementList(parsed);
   const top = state.routes[state.routes.length - 1];
   const list = top ? LIST_OF[top.name as keyof RootStackParamList] : undefined;
   if (!top || !list || state.routes.some((route) => route.name === 'MainTab')) return state;
@@ -125,7 +148,9 @@ export function stateFromPath(path: string, options: Parameters<typeof getStateF
       routes: [list === 'AccountStack' ? { name: list, state: { routes: [{ name: 'AccountScreen' }] } } : { name: list }],
     },
   };
-  const routes = [beneath, ...state.routes] as typeof state.routes;
+  const menu = MENU_OF[top.name as keyof RootStackParamList];
+  const between = menu && !state.routes.some((route) => route.name === menu) ? [{ name: menu }] : [];
+  const routes = [beneath, ...between, ...state.routes] as typeof state.routes;
   return { ...state, index: routes.length - 1, routes };
 }
 

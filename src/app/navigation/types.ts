@@ -1,16 +1,17 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** The opener's reload action, called by the opened form after a save. */
-export type GoBack = () => void;
-
-/** Route parameters as the screens pass them: the record to show or edit and the reload action. */
-export type RecordParams<T = unknown> = { data?: T; goBack?: GoBack } | undefined;
+/**
+ * Route parameters are plain values only, so that every route can be written to an address and
+ * restored from it: a record goes by its id (handed over in memory by `handOver`, or fetched),
+ * and a list learns that it must reload through `requestListReload`.
+ */
+export type RecordId = number | string;
 
 export type AccountStackParamList = {
   AccountScreen: undefined;
   ReviewScreen: undefined;
   NotificationScreen: undefined;
-  NotificationDetailScreen: { data?: unknown } | undefined;
+  NotificationDetailScreen: { id: RecordId };
 };
 
 export type MainTabParamList = {
@@ -32,11 +33,12 @@ export type RootStackParamList = {
   GettingStartScreen: undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
-  FormProductScreen: RecordParams;
-  EditContentScreen: RecordParams;
-  FormVariationScreen: RecordParams;
-  FormWithdraw: { goBack?: GoBack } | undefined;
-  OrderDetailScreen: RecordParams;
+  /** Without an id the form makes a new product. */
+  FormProductScreen: { id: RecordId } | undefined;
+  EditContentScreen: { id: RecordId };
+  FormVariationScreen: { parentID: RecordId; id: RecordId };
+  FormWithdraw: undefined;
+  OrderDetailScreen: { id: RecordId };
   SettingStoreScreen: undefined;
   UpdateStoreScreen: undefined;
   UpdatePersonScreen: undefined;

@@ -25,20 +25,27 @@ export function requestListReload(list: ListName): void {
   }
 }
 
+/**
+ * Runs `reload` each time the list is asked to reload, until the returned function is called.
+ * For a list kept outside React (a query cache); screens use `useListReload`.
+ */
+export function onListReload(list: ListName, reload: Reload): () => void {
+  const entry = { current: reload };
+  let registered = listeners.get(list);
+  if (!registered) {
+    registered = new Set();
+    listeners.set(list, registered);
+  }
+  const set = registered;
+  set.add(entry);
+  return () => {
+    set.delete(entry);
+  };
+}
+
 /** Inside a list's hook: runs `reload` each time the list is asked to reload while mounted. */
 export function useListReload(list: ListName, reload: Reload): void {
   const latest = useRef(reload);
   latest.current = reload;
-  useEffect(() => {
-    let registered = listeners.get(list);
-    if (!registered) {
-      registered = new Set();
-      listeners.set(list, registered);
-    }
-    const entry = latest;
-    registered.add(entry);
-    return () => {
-      registered.delete(entry);
-    };
-  }, [list]);
+  useEffect(() => onListReload(list, () => latest.current()), [list]);
 }

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import * as flash from '@/components/flash/showMessage';
 import { getTimeDate } from '@/components/format';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { withRouteRecord } from '@/testing/routeRecord';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
 import type { Announcement } from './announcementTypes';
@@ -36,9 +37,10 @@ afterEach(async () => {
 });
 
 function renderDetail(data: unknown) {
-  return renderWithProviders(<NotificationDetailScreen />, {
+  const Opened = withRouteRecord(NotificationDetailScreen, data);
+  return renderWithProviders(<Opened />, {
     routeName: 'NotificationDetailScreen',
-    params: data === undefined ? undefined : { data },
+    params: data ? { id: (data as Announcement).ID } : undefined,
     session: { userToken: 'token-5' },
   });
 }

@@ -1,7 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { AccountStackParamList } from '@/app/navigation/types';
+import { useRouteRecord } from '@/app/navigation/routeRecord';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { getTimeDate } from '@/components/format';
@@ -27,10 +26,9 @@ function asAnnouncement(value: unknown): Announcement | null {
 export default function NotificationDetailScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
-  const route = useRoute<RouteProp<AccountStackParamList, 'NotificationDetailScreen'>>();
   const { height } = useWindowDimensions();
   const { userToken } = useSession();
-  const announcement = asAnnouncement(route.params?.data);
+  const announcement = asAnnouncement(useRouteRecord());
   useMarkRead(announcement, userToken);
   const page = useHtmlDocument(typeof announcement?.post_content === 'string' ? announcement.post_content : '');
 

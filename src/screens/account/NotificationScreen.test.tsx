@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { handedOver, recordKey } from '@/app/navigation/recordCache';
 import { palette } from '@/app/theme';
 import * as flash from '@/components/flash/showMessage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -92,12 +93,13 @@ describe('NotificationScreen paging', () => {
     expect(shownIds()).toEqual([1, 2]);
   });
 
-  it('a tap opens the page of that announcement with the record', async () => {
+  it('a tap opens the page of that announcement by its id, with the record handed over', async () => {
     const { navigation } = renderList(() => ({ json: announcements(1, 2) }));
     await waitFor(() => expect(shownIds()).toEqual([1, 2]));
     fireEvent.press(screen.getByTestId('notification.row.2'));
     await waitFor(() => expect(screen.getByTestId('route.NotificationDetailScreen')).toBeTruthy());
-    expect(navigation.getCurrentRoute()?.params).toEqual({ data: announcement(2) });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 2 });
+    expect(handedOver(recordKey('announcement', { id: 2 }))).toEqual(announcement(2));
   });
 });
 

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { handOver } from '@/app/navigation/recordCache';
 import type { AccountStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
@@ -27,7 +28,10 @@ export default function NotificationScreen() {
   const list = useAnnouncementList(userToken);
 
   const open = useCallback(
-    (announcement: Announcement) => navigation.navigate('NotificationDetailScreen', { data: announcement }),
+    (announcement: Announcement) => {
+      handOver('announcement', { id: announcement.ID }, announcement);
+      navigation.navigate('NotificationDetailScreen', { id: announcement.ID });
+    },
     [navigation],
   );
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { getNotifications } from '@/api/announcementService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
 import { translate } from '@/locales';
 
@@ -23,6 +24,7 @@ export function useAnnouncementList(token: string | null | undefined) {
       showMessage({ message: translate('message:text_title_load_notifications'), description: errorText(error), type: 'danger' }),
   });
   const { reload } = list;
+  useListReload('announcements', reload);
   useEffect(() => {
     reload();
   }, [reload]);

@@ -8,6 +8,7 @@ import { DEFAULT_PRIMARY } from '@/app/theme';
 import { FlashHost } from '@/components/flash';
 import { TEST_KEY, TEST_SECRET } from '@/testing/apiEnv';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { listReloadSpy, withRouteRecord } from '@/testing/routeRecord';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import OrderDetailScreen from './OrderDetailScreen';
@@ -76,16 +77,16 @@ afterEach(async () => {
 const Stack = createNativeStackNavigator();
 
 /** The detail screen pushed over a stand-in order list, as the app opens it. */
-function renderDetail(data: OrderWithStatuses | null = ORDER, options: { permissions?: Permissions; goBack?: () => void } = {}) {
-  const goBack = options.goBack ?? jest.fn();
+function renderDetail(data: OrderWithStatuses | null = ORDER, options: { permissions?: Permissions } = {}) {
+  const goBack = listReloadSpy('orders');
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'OrderScreen' }, { name: 'OrderDetailScreen', params: { data: data ?? undefined, goBack } }] };
+  const initialState = { index: 1, routes: [{ name: 'OrderScreen' }, { name: 'OrderDetailScreen', params: { id: data?.id ?? 0 } }] };
   renderWithProviders(
     <>
       <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="OrderScreen">{() => <Text testID="route.OrderScreen">OrderScreen</Text>}</Stack.Screen>
-          <Stack.Screen name="OrderDetailScreen" component={OrderDetailScreen} />
+          <Stack.Screen name="OrderDetailScreen" component={withRouteRecord(OrderDetailScreen, data ?? undefined)} />
         </Stack.Navigator>
       </NavigationContainer>
       <FlashHost />

@@ -1,9 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { canReadCustomers } from '@/api/authService';
+import { useRouteRecord } from '@/app/navigation/routeRecord';
 import { getPermission, useSession } from '@/app/session';
+import { requestListReload } from '@/components/hooks/listReload';
 import { makeStyles, useTheme } from '@/app/theme';
 import { getDate3, getTime } from '@/components/format';
 import { StatusBadge, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
@@ -18,7 +20,7 @@ import type { OrderWithStatuses } from './orderTypes';
 import { StatusChoices } from './StatusChoices';
 import { useOrderDetail } from './useOrderDetail';
 
-export type OrderDetailParams = { data?: OrderWithStatuses; goBack?: () => void };
+const reloadOrders = () => requestListReload('orders');
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
@@ -35,11 +37,10 @@ export default function OrderDetailScreen() {
   const { colors } = useTheme();
   const styles = useStyles();
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: OrderDetailParams };
-  const order = params?.data;
+  const order = useRouteRecord<OrderWithStatuses>();
   const { userToken, permissions } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  const detail = useOrderDetail(order, { token: userToken, goBack: params?.goBack, onSaved: leave });
+  const detail = useOrderDetail(order, { token: userToken, goBack: reloadOrders, onSaved: leave });
 
   if (!order) {
     return (

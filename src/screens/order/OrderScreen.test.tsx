@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { handedOver, recordKey } from '@/app/navigation/recordCache';
 import { DEFAULT_PRIMARY, palette } from '@/app/theme';
+import { requestListReload } from '@/components/hooks/listReload';
 import { FlashHost } from '@/components/flash';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubHandler, type StubReply, type StubRequest, type StubSite } from '@/testing/stubSite';
@@ -213,16 +215,16 @@ describe('OrderScreen status filter', () => {
 });
 
 describe('OrderScreen opening an order', () => {
-  it('hands the order with the statuses and a reload that empties and refetches the list', async () => {
+  it('opens the order by its id with the order and the statuses handed over; a saved change empties and refetches the list', async () => {
     answerOrders(() => ({ json: orders(1, 2) }));
     const { navigation } = renderOrders();
     await waitFor(() => expect(screen.getByTestId('order.row.2.status')).toHaveTextContent('در حال انجام'));
     fireEvent.press(screen.getByTestId('order.row.2'));
     await waitFor(() => expect(screen.getByTestId('route.OrderDetailScreen')).toBeTruthy());
-    const params = navigation.getCurrentRoute()?.params as { data: Order & { orderStatuses: OrderStatus[] }; goBack: () => void };
-    expect(params.data).toMatchObject({ id: 2, orderStatuses: STATUSES });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 2 });
+    expect(handedOver(recordKey('order', { id: 2 }))).toMatchObject({ id: 2, orderStatuses: STATUSES });
 
-    act(() => params.goBack());
+    act(() => requestListReload('orders'));
     act(() => navigation.goBack());
     expect(screen.getAllByTestId('order.placeholder').length).toBeGreaterThan(0);
     await waitFor(() => expect(shownIds()).toHaveLength(2));

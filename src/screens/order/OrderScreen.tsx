@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { handOver } from '@/app/navigation/recordCache';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles, useTheme } from '@/app/theme';
@@ -25,13 +26,15 @@ export default function OrderScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { userToken } = useSession();
   const orders = useOrderList(userToken);
-  const { orderStatuses, handleLoad } = orders;
+  const { orderStatuses } = orders;
 
   const openOrder = useCallback(
-    (order: Order) =>
-      // The detail screen reads the statuses from the order and reloads this list after a change.
-      navigation.navigate('OrderDetailScreen', { data: { ...order, orderStatuses }, goBack: handleLoad }),
-    [navigation, orderStatuses, handleLoad],
+    (order: Order) => {
+      // The detail screen reads the statuses from the order; it asks this list to reload after a change.
+      handOver('order', { id: order.id }, { ...order, orderStatuses });
+      navigation.navigate('OrderDetailScreen', { id: order.id });
+    },
+    [navigation, orderStatuses],
   );
 
   return (

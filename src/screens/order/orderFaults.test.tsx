@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { withRouteRecord } from '@/testing/routeRecord';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
 import OrderDetailScreen from './OrderDetailScreen';
@@ -111,12 +112,12 @@ const Stack = createNativeStackNavigator();
 
 function renderDetail(data: Order & { orderStatuses?: OrderStatus[] }) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'OrderScreen' }, { name: 'OrderDetailScreen', params: { data, goBack: jest.fn() } }] };
+  const initialState = { index: 1, routes: [{ name: 'OrderScreen' }, { name: 'OrderDetailScreen', params: { id: data.id } }] };
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="OrderScreen">{() => <Text>OrderScreen</Text>}</Stack.Screen>
-        <Stack.Screen name="OrderDetailScreen" component={OrderDetailScreen} />
+        <Stack.Screen name="OrderDetailScreen" component={withRouteRecord(OrderDetailScreen, data)} />
       </Stack.Navigator>
     </NavigationContainer>,
     { navigationContainer: false, session: { userToken: 'token-1' } },

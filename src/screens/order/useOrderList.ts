@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getOrders } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
+import { queryKeys } from '@/state/queryKeys';
 
 import type { Order } from './orderTypes';
 import { useOrderStatuses } from './useOrderStatuses';
@@ -27,9 +29,12 @@ export function useOrderList(token: string | null | undefined) {
   const list = usePagedList<Order>({
     fetchPage,
     pageSize: ORDER_PAGE_SIZE,
+    kept: { key: queryKeys.firstPage('orders'), applies: () => queryRef.current.search === '' && queryRef.current.type === 'all' },
     onError: (error) => showMessage({ message: 'خطای دریافت سفارشات', description: errorText(error), type: 'danger' }),
   });
   const { reload, items } = list;
+  // An order whose status was changed on its own screen.
+  useListReload('orders', reload);
 
   const setModalVisible = useCallback(
     (visible: boolean) => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { fakeWebView } from '@/components/richText/testing/fakeWebView';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { listReloadSpy, withRouteRecord } from '@/testing/routeRecord';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import EditContentScreen from './EditContentScreen';
@@ -71,14 +72,14 @@ const Stack = createNativeStackNavigator();
 
 /** The screen pushed over a stand-in product list, as the list opens it. */
 async function renderScreen(data: Product) {
-  const goBack = jest.fn();
+  const goBack = listReloadSpy('products');
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'EditContentScreen', params: { data, goBack } }] };
+  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'EditContentScreen', params: { id: data.id } }] };
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="ProductScreen">{() => <Text testID="route.ProductScreen">ProductScreen</Text>}</Stack.Screen>
-        <Stack.Screen name="EditContentScreen" component={EditContentScreen} />
+        <Stack.Screen name="EditContentScreen" component={withRouteRecord(EditContentScreen, data)} />
       </Stack.Navigator>
     </NavigationContainer>,
     { navigationContainer: false, session: { userToken: 'token-1', user: { ID: 7 } } },

@@ -1,8 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteRecord } from '@/app/navigation/routeRecord';
 import { useSession } from '@/app/session';
+import { requestListReload } from '@/components/hooks/listReload';
 import { makeStyles } from '@/app/theme';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { RichTextInput } from '@/components/richText';
@@ -14,7 +16,7 @@ import { buildProductForm } from './form/productForm';
 import type { Product } from './productTypes';
 import { useEditContent } from './useEditContent';
 
-export type EditContentParams = { data?: Product; goBack?: () => void };
+const reloadProducts = () => requestListReload('products');
 
 const SAVE_TITLE = 'آپدیت محتوا';
 
@@ -31,11 +33,10 @@ export default function EditContentScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: EditContentParams };
-  const data = params?.data;
+  const data = useRouteRecord<Product>();
   const { userToken } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  const content = useEditContent(data, { token: userToken, goBack: params?.goBack, onLeave: leave });
+  const content = useEditContent(data, { token: userToken, goBack: reloadProducts, onLeave: leave });
   const baseline = useMemo(() => buildProductForm(data).description, [data]);
   useDiscardGuard(!content.saved && hasChanges(content.form.description, baseline));
   const title = data?.name ?? '';

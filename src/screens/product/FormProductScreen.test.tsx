@@ -8,6 +8,7 @@ import { DARK_TEXT, LIGHT_TEXT } from '@/app/theme/contrastText';
 import { useSite } from '@/testing/apiEnv';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { listReloadSpy, withRouteRecord } from '@/testing/routeRecord';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import FormProductScreen from './FormProductScreen';
@@ -115,14 +116,14 @@ type RenderOptions = { data?: Product; session?: Partial<SessionState> };
 
 /** The form pushed over a stand-in product list, as the list opens it. */
 function renderForm({ data, session }: RenderOptions = {}) {
-  const goBack = jest.fn();
+  const goBack = listReloadSpy('products');
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: { data, goBack } }] };
+  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: data ? { id: data.id } : undefined }] };
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="ProductScreen">{() => <Text testID="route.ProductScreen">ProductScreen</Text>}</Stack.Screen>
-        <Stack.Screen name="FormProductScreen" component={FormProductScreen} />
+        <Stack.Screen name="FormProductScreen" component={withRouteRecord(FormProductScreen, data)} />
       </Stack.Navigator>
     </NavigationContainer>,
     { navigationContainer: false, session: { userToken: 'token-1', ...session } },

@@ -1,8 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteRecord } from '@/app/navigation/routeRecord';
 import { useSession } from '@/app/session';
+import { requestListReload } from '@/components/hooks/listReload';
 import { makeStyles } from '@/app/theme';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { ThemedButton } from '@/components/widgets';
@@ -24,7 +26,7 @@ import { useVariationsTab } from './form/variations/useVariationsTab';
 import { VariationsTab } from './form/VariationsTab';
 import type { Category, Product, ProductAttribute } from './productTypes';
 
-export type FormProductParams = { data?: Product; goBack?: () => void };
+const reloadProducts = () => requestListReload('products');
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
@@ -39,11 +41,10 @@ export default function FormProductScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: FormProductParams };
-  const data = params?.data;
+  const data = useRouteRecord<Product>();
   const { userToken, permissions } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  const product = useProductForm({ data, token: userToken, goBack: params?.goBack, onLeave: leave });
+  const product = useProductForm({ data, token: userToken, goBack: reloadProducts, onLeave: leave });
   const { form, editing } = product;
   const baseline = useMemo(() => buildProductForm(data), [data]);
   useDiscardGuard(!product.saved && hasChanges(form, baseline));

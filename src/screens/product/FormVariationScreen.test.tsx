@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { listReloadSpy, withRouteRecord } from '@/testing/routeRecord';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import FormVariationScreen from './FormVariationScreen';
@@ -43,14 +44,14 @@ const RED_M: Variation = {
 const Stack = createNativeStackNavigator();
 
 function renderVariation(data: Variation, currency = 'IRT') {
-  const goBack = jest.fn();
+  const goBack = listReloadSpy('variations');
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { data, goBack } }] };
+  const initialState = { index: 1, routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { parentID: data.parentID, id: data.id } }] };
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="FormProductScreen">{() => <Text>FormProductScreen</Text>}</Stack.Screen>
-        <Stack.Screen name="FormVariationScreen" component={FormVariationScreen} />
+        <Stack.Screen name="FormVariationScreen" component={withRouteRecord(FormVariationScreen, data)} />
       </Stack.Navigator>
     </NavigationContainer>,
     { navigationContainer: false, session: { userToken: 'token-1', currency } },

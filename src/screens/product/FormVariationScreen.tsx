@@ -1,8 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteRecord } from '@/app/navigation/routeRecord';
 import { useSession } from '@/app/session';
+import { requestListReload } from '@/components/hooks/listReload';
 import { makeStyles } from '@/app/theme';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { ImageField } from '@/components/media';
@@ -20,7 +22,8 @@ import { isStockManaged } from './variation/variationForm';
 import type { Variation } from './variation/variationTypes';
 import { PriceFields, SkuStockFields } from './form/PriceStockFields';
 
-export type FormVariationParams = { data?: Variation; goBack?: () => void };
+// The product form's variations beneath.
+const reloadVariations = () => requestListReload('variations');
 
 const useStyles = makeStyles((theme) =>
   StyleSheet.create({
@@ -35,11 +38,10 @@ export default function FormVariationScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: FormVariationParams };
-  const variation = params?.data;
+  const variation = useRouteRecord<Variation>();
   const { userToken, currency } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  const edit = useVariationForm({ variation, token: userToken, goBack: params?.goBack, onLeave: leave });
+  const edit = useVariationForm({ variation, token: userToken, goBack: reloadVariations, onLeave: leave });
   const { form, setField } = edit;
   const baseline = useMemo(() => ({ form: buildVariationForm(variation), image: heldImageOf(variation) }), [variation]);
   // Once saved, the form is locked until it leaves: that leaving must not ask.

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { handedOver, recordKey } from '@/app/navigation/recordCache';
 import type { Permissions } from '@/app/session';
 import { palette } from '@/app/theme';
+import { requestListReload } from '@/components/hooks/listReload';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubRequest, type StubSite } from '@/testing/stubSite';
 
@@ -235,16 +237,16 @@ describe('ProductScreen edit gate', () => {
     ['variable', 'edit', 'FormProductScreen'],
     ['simple', 'content', 'EditContentScreen'],
     ['variable', 'content', 'EditContentScreen'],
-  ])('a %s product\'s %s action opens %s with the product and a reload', async (type, action, route) => {
+  ])('a %s product\'s %s action opens %s by its id, with the record handed over; a save there reloads the list', async (type, action, route) => {
     site.route(PRODUCTS, { json: [product(1, { type })] });
     const { navigation } = renderProducts();
     await shown([1]);
     fireEvent.press(screen.getByTestId(`product.row.1.${action}`));
     await waitFor(() => expect(screen.getByTestId(`route.${route}`)).toBeTruthy());
-    const params = navigation.getCurrentRoute()?.params as { data: Product; goBack: () => void };
-    expect(params.data).toMatchObject({ id: 1, type });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 1 });
+    expect(handedOver(recordKey('product', { id: 1 }))).toMatchObject({ id: 1, type });
 
-    act(() => params.goBack());
+    act(() => requestListReload('products'));
     act(() => navigation.goBack());
     await waitFor(() => expect(pageRequests(site)).toHaveLength(2));
     await shown([1]);
@@ -376,9 +378,8 @@ describe('ProductScreen add button and subscription banner', () => {
     expect(screen.getByTestId('product.add')).toHaveStyle({ width: 40, height: 40, borderRadius: 20 });
     fireEvent.press(screen.getByTestId('product.add'));
     await waitFor(() => expect(screen.getByTestId('route.FormProductScreen')).toBeTruthy());
-    const params = navigation.getCurrentRoute()?.params as { data?: Product; goBack: () => void };
-    expect(params.data).toBeUndefined();
-    act(() => params.goBack());
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
+    act(() => requestListReload('products'));
     await waitFor(() => expect(pageRequests(site)).toHaveLength(2));
   });
 

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { handOver } from '@/app/navigation/recordCache';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { isPermitted, useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
@@ -36,21 +37,23 @@ export default function ProductScreen() {
   const { userToken, user, permissions } = useSession();
   const products = useProductList(userToken);
   const selling = useSellingCheck(userToken, user?.ID);
-  const { handleLoad } = products;
   const approved = isApproved(selling);
 
   const openEditor = useCallback(
     (route: 'FormProductScreen' | 'EditContentScreen', product: Product) => {
       if (!approved) warn(NOT_APPROVED);
       else if (!isEditable(product)) warn(translate('product:text_variable_warning'));
-      else navigation.navigate(route, { data: product, goBack: handleLoad });
+      else {
+        handOver('product', { id: product.id }, product);
+        navigation.navigate(route, { id: product.id });
+      }
     },
-    [approved, navigation, handleLoad],
+    [approved, navigation],
   );
 
   const addProduct = () => {
     if (!approved) warn(NOT_APPROVED);
-    else navigation.navigate('FormProductScreen', { goBack: handleLoad });
+    else navigation.navigate('FormProductScreen');
   };
 
   const editProduct = useCallback((product: Product) => openEditor('FormProductScreen', product), [openEditor]);

@@ -4,7 +4,9 @@ import { deleteProduct, getProducts } from '@/api/vendorService';
 import { confirm } from '@/components/dialog';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
+import { queryKeys } from '@/state/queryKeys';
 import { translate } from '@/locales';
 
 import type { Product } from './productTypes';
@@ -30,9 +32,12 @@ export function useProductList(token: string | null | undefined) {
   const list = usePagedList<Product>({
     fetchPage,
     pageSize: PRODUCT_PAGE_SIZE,
+    kept: { key: queryKeys.firstPage('products'), applies: () => queryRef.current.search === '' && queryRef.current.type === '' },
     onError: (error) => showMessage({ message: FETCH_FAILED_TITLE, description: errorText(error), type: 'danger' }),
   });
   const { reload } = list;
+  // A product saved or made in a form, wherever the form was opened from.
+  useListReload('products', reload);
 
   const change = useCallback(
     (key: keyof ProductQuery, value: string) => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { FlashHost } from '@/components/flash';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { listReloadSpy } from '@/testing/routeRecord';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
 import FormWithdraw from './FormWithdraw';
@@ -29,9 +30,9 @@ afterEach(async () => {
 
 /** The form pushed over a stand-in withdraw list, as the floating button opens it. */
 function renderForm() {
-  const goBack = jest.fn();
+  const goBack = listReloadSpy('withdrawals');
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'WithdrawScreen' }, { name: 'FormWithdraw', params: { goBack } }] };
+  const initialState = { index: 1, routes: [{ name: 'WithdrawScreen' }, { name: 'FormWithdraw' }] };
   renderWithProviders(
     <>
       <NavigationContainer ref={navigation} initialState={initialState}>

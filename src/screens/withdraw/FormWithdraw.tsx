@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, View, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/app/session';
+import { requestListReload } from '@/components/hooks/listReload';
 import { makeStyles } from '@/app/theme';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
@@ -12,7 +13,7 @@ import { useTranslation } from '@/locales';
 import { BalanceCard } from './BalanceCard';
 import { useWithdrawForm } from './useWithdrawForm';
 
-export type FormWithdrawParams = { goBack?: () => void };
+const reloadWithdrawals = () => requestListReload('withdrawals');
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
@@ -24,10 +25,9 @@ export default function FormWithdraw() {
   const { t } = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation();
-  const { params } = useRoute() as { params?: FormWithdrawParams };
   const { userToken } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
-  const { form, setAmount, balance, retryBalance, busy, submit } = useWithdrawForm({ token: userToken, goBack: params?.goBack, onCreated: leave });
+  const { form, setAmount, balance, retryBalance, busy, submit } = useWithdrawForm({ token: userToken, goBack: reloadWithdrawals, onCreated: leave });
 
   return (
     <View style={styles.screen}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { palette } from '@/app/theme';
 import { FlashHost } from '@/components/flash';
+import { requestListReload } from '@/components/hooks/listReload';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubRequest, type StubSite } from '@/testing/stubSite';
 
@@ -77,7 +78,7 @@ describe('WithdrawScreen', () => {
     expect(screen.getByTestId('withdraw.row.2.note')).toHaveTextContent('واریز شد');
   });
 
-  it('a failed page reports "Get data" with the site message and keeps the list', async () => {
+  it('a failed page reports «خطای دریافت اطلاعات» with the site message and keeps the list', async () => {
     site.route(LIST, (request) =>
       query(request).get('page') === '1'
         ? { json: [1, 2, 3, 4, 5].map((id) => withdrawal(id)) }
@@ -86,7 +87,7 @@ describe('WithdrawScreen', () => {
     renderWithdraw();
     await waitFor(() => expect(shownIds()).toHaveLength(5));
     act(() => screen.getByTestId('withdraw.list').props.onEndReached());
-    await waitFor(() => expect(screen.getByText('Get data')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('خطای دریافت اطلاعات')).toBeTruthy());
     expect(screen.getByText('خطای داخلی')).toBeTruthy();
     expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
     expect(screen.queryByTestId('withdraw.list.more')).toBeNull();
@@ -104,16 +105,16 @@ describe('WithdrawScreen', () => {
     expect(query(listRequests(site)[1]!).get('status')).toBe('approved');
   });
 
-  it('the floating button opens the form with a reload that empties and refetches the list', async () => {
+  it('the floating button opens the form; a request made there empties and refetches the list', async () => {
     site.route(LIST, { json: [withdrawal(1), withdrawal(2)] });
     const { navigation } = renderWithdraw();
     await waitFor(() => expect(shownIds()).toEqual([1, 2]));
     fireEvent.press(screen.getByTestId('withdraw.add'));
     await waitFor(() => expect(screen.getByTestId('route.FormWithdraw')).toBeTruthy());
-    const { goBack } = navigation.getCurrentRoute()?.params as { goBack: () => void };
+    expect(navigation.getCurrentRoute()?.params).toBeUndefined();
 
     site.route(LIST, { json: [withdrawal(3), withdrawal(1), withdrawal(2)] });
-    act(() => goBack());
+    act(() => requestListReload('withdrawals'));
     act(() => navigation.goBack());
     expect(screen.getAllByTestId('order.placeholder').length).toBeGreaterThan(0);
     await waitFor(() => expect(shownIds()).toEqual([3, 1, 2]));

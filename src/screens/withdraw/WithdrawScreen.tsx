@@ -30,7 +30,7 @@ export default function WithdrawScreen() {
   const withdrawals = useWithdrawList(userToken);
   const filters = useMemo(() => withdrawFilterChoices.map((choice) => ({ status: choice.status, name: t(choice.labelKey) })), [t]);
 
-  const openForm = () => navigation.navigate('FormWithdraw', { goBack: withdrawals.handleLoad });
+  const openForm = () => navigation.navigate('FormWithdraw');
 
   return (
     <View style={styles.screen}>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getWithdraw } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
 
 import type { Withdrawal } from './withdrawStatus';
@@ -25,6 +26,8 @@ export function useWithdrawList(token: string | null | undefined) {
     onError: (error) => showMessage({ message: 'Get data', description: errorText(error), type: 'danger' }),
   });
   const { reload } = list;
+  // A request made in the withdraw form.
+  useListReload('withdrawals', reload);
 
   const handleFilter = useCallback(
     (value: string) => {

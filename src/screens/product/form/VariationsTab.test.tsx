@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { handedOver, recordKey } from '@/app/navigation/recordCache';
 import { palette } from '@/app/theme';
+import { requestListReload } from '@/components/hooks/listReload';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
 import { CATALOGUE, CATALOGUE_PATH, checked, JACKET, press, renderProductForm } from './variations/formHarness';
@@ -106,14 +108,14 @@ describe('variations tab, the list', () => {
     expect(screen.queryByTestId('productForm.variations.unsaved')).toBeNull();
   });
 
-  it('opens a variation for editing with its product id and the list reload', async () => {
+  it('opens a variation by its ids, hands it its record with the product id, and lists again when the variation is saved', async () => {
     const { navigation } = await openTab();
     press('variation.row.101');
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe('FormVariationScreen');
-    const params = route?.params as { data: { id: number; parentID: number }; goBack: () => void };
-    expect(params.data).toMatchObject({ id: 101, parentID: 41 });
-    act(() => params.goBack());
+    expect(route?.params).toEqual({ parentID: 41, id: 101 });
+    expect(handedOver(recordKey('variation', { parentID: 41, id: 101 }))).toMatchObject({ id: 101, parentID: 41 });
+    act(() => requestListReload('variations'));
     await waitFor(() => expect(listRequests()).toHaveLength(2));
   });
 });

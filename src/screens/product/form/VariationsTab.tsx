@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { handOver } from '@/app/navigation/recordCache';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useTheme } from '@/app/theme';
 import { ThemedButton, ThemedText } from '@/components/widgets';
@@ -34,8 +35,11 @@ export function VariationsTab({ productId, form, variations, busy }: VariationsT
 
   if (form.type !== 'variable') return <View testID="productForm.variations" />;
 
-  const edit = (variation: Variation) =>
-    navigation.navigate('FormVariationScreen', { data: { ...variation, parentID: productId }, goBack: variations.reload });
+  const edit = (variation: Variation) => {
+    const params = { parentID: productId, id: variation.id };
+    handOver('variation', params, { ...variation, parentID: productId });
+    navigation.navigate('FormVariationScreen', params);
+  };
 
   return (
     <View testID="productForm.variations">

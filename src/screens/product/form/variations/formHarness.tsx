@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { SessionState } from '@/app/session';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { withRouteRecord } from '@/testing/routeRecord';
 
 import FormProductScreen from '../../FormProductScreen';
 import type { Product } from '../../productTypes';
@@ -41,12 +42,12 @@ type Options = { data?: Product; session?: Partial<SessionState> };
 
 export function renderProductForm({ data = JACKET, session }: Options = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: { data } }] };
+  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: { id: data.id } }] };
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="ProductScreen">{() => <Text>ProductScreen</Text>}</Stack.Screen>
-        <Stack.Screen name="FormProductScreen" component={FormProductScreen} />
+        <Stack.Screen name="FormProductScreen" component={withRouteRecord(FormProductScreen, data)} />
         <Stack.Screen name="FormVariationScreen">{() => <Text testID="route.FormVariationScreen">FormVariationScreen</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,

@@ -4,6 +4,7 @@ import { addVariation, deleteVariation, getVariation, updateProduct } from '@/ap
 import { confirm } from '@/components/dialog';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useListReload } from '@/components/hooks/listReload';
 import { translate } from '@/locales';
 
 import type { Variation } from '../../variation/variationTypes';
@@ -76,6 +77,8 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   useEffect(() => {
     reload();
   }, [reload]);
+  // A variation saved in its own form.
+  useListReload('variations', reload);
 
   const choose = useCallback((attributeId: number, option: string) => setSelection((current) => chooseOption(current, attributeId, option)), []);
 
