@@ -288,19 +288,71 @@ describe('ProductScreen edit gate', () => {
     await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
   });
 
-  it('a failed selling check is reported and keeps add, banner and editing locked', async () => {
-    site.route(SELLING, { status: 404, json: { code: 'dokan_rest_invalid_user', message: 'فروشنده پیدا نشد' } });
+  const checks = () => site.requests.filter((request) => request.path.startsWith('/wp-json/trelvo/v1/enable-selling'));
+  const FAILED_CHECK: StubReply = { status: 500, json: { code: 'boom', message: 'سایت در دسترس نیست' } };
+
+  /** The first check fails; the one asked next gets `next`. */
+  async function afterFailedCheck(next: StubReply) {
+    const replies = [FAILED_CHECK, next];
+    site.route(SELLING, () => replies.shift() ?? next);
+    site.route(PRODUCTS, { json: [product(1)] });
+    const rendered = renderProducts();
+    await expectFlash('سایت در دسترس نیست');
+    await shown([1]);
+    // Nothing is offered that the check has not allowed, but the add button stays so that it can ask.
+    expect(screen.queryByTestId('product.banner')).toBeNull();
+    expect(screen.getByTestId('product.add')).toBeTruthy();
+    expect(checks()).toHaveLength(1);
+    return rendered;
+  }
+
+  it.each<[string, string, string]>([
+    ['edit', 'product.row.1.edit', 'FormProductScreen'],
+    ['edit content', 'product.row.1.content', 'EditContentScreen'],
+    ['add', 'product.add', 'FormProductScreen'],
+  ])('after a failed selling check, a press of %s asks again and opens its screen once approved', async (_case, control, route) => {
+    const { navigation } = await afterFailedCheck({ json: selling() });
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
+    expect(checks()).toHaveLength(2);
+    expect(screen.queryByText(NOT_APPROVED)).toBeNull();
+  });
+
+  it.each<[string, StubReply, string | null]>([
+    ['the site says the account is not approved: the warning', { json: selling({ enableSelling: 'no' }) }, NOT_APPROVED],
+    ['it fails again: its failure, and nothing opens', FAILED_CHECK, 'سایت در دسترس نیست'],
+  ])('after a failed selling check, a press of edit that asks again and %s', async (_case, next, text) => {
+    const { navigation } = await afterFailedCheck(next);
+    fireEvent.press(screen.getByTestId('product.row.1.edit'));
+    await waitFor(() => expect(checks()).toHaveLength(2));
+    await expectFlash(text!);
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+  });
+
+  it('after a failed selling check, a refresh asks again; once answered it is not asked any more', async () => {
+    await afterFailedCheck({ json: selling() });
+    act(() => screen.getByTestId('product.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByTestId('product.banner')).toBeTruthy());
+    expect(checks()).toHaveLength(2);
+    act(() => screen.getByTestId('product.list').props.refreshControl.props.onRefresh());
+    fireEvent.press(screen.getByTestId('product.row.1.edit'));
+    await waitFor(() => expect(pageRequests(site)).toHaveLength(3));
+    expect(checks()).toHaveLength(2);
+  });
+
+  it('a press while the first check is still out waits for its answer instead of warning', async () => {
+    let release: () => void = () => undefined;
+    site.route(SELLING, () => new Promise<StubReply>((resolve) => (release = () => resolve({ json: selling() }))));
     site.route(PRODUCTS, { json: [product(1)] });
     const { navigation } = renderProducts();
-    await waitFor(() => expect(screen.getByText('فروشنده پیدا نشد')).toBeTruthy());
-    expect(screen.getByText('دریافت اطلاعات')).toBeTruthy();
     await shown([1]);
-    act(() => jest.advanceTimersByTime(5000));
-    expect(screen.queryByTestId('product.add')).toBeNull();
-    expect(screen.queryByTestId('product.banner')).toBeNull();
     fireEvent.press(screen.getByTestId('product.row.1.edit'));
-    await expectFlash(NOT_APPROVED);
+    await act(async () => undefined);
+    expect(screen.queryByText(NOT_APPROVED)).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+    await act(async () => release());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('FormProductScreen'));
+    expect(checks()).toHaveLength(1);
   });
 });
 
@@ -358,6 +410,9 @@ describe('ProductScreen add button and subscription banner', () => {
     ['an active pack with products left', selling({}, 4), null, true, true],
     ['an active pack with 0 left', selling({}, 0), null, false, true],
     ['an active pack that names no count', selling({}, null), null, false, true],
+    ['an active pack with "0" left', selling({ assigned_subscription_info: { remaining_products: '0' } }), null, false, true],
+    ['an active pack with an unlimited count', selling({ assigned_subscription_info: { remaining_products: 'unlimited' } }), null, true, true],
+    ['an active pack with a count of -1', selling({ assigned_subscription_info: { remaining_products: -1 } }), null, true, true],
     ['a marketplace without packs', selling({}, 0, false), null, true, false],
     ['an answer without a subscription record', { enableSelling: 'yes' }, null, true, true],
     ['the add permission off', selling({}, 4), { addProductButton: 'off' }, false, true],

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { handOver } from '@/app/navigation/recordCache';
@@ -17,7 +17,8 @@ import { ProductRowPlaceholder } from './ProductRowPlaceholder';
 import type { Product } from './productTypes';
 import { SubscriptionBanner } from './SubscriptionBanner';
 import { useProductList } from './useProductList';
-import { isApproved, isPackFull, NOT_APPROVED, showsSubscription, useSellingCheck } from './useSellingCheck';
+import { isPackFull, showsSubscription, useSellingCheck } from './useSellingCheck';
+import { useSellingGate } from './useSellingGate';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
@@ -37,32 +38,49 @@ export default function ProductScreen() {
   const { userToken, user, permissions } = useSession();
   const products = useProductList(userToken);
   const selling = useSellingCheck(userToken, user?.ID);
-  const approved = isApproved(selling);
+  // Adding and editing wait for the selling check; one that failed is asked again by the press.
+  const whenApproved = useSellingGate(selling);
 
   const openEditor = useCallback(
     (route: 'FormProductScreen' | 'EditContentScreen', product: Product) => {
-      if (!approved) warn(NOT_APPROVED);
-      else if (!isEditable(product)) warn(translate('product:text_variable_warning'));
+      if (!isEditable(product)) warn(translate('product:text_variable_warning'));
       else {
         handOver('product', { id: product.id }, product);
         navigation.navigate(route, { id: product.id });
       }
     },
-    [approved, navigation],
+    [navigation],
   );
 
   const addProduct = () => {
-    if (!approved) warn(NOT_APPROVED);
-    else navigation.navigate('FormProductScreen');
+    navigation.navigate('FormProductScreen');
   };
 
-  const editProduct = useCallback((product: Product) => openEditor('FormProductScreen', product), [openEditor]);
-  const editContent = useCallback((product: Product) => openEditor('EditContentScreen', product), [openEditor]);
+  const editProduct = useCallback((product: Product) => whenApproved(() => openEditor('FormProductScreen', product)), [whenApproved, openEditor]);
+  const editContent = useCallback((product: Product) => whenApproved(() => openEditor('EditContentScreen', product)), [whenApproved, openEditor]);
   const { removeProduct } = products;
   const deleteOne = useCallback((product: Product) => void removeProduct(product), [removeProduct]);
 
   const settled = !products.loading && !selling.loadingEnableSelling;
-  const showAdd = settled && isPermitted(permissions, 'addProductButton') && !isPackFull(selling.subscriptionVendor);
+  // After a failed check the button stays, so that its press can ask again.
+  const addAllowed = selling.loadingEnableSelling ? selling.failed : !isPackFull(selling.subscriptionVendor);
+  const showAdd = !products.loading && addAllowed && isPermitted(permissions, 'addProductButton');
+  const { ask } = selling;
+  const { refresh, reload } = products;
+  // A refresh (pull, the web's reload control, the failed list's retry) also asks a failed check again.
+  const withCheck = useMemo(
+    () => ({
+      refresh: () => {
+        void ask();
+        refresh();
+      },
+      reload: () => {
+        void ask();
+        reload();
+      },
+    }),
+    [ask, refresh, reload],
+  );
   const deleteProductButton = isPermitted(permissions, 'deleteProductButton');
   const showDescription = isPermitted(permissions, 'description');
   const renderItem = useCallback(
@@ -102,7 +120,7 @@ export default function ProductScreen() {
       <PagedListView
         // Placeholder rows only while the selling check is out too: once it is in, a reload shows
         // the emptied list until its page arrives.
-        list={{ ...products, loading: products.loading && selling.loadingEnableSelling }}
+        list={{ ...products, ...withCheck, loading: products.loading && selling.loadingEnableSelling && !selling.failed }}
         testID="product.list"
         Placeholder={ProductRowPlaceholder}
         placeholderHeight={ProductRowPlaceholder.height}
@@ -111,7 +129,7 @@ export default function ProductScreen() {
         contentContainerStyle={styles.listEnd}
       />
       {showAdd ? (
-        <FloatingAddButton onPress={addProduct} testID="product.add" accessibilityLabel={t('product:text_add_product')} />
+        <FloatingAddButton onPress={() => whenApproved(addProduct)} testID="product.add" accessibilityLabel={t('product:text_add_product')} />
       ) : null}
       <ProductFilterSheet
         visitModal={products.visitModal}

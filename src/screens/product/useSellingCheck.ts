@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { enableSelling } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
@@ -12,23 +12,36 @@ export const FETCH_FAILED_TITLE = 'دریافت اطلاعات';
 export const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید میباشد.';
 
 export type SellingCheck = {
-  /** The site's `enableSelling` answer; "no" (also while the check is pending or failed) blocks adding and editing. */
+  /** The site's `enableSelling` answer; "no" (also while the check is unanswered) blocks adding and editing. */
   enableVendor: string | undefined;
   subscriptionVendor: SellingStatus;
-  /** The check has not succeeded (yet). */
+  /** The check has not been answered (yet). */
   loadingEnableSelling: boolean;
+  /** The last attempt failed and none has been answered since: the next refresh or press asks again. */
+  failed: boolean;
 };
 
-const pending: SellingCheck = { enableVendor: 'no', subscriptionVendor: {}, loadingEnableSelling: true };
+export type SellingCheckState = SellingCheck & {
+  /**
+   * The site's answer: at once when it is in, else from the request already out, else from a new
+   * one. Undefined when that request fails (its failure has been reported).
+   */
+  ask: () => Promise<SellingStatus | undefined>;
+};
+
+const pending: SellingCheck = { enableVendor: 'no', subscriptionVendor: {}, loadingEnableSelling: true, failed: false };
 
 export const isApproved = (check: Pick<SellingCheck, 'enableVendor'>): boolean => check.enableVendor !== 'no';
 
-/** A pack that is active with nothing left: the site would refuse a new product. */
+/**
+ * A pack that is active with nothing left: the site would refuse a new product. Only a count of 0
+ * (as a number or as text) says so; a missing count counts as 0. Any other value, such as a text
+ * a site sends for "unlimited" or -1, leaves adding to the site.
+ */
 export function isPackFull(status: SellingStatus): boolean {
   if (status.subscription?.subscriptionActive !== true) return false;
-  const remaining = Number(status.assigned_subscription_info?.remaining_products ?? 0);
-  // A count the site leaves out, or sends as something that is not a number, counts as none left.
-  return !(remaining > 0);
+  const remaining: unknown = status.assigned_subscription_info?.remaining_products ?? 0;
+  return remaining === 0 || remaining === '0';
 }
 
 /** Marketplaces without packs answer `subscriptionActive` false; an absent flag still shows the box. */
@@ -39,21 +52,51 @@ function asStatus(reply: unknown): SellingStatus {
 }
 
 /**
- * Asks once, when the screen first shows, whether the vendor may sell and what their pack allows.
- * A failure is reported and leaves the screen blocked until it is shown anew.
+ * Asks when the screen first shows whether the vendor may sell and what their pack allows. Once
+ * answered the answer stands for as long as the screen lives; a failure is reported and the check
+ * is asked again by the next `ask` (a refresh, a press of add or edit), so that a passing fault
+ * does not keep the vendor blocked.
  */
-export function useSellingCheck(token: string | null | undefined, userId: number | string | undefined): SellingCheck {
+export function useSellingCheck(token: string | null | undefined, userId: number | string | undefined): SellingCheckState {
   const [check, setCheck] = useState<SellingCheck>(pending);
+  const answer = useRef<SellingStatus | undefined>(undefined);
+  const inFlight = useRef<Promise<SellingStatus | undefined> | null>(null);
+  const latest = useRef({ token, userId });
+  latest.current = { token, userId };
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
-  useEffect(() => {
-    enableSelling(userId ?? '', token ?? '').then(
+  const ask = useCallback((): Promise<SellingStatus | undefined> => {
+    if (answer.current) return Promise.resolve(answer.current);
+    if (inFlight.current) return inFlight.current;
+    const { token: userToken, userId: id } = latest.current;
+    const request = enableSelling(id ?? '', userToken ?? '').then(
       (reply) => {
         const status = asStatus(reply);
-        setCheck({ enableVendor: status.enableSelling, subscriptionVendor: status, loadingEnableSelling: false });
+        answer.current = status;
+        inFlight.current = null;
+        if (mounted.current) setCheck({ enableVendor: status.enableSelling, subscriptionVendor: status, loadingEnableSelling: false, failed: false });
+        return status;
       },
-      (error: unknown) => showMessage({ message: FETCH_FAILED_TITLE, description: errorText(error), type: 'danger' }),
+      (error: unknown) => {
+        inFlight.current = null;
+        if (mounted.current) setCheck((current) => ({ ...current, failed: true }));
+        showMessage({ message: FETCH_FAILED_TITLE, description: errorText(error), type: 'danger' });
+        return undefined;
+      },
     );
+    inFlight.current = request;
+    return request;
   }, []);
 
-  return check;
+  useEffect(() => {
+    void ask();
+  }, [ask]);
+
+  return { ...check, ask };
 }
