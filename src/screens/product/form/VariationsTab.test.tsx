@@ -92,6 +92,27 @@ describe('variations tab, the list', () => {
     expect(screen.getAllByTestId(/^variation\.row\.\d+$/)).toHaveLength(50);
   });
 
+  it.each<[string, StubReply, string, boolean]>([
+    [
+      'a site without the variations module',
+      { status: 404, json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } } },
+      'سایت این فروشگاه این بخش را ارائه نمی‌دهد.',
+      false,
+    ],
+    ['a dropped answer', { drop: true }, 'اتصال به فروشگاه برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.', true],
+  ])('%s is said in place of the list, not as "none yet"', async (_, reply, text, retry) => {
+    site.route(LIST, reply);
+    await openTab();
+    expect(screen.getByTestId('productForm.variations.failed')).toHaveTextContent(text);
+    expect(screen.queryByTestId('productForm.variations.empty')).toBeNull();
+    expect(screen.queryByTestId('productForm.variations.retry') !== null).toBe(retry);
+    if (!retry) return;
+    site.route(LIST, { json: [BLUE_L] });
+    press('productForm.variations.retry');
+    await waitFor(() => expect(screen.getByTestId('variation.row.102')).toBeTruthy());
+    expect(screen.queryByTestId('productForm.variations.failed')).toBeNull();
+  });
+
   it('a simple product switched to variable says it must be saved first and asks for nothing until a variation is made', async () => {
     renderProductForm({ data: { ...JACKET, type: 'simple' } });
     press('productForm.type.variable');

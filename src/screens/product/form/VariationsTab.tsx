@@ -6,6 +6,7 @@ import { handOver } from '@/app/navigation/recordCache';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useTheme } from '@/app/theme';
 import { ThemedButton, ThemedText } from '@/components/widgets';
+import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { useTranslation } from '@/locales';
 
 import type { Variation } from '../variation/variationTypes';
@@ -65,6 +66,13 @@ export function VariationsTab({ productId, form, variations, busy }: VariationsT
             />
           ))}
         </View>
+      ) : variations.failure ? (
+        <LoadNotice
+          kind="failed"
+          text={variations.failure.text}
+          onRetry={variations.failure.canRetry ? variations.reload : undefined}
+          testID="productForm.variations"
+        />
       ) : (
         <ThemedText secondary style={styles.empty} testID="productForm.variations.empty">
           {VARIATION_TEXTS.empty}

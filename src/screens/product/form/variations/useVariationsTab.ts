@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { addVariation, deleteVariation, getVariation, updateProduct } from '@/api/vendorService';
 import { confirm } from '@/components/dialog';
 import { showMessage } from '@/components/flash/showMessage';
-import { errorText } from '@/components/hooks/errorText';
+import { errorText, loadFailure, type LoadFailure } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { translate } from '@/locales';
 
@@ -42,6 +42,8 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   // Whether the list was ever asked for. A product the site holds as simple is not asked (it has
   // none), so one switched to variable in the form shows that it must be saved first, not a spinner.
   const [asked, setAsked] = useState(() => productId !== undefined && type !== 'simple');
+  // Why the list could not be loaded (a site without the variations module among the reasons).
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [selection, setSelection] = useState<OptionSelection>(EMPTY_SELECTION);
   const latest = useRef({ productId, type, token, selection });
   latest.current = { productId, type, token, selection };
@@ -66,10 +68,13 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
       (reply) => {
         if (!mounted.current) return;
         setVariations(Array.isArray(reply) ? (reply as Variation[]).slice(0, VARIATION_PAGE_SIZE) : []);
+        setFailure(null);
         setLoading(false);
       },
-      () => {
-        if (mounted.current) setLoading(false);
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setFailure(loadFailure(error));
+        setLoading(false);
       },
     );
   }, []);
@@ -151,5 +156,5 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
     });
   }, [runBusy, reload]);
 
-  return { variations, loading, asked, selection, reload, choose, remove, create };
+  return { variations, loading, asked, failure, selection, reload, choose, remove, create };
 }
