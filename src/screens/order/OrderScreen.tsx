@@ -67,6 +67,8 @@ export default function OrderScreen() {
         Placeholder={OrderRowPlaceholder}
         placeholderHeight={OrderRowPlaceholder.height}
         keyExtractor={(order, index) => String(order?.id ?? index)}
+        // The rows' labels come from the statuses, which may arrive after the rows.
+        extraData={orderStatuses}
         renderItem={({ item }) => <OrderRow item={item} orderStatuses={orderStatuses} onPress={openOrder} />}
       />
       <StatusFilterSheet

@@ -88,6 +88,22 @@ describe('the order statuses after a failure', () => {
     expect(statusRequests()).toHaveLength(2);
   });
 
+  it('rows drawn while the statuses were on their way take the site names once a failed answer is followed by a good one', async () => {
+    // The first status answer, a failure, comes only after the rows are drawn; no filter is opened.
+    let failFirst: (reply: StubReply) => void = () => undefined;
+    let asked = 0;
+    site.route(STATUSES_ROUTE, () => (asked++ === 0 ? new Promise<StubReply>((resolve) => (failFirst = resolve)) : { json: STATUSES }));
+    site.route(ORDERS_ROUTE, { json: [order(1), order(2, 'processing')] });
+    renderOrders();
+    await waitFor(() => expect(screen.getByTestId('order.row.1.status')).toHaveTextContent('در انتظار'));
+    expect(statusRequests()).toHaveLength(1);
+
+    await act(async () => failFirst(FAILED));
+    await waitFor(() => expect(screen.getByTestId('order.row.1.status')).toHaveTextContent('تکمیل شده'));
+    expect(screen.getByTestId('order.row.2.status')).toHaveTextContent('در حال انجام');
+    expect(statusRequests()).toHaveLength(2);
+  });
+
   it('opening the filter asks again and offers the choices', async () => {
     site.route(STATUSES_ROUTE, inTurn(FAILED, FAILED, { json: STATUSES }));
     site.route(ORDERS_ROUTE, { json: [order(1)] });

@@ -17,23 +17,41 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
   const [orderStatuses, setOrderStatuses] = useState<OrderStatus[]>(() => (known ? [...known] : []));
   const loaded = useRef(Boolean(known && known.length > 0));
   const inFlight = useRef(false);
+  // A need that came while a request was out (rows drawn meanwhile): a failed answer does not meet
+  // it, so it asks once more. One more request a need, never a loop against a failing site.
+  const neededAgain = useRef(false);
   const tokenRef = useRef(token);
   tokenRef.current = token;
 
   const ensureStatuses = useCallback(() => {
-    if (loaded.current || inFlight.current) return;
+    if (loaded.current) return;
+    if (inFlight.current) {
+      neededAgain.current = true;
+      return;
+    }
     inFlight.current = true;
+    neededAgain.current = false;
+    const askAgainIfNeeded = () => {
+      if (!neededAgain.current) return;
+      neededAgain.current = false;
+      ensureStatuses();
+    };
     getWooOrderStatuses(tokenRef.current ?? '').then(
       (reply) => {
         inFlight.current = false;
         // Anything but a list is no answer: the next need asks again.
-        if (!Array.isArray(reply)) return;
+        if (!Array.isArray(reply)) {
+          askAgainIfNeeded();
+          return;
+        }
         loaded.current = reply.length > 0;
         setOrderStatuses(reply as OrderStatus[]);
+        if (!loaded.current) askAgainIfNeeded();
       },
       (error: unknown) => {
         inFlight.current = false;
         showMessage({ message: STATUSES_FAILED_TITLE, description: errorText(error), type: 'danger' });
+        askAgainIfNeeded();
       },
     );
   }, []);
