@@ -91,6 +91,20 @@ describe('AccountScreen card and badge', () => {
   });
 });
 
+describe('AccountScreen badge after reading', () => {
+  it('counts again when the vendor comes back from the announcements', async () => {
+    const { navigation } = renderAccount();
+    await waitFor(() => expect(badge()).toHaveTextContent('2'));
+    fireEvent.press(screen.getByTestId('account.notifications'));
+    await waitFor(() => expect(screen.getByTestId('route.NotificationScreen')).toBeTruthy());
+    // One of the two was read meanwhile.
+    site.route(UNREAD, { json: [{ ID: 2 }] });
+    act(() => navigation.goBack());
+    await waitFor(() => expect(badge()).toHaveTextContent('1'));
+    expect(site.requests).toHaveLength(2);
+  });
+});
+
 describe('AccountScreen menu', () => {
   it.each([
     ['account.notifications', 'NotificationScreen'],

@@ -5,6 +5,7 @@ import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
+import { queryKeys } from '@/state/queryKeys';
 
 import type { Withdrawal } from './withdrawStatus';
 
@@ -23,6 +24,7 @@ export function useWithdrawList(token: string | null | undefined) {
   const list = usePagedList<Withdrawal>({
     fetchPage,
     pageSize: WITHDRAW_PAGE_SIZE,
+    kept: { key: queryKeys.firstPage('withdrawals'), applies: () => typeRef.current === '' },
     onError: (error) => showMessage({ message: 'Get data', description: errorText(error), type: 'danger' }),
   });
   const { reload } = list;
