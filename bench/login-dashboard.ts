@@ -2,9 +2,10 @@
  * Login pressed → dashboard figures shown, in headless Chromium against the demo site with every
  * REST call delayed by L = 0 and 300 ms. Timed in the page: from the pointer going down on the
  * login button until the month's figures (sales report), the all-time figures (summary) and the
- * orders chart are all drawn. The seed's three round trips (login, sales, summary) are the floor,
- * so the goal is 3·L + 150 ms; it is printed beside each median. Also shows where the time went:
- * from the login reply to the sales request leaving, and from the summary reply to the figures.
+ * orders chart are all drawn. The report and the summary go out together once the login reply is
+ * in, so two round trips are the floor and the goal is 2·L + 150 ms; it is printed beside each
+ * median. Also shows where the time went: from the login reply to the sales request leaving, and
+ * from the later of the two replies to the figures.
  *
  *   npx tsx bench/login-dashboard.ts [--runs 20] [--minutes 10]
  */
@@ -21,8 +22,9 @@ import { deadlineAfter, fillSignIn, firstSeller, median, ms, option, setLatency,
 const LATENCIES = [0, 300] as const;
 
 // Set before the app's scripts; given as text, as the runner would add helpers the page lacks.
-// The cards show 0 until the replies come, so "shown" is when the all-time sales card (drawn from
-// the summary, the last reply) reads the figure the site sent, and the orders chart is drawn.
+// The cards hold placeholders until their reply comes, so "shown" is when the all-time sales card
+// (drawn from the summary) reads the figure the site sent, a month card (drawn from the report)
+// has a figure, and the orders chart is drawn.
 const RECORDER = `(() => {
   const mark = {};
   const plainFetch = window.fetch.bind(window);
@@ -49,6 +51,7 @@ const RECORDER = `(() => {
     if (mark.pressed === undefined || mark.shown !== undefined || mark.expected === undefined) return;
     const card = document.querySelector('[data-testid="home.card.sales.number"]');
     if (!card || digits(card.textContent || '') !== mark.expected) return;
+    if (!document.querySelector('[data-testid="home.card.gross_sale.number"]')) return;
     if (!document.querySelector('[data-testid="home.orders_chart"] svg')) return;
     mark.shown = performance.now();
   };
@@ -60,7 +63,7 @@ type Mark = { pressed?: number; shown?: number; expected?: string };
 type Run = { total: number; loginToSales: number; summaryToShown: number };
 
 /** Resource timings of the three calls, taken from the page once the figures are drawn. */
-type Calls = { loginEnd: number; salesStart: number; summaryEnd: number };
+type Calls = { loginEnd: number; salesStart: number; repliesEnd: number };
 
 const CALL_TIMES = `(() => {
   const entries = performance.getEntriesByType('resource');
@@ -68,7 +71,7 @@ const CALL_TIMES = `(() => {
   return {
     loginEnd: last('/trelvo/v1/login')?.responseEnd ?? NaN,
     salesStart: last('/dokan/v1/reports/sales_overview')?.startTime ?? NaN,
-    summaryEnd: last('/plovant/v1/summary')?.responseEnd ?? NaN,
+    repliesEnd: Math.max(last('/plovant/v1/summary')?.responseEnd ?? NaN, last('/dokan/v1/reports/sales_overview')?.responseEnd ?? NaN),
   };
 })()`;
 
@@ -89,7 +92,7 @@ async function oneRun(browser: Browser, origin: string, seller: Account): Promis
     return {
       total: mark.shown! - mark.pressed!,
       loginToSales: calls.salesStart - calls.loginEnd,
-      summaryToShown: mark.shown! - calls.summaryEnd,
+      summaryToShown: mark.shown! - calls.repliesEnd,
     };
   } finally {
     await context.close();
@@ -127,14 +130,14 @@ async function main() {
     console.log(`\nruns per latency: ${runs} asked (fresh browser context each, loopback, no throttling); medians`);
     for (const { latency, runs: made } of results) {
       const total = median(made.map((r) => r.total));
-      const goal = 3 * latency + 150;
+      const goal = 2 * latency + 150;
       console.log(
         `L = ${String(latency).padStart(3)} ms: login pressed → dashboard figures shown ${ms(total)} (${made.length} runs)  ` +
-          `goal: ≤ 3·L + 150 = ${goal} ms — ${verdict(total, goal)}`,
+          `goal: ≤ 2·L + 150 = ${goal} ms — ${verdict(total, goal)}`,
       );
       console.log(
         `           login reply → sales request sent ${ms(median(made.map((r) => r.loginToSales)))}, ` +
-          `summary reply → figures drawn ${ms(median(made.map((r) => r.summaryToShown)))}`,
+          `last reply → figures drawn ${ms(median(made.map((r) => r.summaryToShown)))}`,
       );
     }
     if (outOfTime()) console.log('(time was up before every run was made: the counts above are the runs made)');

@@ -6,6 +6,7 @@ import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { SessionRoot } from '@/app/session/SessionRoot';
 import { DialogHost } from '@/components/dialog';
 import { FlashHost } from '@/components/flash';
+import { ServerDataRoot } from '@/state/ServerDataRoot';
 import { applyDocumentDirection } from './direction';
 import { fontSources } from './fontSources';
 import { APP_MAX_WIDTH } from './layout';
@@ -28,6 +29,7 @@ export default function App() {
             // Drawn after the screens, so above them: dialogs, then the banners over everything.
             <>
               <PageBackground />
+              <ServerDataRoot />
               <DialogHost />
               <FlashHost />
             </>

@@ -6,4 +6,14 @@ export const queryKeys = {
   sales: (startDate: string) => ['dashboard', 'sales', startDate] as const,
   summary: ['dashboard', 'summary'] as const,
   dashboard: ['dashboard'] as const,
+  /** The first page of a list as it opens (no search, no filter). */
+  firstPage: (list: string) => ['firstPage', list] as const,
+  balance: ['balance'] as const,
+  store: ['store'] as const,
+  settings: ['settings'] as const,
 } as const;
+
+/** What is kept on the device for the next start, and for reading without the site. */
+const KEPT_ROOTS: readonly string[] = ['dashboard', 'firstPage', 'balance', 'store', 'settings'];
+
+export const isKeptKey = (key: readonly unknown[]): boolean => typeof key[0] === 'string' && KEPT_ROOTS.includes(key[0]);

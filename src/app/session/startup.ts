@@ -8,6 +8,8 @@ import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
 import { registerPush } from './registerPush';
+import { forgetKept } from '@/state/keptData';
+import { keepSettings, keptSettings } from '@/state/keptStart';
 import type { RemoteSettings, User } from './types';
 
 /** Where a stopped start-up stopped: the site's settings, or the check of the stored token. */
@@ -32,6 +34,8 @@ async function discardStoredSession(): Promise<void> {
   } catch {
     // Nothing more can be done; the next sign-in overwrites it.
   }
+  // The data kept for that session goes with it: it never stands in for a refused token.
+  await forgetKept();
 }
 
 /**
@@ -110,6 +114,28 @@ async function forgetStoredSession(): Promise<null> {
 }
 
 /**
+ * What start-up still owes a session opened on kept data: the site's current settings, and the
+ * token check. Only the site's refusal of the token ends the session (and its kept data); a check
+ * that got no answer leaves the vendor reading the kept data, which each screen marks offline.
+ */
+async function finishBehindKept(
+  settingsReply: Promise<{ settings: RemoteSettings } | { error: unknown }>,
+  token: string,
+  dispatch: Dispatch<SessionAction>,
+): Promise<void> {
+  const [reply, check] = await Promise.all([settingsReply, checkToken(token)]);
+  if (check === 'refused') {
+    await discardStoredSession();
+    dispatch({ type: A.SIGN_OUT });
+    return;
+  }
+  if ('settings' in reply) {
+    keepSettings(reply.settings);
+    applySettings(reply.settings, dispatch);
+  }
+}
+
+/**
  * The settings request goes out while storage is still being read, so neither waits for the
  * other; their results are then applied in a fixed order. An unreachable settings endpoint, or
  * a token check that got no readable answer, stops the sequence before any transition (nothing
@@ -123,9 +149,26 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
     readPreference(STORAGE_KEYS.theme),
   ]);
 
+  // A returning vendor with data kept from the last visit opens on it at once; the settings and
+  // the token check finish behind it. A connection that is down then only marks it offline.
+  if (stored !== null && stored !== 'unusable') {
+    const kept = await keptSettings(stored.user.ID);
+    if (kept) {
+      dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
+      registerPush(stored.user);
+      if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
+      if (theme !== null) dispatch({ type: A.SET_THEME, theme });
+      applySettings(kept, dispatch);
+      if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
+      void finishBehindKept(settingsReply, stored.token, dispatch);
+      return { ok: true };
+    }
+  }
+
   const reply = await settingsReply;
   if ('error' in reply) return { ok: false, step: 'settings', error: reply.error };
   const { settings } = reply;
+  keepSettings(settings);
 
   if (stored === 'unusable') {
     await discardStoredSession();

@@ -1,10 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { RestError } from '@/api/request';
+import { queryClient } from '@/state/queryClient';
+
 export type PagedListOptions = {
   /** Asks the site for one page; the reply is checked here, not by the caller. */
   fetchPage: (page: number, pageSize: number) => Promise<unknown>;
   pageSize: number;
   onError?: (error: unknown) => void;
+  /**
+   * Where the list's first page is kept for the next visit, and whether the current query is the
+   * one kept (the list as it opens, without a search or a filter). A kept page is drawn at once
+   * while the first request is out, and stays on screen if that request fails.
+   */
+  kept?: { key: readonly unknown[]; applies: () => boolean };
 };
 
 export type PagedList<T> = {
@@ -18,6 +27,11 @@ export type PagedList<T> = {
   settled: boolean;
   /** The last first-page request (a reload or a refresh) failed; the next one that is answered clears it. */
   failed: boolean;
+  /**
+   * The site could not be reached for the last first page, and the rows on screen are those loaded
+   * at this time (milliseconds since the epoch); null otherwise.
+   */
+  offlineSince: number | null;
   /** Empties the list and fetches page 1. */
   reload: () => void;
   /** Fetches page 1 again while the current list stays on screen. */
@@ -26,17 +40,38 @@ export type PagedList<T> = {
   loadMore: () => void;
 };
 
-type ListState<T> = Pick<PagedList<T>, 'items' | 'loading' | 'loadingMore' | 'refreshing' | 'settled' | 'failed'>;
+type ListState<T> = Pick<PagedList<T>, 'items' | 'loading' | 'loadingMore' | 'refreshing' | 'settled' | 'failed' | 'offlineSince'>;
 
-const initialState = { items: [], loading: true, loadingMore: false, refreshing: false, settled: false, failed: false };
+const initialState = { items: [], loading: true, loadingMore: false, refreshing: false, settled: false, failed: false, offlineSince: null };
+
+const isPage = (answer: unknown, pageSize: number): answer is unknown[] =>
+  Array.isArray(answer) && answer.length >= 1 && answer.length <= pageSize;
+
+/** The site was not reached, or its answer could not be read: not an answer that refused. */
+const isConnectionFailure = (error: unknown) => error instanceof RestError && error.kind !== 'rest';
+
+function keptPage(kept: PagedListOptions['kept'], pageSize: number): { items: unknown[]; since: number } | null {
+  if (!kept) return null;
+  const state = queryClient.getQueryState(kept.key);
+  return state && isPage(state.data, pageSize) ? { items: state.data, since: state.dataUpdatedAt } : null;
+}
 
 /**
  * The paging rules every list of the app follows. Only the reply to the newest request is
  * applied: requests are never cancelled, so without this a slow reply for an older search
  * text could land after the newest one and put a stale list on screen.
  */
-export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptions): PagedList<T> {
-  const [state, setState] = useState<ListState<T>>(initialState);
+export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedListOptions): PagedList<T> {
+  // The kept first page, read once as the list mounts: its first load then refreshes it in place.
+  const [initialKept] = useState(() => keptPage(kept, pageSize));
+  const [state, setState] = useState<ListState<T>>(() =>
+    initialKept ? { ...initialState, items: initialKept.items as T[], loading: false, settled: true } : initialState,
+  );
+  const keptRef = useRef(kept);
+  keptRef.current = kept;
+  const firstLoad = useRef(initialKept !== null);
+  // When the first page on screen was loaded: what an offline line says.
+  const shownSince = useRef<number | null>(initialKept?.since ?? null);
 
   // Reloads are usually started right after the caller's query changed; reading the fetcher
   // through a ref makes them use the query of the latest render.
@@ -57,18 +92,22 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
       inFlight.current = true;
       const isCurrent = () => request === latestRequest.current;
 
-      const settle = (apply: (previous: ListState<T>) => T[], full: boolean, failure: boolean) => {
+      const settle = (apply: (previous: ListState<T>) => T[], full: boolean, failure: boolean, offline = false) => {
         inFlight.current = false;
         armed.current = full;
-        setState((previous) => ({
-          items: apply(previous),
-          loading: false,
-          loadingMore: full,
-          refreshing: false,
-          settled: true,
-          // A later page that fails leaves the first page's outcome standing.
-          failed: pageToLoad === 1 ? failure : previous.failed,
-        }));
+        setState((previous) => {
+          const items = apply(previous);
+          return {
+            items,
+            loading: false,
+            loadingMore: full,
+            refreshing: false,
+            settled: true,
+            // A later page that fails leaves the first page's outcome standing.
+            failed: pageToLoad === 1 ? failure : previous.failed,
+            offlineSince: pageToLoad !== 1 ? previous.offlineSince : offline && items.length > 0 ? shownSince.current : null,
+          };
+        });
       };
 
       let reply: Promise<unknown>;
@@ -80,8 +119,13 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
       reply.then(
         (answer) => {
           if (!isCurrent()) return;
-          if (Array.isArray(answer) && answer.length >= 1 && answer.length <= pageSize) {
+          if (isPage(answer, pageSize)) {
             const received = answer as T[];
+            if (pageToLoad === 1) {
+              shownSince.current = Date.now();
+              const keep = keptRef.current;
+              if (keep?.applies()) queryClient.setQueryData(keep.key, received);
+            }
             settle((previous) => (pageToLoad === 1 ? received : [...previous.items, ...received]), received.length === pageSize, false);
           } else {
             settle((previous) => previous.items, false, false);
@@ -89,7 +133,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
         },
         (error: unknown) => {
           if (!isCurrent()) return;
-          settle((previous) => previous.items, false, true);
+          settle((previous) => previous.items, false, true, isConnectionFailure(error));
           onErrorRef.current?.(error);
         },
       );
@@ -99,7 +143,10 @@ export function usePagedList<T>({ fetchPage, pageSize, onError }: PagedListOptio
 
   const reload = useCallback(() => {
     armed.current = false;
-    setState((previous) => ({ ...initialState, failed: previous.failed }));
+    // The list's first load over its kept page refreshes it in place; any later reload empties it.
+    const overKept = firstLoad.current && (keptRef.current?.applies() ?? false);
+    firstLoad.current = false;
+    if (!overKept) setState((previous) => ({ ...initialState, failed: previous.failed }));
     run(1);
   }, [run]);
 

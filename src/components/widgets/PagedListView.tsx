@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lis
 import type { PagedList } from '@/components/hooks/usePagedList';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadNotice } from './LoadNotice';
+import { OfflineLine } from './OfflineLine';
 import { ReloadControl } from './ReloadControl';
 import { SkeletonList } from './SkeletonList';
 
@@ -18,7 +19,8 @@ export type PagedListViewProps<T> = {
   /**
    * `<testID>` on the list, `<testID>.more` on the load-more spinner, `<testID>.loading` on the
    * first-page spinner, `<testID>.empty` / `<testID>.failed` / `<testID>.retry` on the line that
-   * stands in for an empty or failed first page, `<testID>.refresh` on the web's reload control.
+   * stands in for an empty or failed first page, `<testID>.refresh` on the web's reload control,
+   * `<testID>.offline` on the line over rows kept from an earlier load when the site is out of reach.
    */
   testID: string;
   style?: StyleProp<ViewStyle>;
@@ -76,6 +78,7 @@ export function PagedListView<T>({
       ListHeaderComponent={
         <>
           <ReloadControl onPress={list.refresh} busy={list.refreshing} testID={`${testID}.refresh`} />
+          {list.offlineSince !== null ? <OfflineLine since={list.offlineSince} onRetry={list.refresh} busy={list.refreshing} testID={testID} /> : null}
           {ListHeaderComponent}
         </>
       }

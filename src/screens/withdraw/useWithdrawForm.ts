@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { RestError } from '@/api/request';
-import { addWithdraw, getBalance } from '@/api/vendorService';
+import { addWithdraw } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
+import { useBalance } from '@/state/useBalance';
 
 export type Balance = {
   current_balance?: number | string;
@@ -34,33 +35,9 @@ type Options = {
 
 export function useWithdrawForm({ token, goBack, onCreated }: Options) {
   const [form, setForm] = useState<WithdrawRequest>({ amount: '' });
-  const [balance, setBalance] = useState<BalanceState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const { balance, retryBalance } = useBalance(token);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-
-  useEffect(() => {
-    let current = true;
-    setBalance({ status: 'loading' });
-    getBalance(token ?? '').then(
-      (reply) => {
-        if (!current) return;
-        // A bare `false` or a list is no balance: showing 0 for it would invent a figure.
-        if (reply !== null && typeof reply === 'object' && !Array.isArray(reply)) setBalance({ status: 'loaded', balance: reply as Balance });
-        else setBalance({ status: 'failed', error: new RestError(translate('message:text_error_decode'), 'decode') });
-      },
-      // The form still works without it: the marketplace checks the amount itself.
-      (error: unknown) => {
-        if (current) setBalance({ status: 'failed', error });
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // Read once on opening and again on each retry; the token does not change while the form is open.
-  }, [token, attempt]);
-
-  const retryBalance = useCallback(() => setAttempt((previous) => previous + 1), []);
 
   const setAmount = useCallback((amount: string) => setForm((previous) => ({ ...previous, amount })), []);
 

@@ -1,0 +1,34 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { RestError } from '@/api/request';
+import { getBalance } from '@/api/vendorService';
+import { translate } from '@/locales';
+import type { Balance, BalanceState } from '@/screens/withdraw/useWithdrawForm';
+
+import { queryClient } from './queryClient';
+import { queryKeys } from './queryKeys';
+
+async function fetchBalance(token: string): Promise<Balance> {
+  const reply = await getBalance(token);
+  // A bare `false` or a list is no balance: showing 0 for it would invent a figure.
+  if (reply !== null && typeof reply === 'object' && !Array.isArray(reply)) return reply as Balance;
+  throw new RestError(translate('message:text_error_decode'), 'decode');
+}
+
+/**
+ * The vendor's balance and withdrawal terms, asked for each time the form opens and on each retry.
+ * The last one loaded is kept: it shows at once, and stays when the site cannot be reached.
+ */
+export function useBalance(token: string | null | undefined): { balance: BalanceState; retryBalance: () => void } {
+  const result = useQuery(
+    { queryKey: queryKeys.balance, queryFn: () => fetchBalance(token ?? ''), refetchOnMount: 'always' },
+    queryClient,
+  );
+  const { refetch } = result;
+  const retryBalance = useCallback(() => void refetch(), [refetch]);
+  let balance: BalanceState = { status: 'loading' };
+  if (result.data !== undefined) balance = { status: 'loaded', balance: result.data };
+  else if (result.status === 'error' && !result.isFetching) balance = { status: 'failed', error: result.error };
+  return { balance, retryBalance };
+}
