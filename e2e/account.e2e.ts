@@ -105,7 +105,7 @@ test.describe('account', () => {
     await signIn(page, vendor);
     await openAccount(page);
     await page.getByTestId('account.signOut').click();
-    await expect(page.getByTestId('dialog')).toContainText('آیا میخواهید خارج شوید؟');
+    await expect(page.getByTestId('dialog')).toContainText('آیا می‌خواهید خارج شوید؟');
     await page.getByTestId('dialog.backdrop').click({ position: { x: 5, y: 5 }, force: true });
     await expect(page.getByTestId('dialog')).toBeVisible();
     await page.getByTestId('dialog.button.1').click();

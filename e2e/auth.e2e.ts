@@ -33,7 +33,7 @@ test.describe('first start and sign-in', () => {
     const customer = accountOf('customer');
     await openSignedOut(page);
     await fillLogin(page, customer.username, customer.password);
-    await expect(page.getByText('اکانت شما فروشنده نمیباشد')).toBeVisible();
+    await expect(page.getByText('اکانت شما فروشنده نمی‌باشد')).toBeVisible();
     await expect(page.getByTestId('login.screen')).toBeVisible();
     await expect(page.getByTestId('tabbar')).toHaveCount(0);
   });

@@ -7,7 +7,7 @@ type Product = { id: number; name: string; type: string; sku: string; status: st
 const arya = accountOf('seller', 0);
 const nika = accountOf('seller', 2);
 
-const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید میباشد.';
+const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید می‌باشد.';
 const TYPE_WARNING = 'در اپلیکیشن امکان ویرایش محصولات غیر از ساده و متغییر را ندارید.';
 
 /** The ids of the product rows on screen, in order. */

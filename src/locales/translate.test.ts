@@ -1,9 +1,14 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { renderHook } from '@testing-library/react-native';
 import { DEFAULT_LANGUAGE, NAMESPACES, i18n, isRTL, translate, useTranslation } from '@/locales';
 import type { TranslateValues } from '@/locales';
 import { ar } from './ar';
 import { en } from './en';
 import { fa } from './fa';
+
+const SOURCE_ROOT = join(__dirname, '..');
 
 type Tables = { readonly [namespace: string]: { readonly [key: string]: string } };
 
@@ -49,6 +54,13 @@ describe('translate', () => {
     ['a missing key gives the full key', 'auth:text_nothing_here', undefined, 'auth:text_nothing_here'],
     ['a missing key without namespace names common', 'text_nothing_here', undefined, 'common:text_nothing_here'],
     ['an unknown namespace gives the full key', 'nowhere:text_ok', undefined, 'nowhere:text_ok'],
+    ['the logout question with its half-space', 'account:text_description_logout', undefined, 'آیا می\u200cخواهید خارج شوید؟'],
+    ['the failed recovery title in Persian', 'message:text_forgot_password_fail', undefined, 'بازیابی رمز عبور انجام نشد'],
+    ['the failed picture upload title in Persian', 'message:text_add_image', undefined, 'افزودن تصویر'],
+    ['the failed page title in Persian', 'message:text_title_get_data', undefined, 'خطای دریافت اطلاعات'],
+    ['an order item SKU in Persian', 'order:text_sku', { sku: 'SH-1' }, 'شناسه محصول: SH-1'],
+    ['the product a review is about', 'account:text_review_product', { name: 'پیراهن' }, 'محصول: پیراهن'],
+    ['a dashboard status the order texts lacked', 'order:text_refunded', undefined, 'مسترد شده'],
   ];
 
   it.each(cases)('%s (%s)', (_label, key, values, expected) => {
@@ -109,10 +121,15 @@ describe('catalogues', () => {
   const faKeys = flatKeys(fa);
   const enKeys = flatKeys(en);
 
-  it('Persian has every namespace and every key', () => {
+  it('Persian has every namespace and every key the code looks up', () => {
     expect(Object.keys(fa).sort()).toEqual([...NAMESPACES].sort());
-    expect(faKeys).toHaveLength(215);
-    expect(enKeys).toHaveLength(142);
+    // Several people add keys at once, so no fixed count: every key written in a lookup is checked.
+    const sources = readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => readFileSync(join(SOURCE_ROOT, file), 'utf8'));
+    const looked = new Set(sources.flatMap((source) => [...source.matchAll(/\b(?:t|translate)\(\s*'([a-z_]+:\w+)'/g)].map((match) => match[1]!)));
+    expect(looked.size).toBeGreaterThan(100);
+    expect([...looked].filter((key) => !faKeys.includes(key)).sort()).toEqual([]);
   });
 
   it('Arabic has exactly the English keys', () => {
@@ -134,6 +151,12 @@ describe('catalogues', () => {
       return [fa, ar].some((catalogue) => placeholders(textOf(catalogue, key) ?? '').join() !== wanted.join());
     });
     expect(mismatches).toEqual([]);
+  });
+
+  it('Persian joins the prefix «می» to its verb with a half-space, never a space or nothing', () => {
+    // «میانگین» and the like are words of their own, so only the verbs the texts use are checked.
+    const loose = /(^|[^\u0600-\u06FF])ن?می(?: |)(باشد|خواهید|کند|شود|توانید)/;
+    expect(faKeys.filter((key) => loose.test(textOf(fa, key) ?? ''))).toEqual([]);
   });
 
   it('no text is empty or padded', () => {

@@ -43,16 +43,16 @@ describe('GettingStartScreen', () => {
     renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: slides } });
     expect(screen.getAllByTestId(/^gettingStart\.page\.\d$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^gettingStart\.dot\.\d$/)).toHaveLength(3);
-    expect(dot(0)).toHaveStyle({ width: 26, backgroundColor: colors.primary });
+    expect(dot(0)).toHaveStyle({ width: 26, backgroundColor: colors.primaryMark });
 
     const width = Dimensions.get('window').width;
     act(() => {
       fireEvent.scroll(screen.getByTestId('gettingStart.pager'), { nativeEvent: { contentOffset: { x: width / 2, y: 0 } } });
     });
-    const middle = mixColors(colors.primary, colors.border, 0.5);
+    const middle = mixColors(colors.primaryMark, colors.mark, 0.5);
     expect(dot(0)).toHaveStyle({ width: 16, backgroundColor: middle });
     expect(dot(1)).toHaveStyle({ width: 16, backgroundColor: middle });
-    expect(dot(2)).toHaveStyle({ width: 6, backgroundColor: colors.border });
+    expect(dot(2)).toHaveStyle({ width: 6, backgroundColor: colors.mark });
   });
 
   it('reads a right-to-left offset (negative on the web) as the same page', () => {

@@ -9,7 +9,7 @@ export function PageDots({ count, position }: Props) {
   return (
     <View style={styles.row} testID="gettingStart.dots">
       {Array.from({ length: count }, (_, index) => {
-        const { width, color } = dotAppearance(position, index, colors.primary, colors.border);
+        const { width, color } = dotAppearance(position, index, colors.primaryMark, colors.mark);
         return (
           <View key={index} testID={`gettingStart.dot.${index}`} style={[styles.dot, { width, backgroundColor: color }]} />
         );

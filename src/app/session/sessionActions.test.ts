@@ -51,7 +51,7 @@ describe('signIn', () => {
     expect(types()).toEqual(['SIGN_IN', 'SIGN_IN_SUCCESS']);
     expect(actions[1]).toMatchObject({ token: 'tok-9', user });
     expect(pushIds).toEqual(['SellerID9']);
-    expect(lastBanner()).toEqual({ message: 'لاگین', description: 'با موفقیت وارد شدید', type: 'success' });
+    expect(lastBanner()).toEqual({ message: 'ورود', description: 'با موفقیت وارد شدید', type: 'success' });
   });
 
   it.each([
@@ -61,7 +61,7 @@ describe('signIn', () => {
   ])('refuses %s as not a vendor and stores nothing', async (_, user) => {
     site.route(LOGIN, { json: { token: 'tok-3', user } });
     await session().signIn({ username: 'reza', password: 'secret' });
-    expect(lastBanner()).toEqual({ message: 'لاگین', description: 'اکانت شما فروشنده نمیباشد', type: 'danger' });
+    expect(lastBanner()).toEqual({ message: 'ورود', description: 'اکانت شما فروشنده نمی‌باشد', type: 'danger' });
     expect(types()).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
     expect(secureStoreMap().has('user')).toBe(false);
     expect(pushIds).toEqual([]);
@@ -76,7 +76,7 @@ describe('signIn', () => {
       },
     });
     await session().signIn({ username: 'ali', password: 'wrong' });
-    expect(lastBanner()).toEqual({ message: 'لاگین', description: 'خطا: رمز عبور اشتباه است. فراموشی؟', type: 'danger' });
+    expect(lastBanner()).toEqual({ message: 'ورود', description: 'خطا: رمز عبور اشتباه است. فراموشی؟', type: 'danger' });
     expect(types()).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
   });
 
@@ -86,7 +86,7 @@ describe('signIn', () => {
   ])('refuses a vendor answer with %s instead of reporting success', async (_, json) => {
     site.route(LOGIN, { json });
     await session().signIn({ username: 'ali', password: 'secret' });
-    expect(lastBanner()).toEqual({ message: 'لاگین', description: 'پاسخ سایت برای ورود کامل نبود. لطفا دوباره تلاش کنید.', type: 'danger' });
+    expect(lastBanner()).toEqual({ message: 'ورود', description: 'پاسخ سایت برای ورود کامل نبود. لطفا دوباره تلاش کنید.', type: 'danger' });
     expect(types()).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
     expect(secureStoreMap().has('user')).toBe(false);
     expect(pushIds).toEqual([]);
@@ -97,7 +97,7 @@ describe('signIn', () => {
     const write = jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('<b>Keystore</b> locked'));
     await session().signIn({ username: 'ali', password: 'secret' });
     write.mockRestore();
-    expect(lastBanner()).toEqual({ message: 'لاگین', description: 'Keystore locked', type: 'danger' });
+    expect(lastBanner()).toEqual({ message: 'ورود', description: 'Keystore locked', type: 'danger' });
     expect(types()).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
     expect(pushIds).toEqual([]);
   });

@@ -12,7 +12,7 @@ import { isVendor } from './roles';
 import { stripTags } from './stripTags';
 import type { Credentials, RemoteOptions, SessionActions, User } from './types';
 
-const LOGIN_TITLE = 'لاگین';
+const LOGIN_TITLE = 'ورود';
 
 type LoginAnswer = { token?: unknown; user?: unknown };
 
@@ -40,7 +40,7 @@ export function createSessionActions(
       const token = typeof answer?.token === 'string' ? answer.token : '';
       const user = asUser(answer?.user);
       if (!isVendor(user)) {
-        showMessage({ message: LOGIN_TITLE, description: 'اکانت شما فروشنده نمیباشد', type: 'danger' });
+        showMessage({ message: LOGIN_TITLE, description: 'اکانت شما فروشنده نمی‌باشد', type: 'danger' });
         dispatch({ type: A.SIGN_IN_ERROR, error: null });
         return;
       }

@@ -84,20 +84,26 @@ const toHex = ([r, g, b]: Rgb) => `#${[r, g, b].map((channel) => channel.toStrin
 /**
  * A coloured figure or accent (a status colour, the site's primary) drawn on a surface: kept as it
  * is while it reads, otherwise blended towards white or black, whichever the surface needs, just
- * far enough to reach the minimum. The hue stays recognisable; the surface is untouched.
+ * far enough to reach the minimum. The hue stays recognisable; the surface is untouched. Given
+ * several surfaces (the same accent on the screen, its cards and its sheets), the result reads on
+ * each; they are the surfaces of one theme, so all of them need the same side.
  */
-export function readableOn(color: string, surface: string, { large = false }: ContrastOptions = {}): string {
+export function readableOn(color: string, surface: string | readonly string[], { large = false }: ContrastOptions = {}): string {
   const fg = parseColor(color);
-  const bg = parseColor(surface);
-  if (!fg || !bg) return color;
+  const surfaces = (typeof surface === 'string' ? [surface] : surface).map(parseColor);
+  if (!fg || surfaces.length === 0 || surfaces.some((bg) => !bg)) return color;
+  const backgrounds = surfaces as Rgb[];
   const minimum = large ? LARGE_CONTRAST : BODY_CONTRAST;
-  if (ratioOf(fg, bg) >= minimum) return color;
-  const target = ratioOf(bg, WHITE) >= ratioOf(bg, BLACK) ? WHITE : BLACK;
+  const readsOnAll = (shown: Rgb) => backgrounds.every((bg) => ratioOf(shown, bg) >= minimum);
+  if (readsOnAll(fg)) return color;
+  // The surface the colour reads worst on decides the side to move to.
+  const worst = backgrounds.reduce((a, b) => (ratioOf(fg, b) < ratioOf(fg, a) ? b : a));
+  const target = ratioOf(worst, WHITE) >= ratioOf(worst, BLACK) ? WHITE : BLACK;
   const STEPS = 20;
   for (let step = 1; step <= STEPS; step += 1) {
     const share = step / STEPS;
     const mixed = fg.map((channel, index) => Math.round(channel + (target[index]! - channel) * share)) as unknown as Rgb;
-    if (ratioOf(mixed, bg) >= minimum) return toHex(mixed);
+    if (readsOnAll(mixed)) return toHex(mixed);
   }
   return toHex(target);
 }

@@ -22,6 +22,14 @@ export const palette = {
   yellow: '#FDC309',
   red: '#DA291C',
   navy: '#005082',
+  /** Secondary text of the light theme: 4.5:1 on every light surface, gray4 reads 3.2:1 there. */
+  gray12: '#5E6475',
+  /** Faint text of the light theme, still 4.5:1 on every light surface. */
+  gray13: '#686E80',
+  /** Between the yellow and the green of the review grades. */
+  lime: '#8BC34A',
+  /** Lines of the dark theme, seen on its sheets (gray7) as well as on its cards. */
+  gray14: '#575859',
 } as const;
 
 export type PaletteName = keyof typeof palette;

@@ -1,7 +1,10 @@
 import { palette } from './palette';
 import type { ThemeColors } from './types';
 
-type Roles = Omit<ThemeColors, 'primary'>;
+/** The roles derived from a colour at build time (the site's primary, the status colours as text). */
+export type DerivedRole = 'primary' | 'primaryText' | 'primaryMark' | 'errorText' | 'successText';
+
+type Roles = Omit<ThemeColors, DerivedRole>;
 
 export const lightRoles: Roles = {
   background: palette.white,
@@ -18,18 +21,19 @@ export const lightRoles: Roles = {
   secondaryBackground: palette.gray6,
   thirdBackground: palette.gray6,
   forthBackground: palette.gray1,
-  secondaryText: palette.gray4,
-  secondaryTab: palette.gray4,
-  thirdText: palette.gray3,
+  secondaryText: palette.gray12,
+  secondaryTab: palette.gray12,
+  thirdText: palette.gray13,
   modal: palette.white,
   chevronRight: palette.black,
+  mark: palette.gray4,
 };
 
 export const darkRoles: Roles = {
   background: palette.gray10,
   card: palette.gray8,
   text: palette.gray11,
-  border: palette.gray7,
+  border: palette.gray14,
   error: palette.red,
   success: palette.green,
   warning: palette.orange,
@@ -45,4 +49,5 @@ export const darkRoles: Roles = {
   thirdText: palette.gray3,
   modal: palette.gray7,
   chevronRight: palette.gray9,
+  mark: palette.gray9,
 };

@@ -24,6 +24,16 @@ export type ThemeColors = {
   thirdText: string;
   modal: string;
   chevronRight: string;
+  /** Marks that must be seen but carry no text: inactive slide dots, the off track of a switch. */
+  mark: string;
+  /** The primary as text (links, a chosen option) on the screen, its cards and its sheets. */
+  primaryText: string;
+  /** The primary as a mark or icon (the current slide dot, a switch that is on, a check). */
+  primaryMark: string;
+  /** The error colour as text: error lines, a sale price, a missing figure. */
+  errorText: string;
+  /** The success colour as text or a small mark: in stock, an unread dot. */
+  successText: string;
 };
 
 export type Theme = {

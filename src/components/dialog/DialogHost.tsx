@@ -25,9 +25,9 @@ const useStyles = makeStyles((theme) =>
 );
 
 function buttonColor(style: DialogButtonStyle | undefined, colors: ThemeColors): string {
-  if (style === 'destructive') return colors.error;
+  if (style === 'destructive') return colors.errorText;
   if (style === 'cancel') return colors.secondaryText;
-  return colors.primary;
+  return colors.primaryText;
 }
 
 /**

@@ -11,23 +11,24 @@ const YELLOW = '#FDC309';
 const GREEN = '#2BBD69';
 const BLUE = '#0B69FF';
 const WHITE = '#ffffff';
+const DARK = '#1D2338';
 
 const flat = (style: unknown): TextStyle => StyleSheet.flatten(style as TextStyle) ?? {};
 
 describe('buildFlashOptions', () => {
   test.each([
-    ['danger', RED, 'danger'],
-    ['warning', YELLOW, 'warning'],
-    ['success', GREEN, 'success'],
-    ['error', BLUE, 'error'],
-    ['info', BLUE, 'info'],
-    [undefined, BLUE, 'default'],
-    ['', BLUE, 'default'],
-  ])('type %p: background %s, kind %p, white text', (type, background, kind) => {
+    ['danger', RED, 'danger', WHITE],
+    ['warning', YELLOW, 'warning', DARK],
+    ['success', GREEN, 'success', DARK],
+    ['error', BLUE, 'error', WHITE],
+    ['info', BLUE, 'info', WHITE],
+    [undefined, BLUE, 'default', WHITE],
+    ['', BLUE, 'default', WHITE],
+  ])('type %p: background %s, kind %p, text %s', (type, background, kind, text) => {
     const options = buildFlashOptions({ message: 'Saved', type });
     expect(options.backgroundColor).toBe(background);
     expect(options.type).toBe(kind);
-    expect(options.color).toBe(WHITE);
+    expect(options.color).toBe(text);
   });
 
   test.each([
@@ -99,11 +100,11 @@ describe('showMessage through the host', () => {
   const bannerBackground = () => flat(screen.getByTestId('flash.banner').props.style).backgroundColor;
 
   test.each([
-    ['danger', RED],
-    ['warning', YELLOW],
-    ['success', GREEN],
-    [undefined, BLUE],
-  ])('shows a %p banner with its title and description', (type, background) => {
+    ['danger', RED, WHITE],
+    ['warning', YELLOW, DARK],
+    ['success', GREEN, DARK],
+    [undefined, BLUE, WHITE],
+  ])('shows a %p banner with its title and description', (type, background, text) => {
     render(<FlashHost />);
     expect(screen.queryByTestId('flash.banner')).toBeNull();
 
@@ -112,8 +113,8 @@ describe('showMessage through the host', () => {
     const title = screen.getByText('خطا');
     const description = screen.getByText('اتصال برقرار نشد');
     expect(bannerBackground()).toBe(background);
-    expect(flat(title.props.style)).toMatchObject({ color: WHITE, fontFamily: 'yekanRegularFa', fontSize: 16, lineHeight: 19 });
-    expect(flat(description.props.style)).toMatchObject({ color: WHITE, fontFamily: 'yekanRegularFa', fontSize: 14, lineHeight: 24 });
+    expect(flat(title.props.style)).toMatchObject({ color: text, fontFamily: 'yekanRegularFa', fontSize: 16, lineHeight: 19 });
+    expect(flat(description.props.style)).toMatchObject({ color: text, fontFamily: 'yekanRegularFa', fontSize: 14, lineHeight: 24 });
   });
 
   test('an empty record shows a blue banner with no text', () => {

@@ -1,6 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import type { MessageOptions, MessageType } from 'react-native-flash-message';
 
+import { contrastText } from '@/app/theme/contrastText';
 import { palette } from '@/app/theme/palette';
 import { fonts, lineHeights, sizes } from '@/app/theme/typography';
 
@@ -62,8 +63,9 @@ function textOf(value: unknown): string {
 }
 
 /**
- * The banner options for a caller's record: colour from the kind, white text
- * in the app's faces, the caller's styles on top. Anything that is not a
+ * The banner options for a caller's record: colour from the kind, text in
+ * whichever of white and the dark text reads on it (the warning yellow takes
+ * the dark), in the app's faces, the caller's styles on top. Anything that is not a
  * record, or a record without fields, gives a blue banner with no text.
  */
 export function buildFlashOptions(record: unknown): MessageOptions {
@@ -74,10 +76,9 @@ export function buildFlashOptions(record: unknown): MessageOptions {
     message: textOf(message),
     description: textOf(description),
     type: (typeof type === 'string' && type !== '' ? type : 'default') as MessageType,
-    // The kind decides the colour and the text is always white, even when a
-    // caller's record carries colours of its own.
+    // The kind decides both colours, even when a caller's record carries colours of its own.
     backgroundColor: backgroundFor(type),
-    color: palette.white,
+    color: contrastText(backgroundFor(type)),
     textStyle: [descriptionText, textStyle],
     titleStyle: [titleText, titleStyle],
   };

@@ -14,7 +14,7 @@ const useStyles = makeStyles((theme) =>
   StyleSheet.create({
     row: { marginHorizontal: 20 },
     regular: { fontFamily: theme.fonts.regular },
-    selected: { color: theme.colors.primary },
+    selected: { color: theme.colors.primaryText },
   }),
 );
 
@@ -31,7 +31,7 @@ export function PickerOptionRow({ title, selected, onPress, testID }: PickerOpti
       accessibilityState={{ selected }}
       containerStyle={styles.row}
       titleStyle={selected ? styles.selected : styles.regular}
-      rightElement={selected ? <ThemedIcon name="check" size={20} color={colors.primary} /> : null}
+      rightElement={selected ? <ThemedIcon name="check" size={20} color={colors.primaryMark} /> : null}
     />
   );
 }

@@ -35,7 +35,7 @@ export type InputFieldProps = Omit<TextInputProps, 'style'> & {
 
 export function statusBorderColor(status: InputStatus, error: string | undefined, colors: ThemeColors): string {
   if (status === 'success') return colors.success;
-  if (status === 'focus') return colors.primary;
+  if (status === 'focus') return colors.primaryMark;
   return error ? colors.error : colors.border;
 }
 

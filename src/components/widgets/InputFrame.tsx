@@ -29,7 +29,7 @@ const useStyles = makeStyles((theme) =>
     labelText: { flexShrink: 1 },
     solidBox: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
     underlineBox: { borderBottomWidth: 1 },
-    error: { fontSize: theme.sizes.h6, lineHeight: theme.lineHeights.h6, color: theme.colors.error, marginTop: 4 },
+    error: { fontSize: theme.sizes.h6, lineHeight: theme.lineHeights.h6, color: theme.colors.errorText, marginTop: 4 },
   }),
 );
 
@@ -59,7 +59,7 @@ export function InputFrame({
         <View style={styles.labelRow}>
           <ThemedText secondary style={[styles.labelText, labelStyle]}>
             {label}
-            {isRequired ? <ThemedText style={{ color: colors.error }}> *</ThemedText> : null}
+            {isRequired ? <ThemedText style={{ color: colors.errorText }}> *</ThemedText> : null}
           </ThemedText>
           {labelRight}
         </View>

@@ -20,8 +20,8 @@ export function RadioMark({ isSelected }: { isSelected: boolean }) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View style={[styles.ring, isSelected ? { borderColor: colors.primary } : null]}>
-      {isSelected ? <View style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
+    <View style={[styles.ring, isSelected ? { borderColor: colors.primaryMark } : null]}>
+      {isSelected ? <View style={[styles.dot, { backgroundColor: colors.primaryMark }]} /> : null}
     </View>
   );
 }

@@ -159,7 +159,7 @@ export function SearchBar({
   };
 
   const cancelVisible = showCancel === 'always' || (showCancel === 'focus' && hasFocus);
-  const cancelColor = cancelButtonProps?.disabled ? colors.disable : (cancelButtonProps?.color ?? colors.primary);
+  const cancelColor = cancelButtonProps?.disabled ? colors.disable : (cancelButtonProps?.color ?? colors.primaryText);
 
   return (
     <View style={[styles.container, containerStyle]}>

@@ -20,7 +20,7 @@ export function SwitchRow({ title, value, onValueChange, testID }: Props) {
         value={value}
         onValueChange={onValueChange}
         // Both ends of the track are set: one given alone leaves the other transparent on the web.
-        trackColor={{ false: colors.disable, true: colors.primary }}
+        trackColor={{ false: colors.mark, true: colors.primaryMark }}
         testID={testID}
         accessibilityLabel={title}
       />

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { makeStyles, useTheme } from '@/app/theme';
-import { contrastText } from '@/app/theme/contrastText';
+import { contrastText, readableOn } from '@/app/theme/contrastText';
 import { ThemedText } from './ThemedText';
 
 export type ThemedButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
@@ -53,7 +53,7 @@ export function ThemedButton({
   const styles = useStyles();
   const background = disabled ? colors.disable : secondary ? colors.secondaryCard : colors.primary;
   // The site picks the primary; the title and spinner on it take whichever text colour reads there.
-  const titleColor = disabled ? colors.secondaryText : secondary ? colors.text : contrastText(colors.primary);
+  const titleColor = disabled ? readableOn(colors.secondaryText, colors.disable) : secondary ? colors.text : contrastText(colors.primary);
   const inert = disabled || loading;
   return (
     <Pressable

@@ -155,7 +155,7 @@ describe('AccountScreen sign-out', () => {
     await settle();
     fireEvent.press(screen.getByTestId('account.signOut'));
     expect(within(dialog()).getByText('خروج')).toBeTruthy();
-    expect(within(dialog()).getByText('آیا میخواهید خارج شوید؟')).toBeTruthy();
+    expect(within(dialog()).getByText('آیا می‌خواهید خارج شوید؟')).toBeTruthy();
     expect(screen.getByTestId('dialog.button.0')).toHaveTextContent('بله');
     expect(screen.getByTestId('dialog.button.1')).toHaveTextContent('انصراف');
 

@@ -95,7 +95,7 @@ export default function AccountScreen() {
             <Switch
               value={dark}
               onValueChange={toggleDark}
-              trackColor={{ true: colors.primary, false: colors.border }}
+              trackColor={{ true: colors.primaryMark, false: colors.mark }}
               testID="account.darkMode"
               accessibilityLabel={t('account:text_dark_mode')}
               accessibilityRole="switch"

@@ -31,7 +31,7 @@ export function AnnouncementRow({ item, onPress }: Props) {
         <ThemedText h6 third>
           {getTimeDate(item.post_date) ?? ''}
         </ThemedText>
-        {unread ? <ColorDot color={colors.success} size={8} borderWidth={0} testID={`notification.row.${item.ID}.unread`} /> : null}
+        {unread ? <ColorDot color={colors.successText} size={8} borderWidth={0} testID={`notification.row.${item.ID}.unread`} /> : null}
       </View>
       <ThemedText h4 medium numberOfLines={2}>
         {item.post_title ?? ''}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { handedOver, recordKey } from '@/app/navigation/recordCache';
-import { palette } from '@/app/theme';
+import { buildTheme } from '@/app/theme';
 import * as flash from '@/components/flash/showMessage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubHandler, type StubReply, type StubRequest, type StubSite } from '@/testing/stubSite';
@@ -58,7 +58,7 @@ describe('NotificationScreen paging', () => {
     expect(screen.queryByTestId('notification.placeholder')).toBeNull();
     expect(site.requests[0]?.path).toBe('/wp-json/plovant/v1/announcement?page=1&per_page=3');
     expect(site.requests[0]?.headers.authorization).toContain('token-3');
-    expect(screen.getByTestId('notification.row.1.unread')).toHaveStyle({ backgroundColor: palette.green, width: 8 });
+    expect(screen.getByTestId('notification.row.1.unread')).toHaveStyle({ backgroundColor: buildTheme('light').colors.successText, width: 8 });
     expect(screen.queryByTestId('notification.row.2.unread')).toBeNull();
     expect(screen.getByText('اطلاعیه 1')).toBeTruthy();
     // Two rows are not a full page: nothing more to load.

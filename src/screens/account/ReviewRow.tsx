@@ -1,11 +1,12 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/app/theme';
+import { ratingLook } from '@/app/theme/ratingColours';
 import { getTimeDate } from '@/components/format';
 import { StatusBadge, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
-import { isVerified, ratingKind, type Review } from './reviewTypes';
+import { isVerified, productNameOf, type Review } from './reviewTypes';
 
 type Props = { item?: Review | null };
 
@@ -20,6 +21,8 @@ export function ReviewRow({ item }: Props) {
   const styles = useStyles();
   if (!item) return null;
   const id = String(item.id);
+  const rating = ratingLook(item.rating);
+  const product = productNameOf(item);
   return (
     <View style={styles.row} testID={`review.row.${id}`}>
       <View style={styles.line}>
@@ -28,8 +31,9 @@ export function ReviewRow({ item }: Props) {
         </ThemedText>
         <StatusBadge
           value={item.rating ?? ''}
-          type={ratingKind(item.rating)}
-          icon={{ name: 'star' }}
+          icon={{ name: 'star', color: rating.text }}
+          containerStyle={{ backgroundColor: rating.background }}
+          textStyle={{ color: rating.text }}
           testID={`review.row.${id}.rating`}
         />
       </View>
@@ -43,6 +47,11 @@ export function ReviewRow({ item }: Props) {
           </ThemedText>
         ) : null}
       </View>
+      {product !== '' ? (
+        <ThemedText h6 secondary numberOfLines={1} testID={`review.row.${id}.product`}>
+          {t('account:text_review_product', { name: product })}
+        </ThemedText>
+      ) : null}
       <ThemedText secondary numberOfLines={1}>
         {item.review ?? ''}
       </ThemedText>

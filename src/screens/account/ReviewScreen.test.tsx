@@ -71,7 +71,7 @@ describe('ReviewScreen', () => {
 
   it.each<[string, Review['rating'], string]>([
     ['the number 1', 1, palette.red],
-    ['the text "2"', '2', palette.darkOrange],
+    ['the text "2"', '2', palette.orange],
     ['3', 3, palette.yellow],
     ['4', 4, palette.lime],
     ['4.5, read as its whole stars', 4.5, palette.lime],

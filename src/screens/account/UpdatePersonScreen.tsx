@@ -22,7 +22,6 @@ export default function UpdatePersonScreen() {
         {
           title: translate('message:text_title_update_personal'),
           success: translate('message:text_update_personal'),
-          failureTitle: 'Update personal',
         },
         () => updateProfile(userId, record, token),
         false,

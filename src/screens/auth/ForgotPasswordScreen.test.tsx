@@ -5,7 +5,7 @@ import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const LOST = 'POST /wp-json/plovant/v1/lost-password';
 const SENT = 'ایمیل فراموشی رمز عبور ارسال شد. لطفا ایمیل خود را بررسی نمائید.';
-const REFUSED = 'فراموشی رمز عبور نامعتبر';
+const REFUSED = 'بازیابی رمز عبور انجام نشد';
 
 let site: StubSite;
 

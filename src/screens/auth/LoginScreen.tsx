@@ -78,8 +78,8 @@ export function LoginScreen() {
         <View style={styles.forgotRow}>
           <ThemedText
             h6
-            style={{ color: colors.primary }}
-            h6Style={{ color: colors.primary }}
+            style={{ color: colors.primaryText }}
+            h6Style={{ color: colors.primaryText }}
             onPress={() => navigation.navigate('ForgotPasswordScreen' as never)}
             accessibilityRole="link"
             testID="login.forgot"
@@ -96,7 +96,7 @@ export function LoginScreen() {
             testID="login.submit"
           />
         </View>
-        <TermsNotice notice="ورود به منزله پذیرش قوانین و مقررات حریم خصوصی میباشد." testID="login.terms" />
+        <TermsNotice notice="ورود به منزله پذیرش قوانین و مقررات حریم خصوصی می‌باشد." testID="login.terms" />
       </ScrollView>
       {options?.enableRegister === 'on' ? (
         <Pressable

@@ -93,7 +93,7 @@ export function RegisterScreen() {
           loading={busy}
           testID="register.submit"
         />
-        <TermsNotice notice="عضویت به منزله پذیرش قوانین و مقررات حریم خصوصی میباشد." testID="register.terms" />
+        <TermsNotice notice="عضویت به منزله پذیرش قوانین و مقررات حریم خصوصی می‌باشد." testID="register.terms" />
       </ScrollView>
       <Pressable
         onPress={() => navigation.dispatch(StackActions.popTo('LoginScreen'))}

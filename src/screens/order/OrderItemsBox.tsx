@@ -55,7 +55,7 @@ export function OrderItemsBox({ order }: { order: Order }) {
             testID={`order.detail.item.${index}`}
           >
             <View style={styles.itemName}>
-              <ThemedText style={{ color: colors.primary }}>{item.name ?? ''}</ThemedText>
+              <ThemedText style={{ color: colors.primaryText }}>{item.name ?? ''}</ThemedText>
               <ThemedText h6 secondary testID={`order.detail.item.${index}.details`}>
                 {lineItemDetails(item)}
               </ThemedText>

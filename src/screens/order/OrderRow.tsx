@@ -35,7 +35,7 @@ export function OrderRow({ item, orderStatuses, onPress }: Props) {
       accessibilityRole="button"
       accessibilityLabel={`#${item.number ?? ''}`}
     >
-      <ThemedIcon name="receipt" color={colors.primary} />
+      <ThemedIcon name="receipt" color={colors.primaryMark} />
       <View style={styles.body}>
         <View style={styles.firstLine}>
           <ThemedText h4 bold>{`#${item.number ?? ''}`}</ThemedText>

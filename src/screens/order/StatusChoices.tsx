@@ -39,7 +39,7 @@ export function StatusChoices({ orderStatuses, chosen, onChoose }: Props) {
               accessibilityState={{ checked: isChosen }}
             >
               <RadioMark isSelected={isChosen} />
-              <ThemedText secondary style={isChosen ? { color: colors.primary } : undefined}>
+              <ThemedText secondary style={isChosen ? { color: colors.primaryText } : undefined}>
                 {record.name}
               </ThemedText>
             </Pressable>

@@ -49,8 +49,8 @@ export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], v
               title={choice.name}
               bottomDivider
               onPress={() => setPending(choice.status)}
-              titleStyle={chosen ? { color: colors.primary } : undefined}
-              rightElement={chosen ? <ThemedIcon name="check" color={colors.primary} /> : undefined}
+              titleStyle={chosen ? { color: colors.primaryText } : undefined}
+              rightElement={chosen ? <ThemedIcon name="check" color={colors.primaryMark} /> : undefined}
               testID={`${testID}.choice.${choice.status || 'all'}`}
               accessibilityLabel={choice.name}
               accessibilityState={{ selected: chosen }}

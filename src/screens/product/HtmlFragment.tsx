@@ -2,10 +2,13 @@ import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fonts, palette, sizes } from '@/app/theme';
+import { readableOn } from '@/app/theme/contrastText';
 import { textAlignStart } from '@/components/widgets/textAlignStart';
 
 import { parseHtmlFragment, type FragmentNode } from './htmlFragmentTree';
 import { openProductPage } from './openProductPage';
+
+const LINK_COLOUR = palette.red;
 
 type Props = {
   html: string;
@@ -13,25 +16,29 @@ type Props = {
   color: string;
   /** Colour of `span` elements; they keep the text colour when not given. */
   spanColor?: string;
+  /** What the text is drawn on: links and spans keep their colours only as far as they read there. */
+  background: string;
 };
 
-function renderNodes(nodes: FragmentNode[], spanColor: string | undefined): ReactNode[] {
+type Accents = { link: TextStyle; span: TextStyle | undefined };
+
+function renderNodes(nodes: FragmentNode[], accents: Accents): ReactNode[] {
   return nodes.map((node, index) => {
     if (node.kind === 'text') return <Fragment key={index}>{node.text}</Fragment>;
-    const children = renderNodes(node.children, spanColor);
+    const children = renderNodes(node.children, accents);
     switch (node.tag) {
       case 'a': {
         const { href } = node;
         // The site writes these fragments; a link may only ever open a web page in the browser.
         return (
-          <Text key={index} style={styles.link} accessibilityRole="link" onPress={() => openProductPage(href)}>
+          <Text key={index} style={accents.link} accessibilityRole="link" onPress={() => openProductPage(href)}>
             {children}
           </Text>
         );
       }
       case 'span':
         return (
-          <Text key={index} style={spanColor ? { color: spanColor } : undefined}>
+          <Text key={index} style={accents.span}>
             {children}
           </Text>
         );
@@ -52,14 +59,21 @@ function renderNodes(nodes: FragmentNode[], spanColor: string | undefined): Reac
 }
 
 /** A short piece of the site's HTML drawn as native text: paragraphs, links and spans. */
-function HtmlFragmentView({ html, color, spanColor }: Props) {
+function HtmlFragmentView({ html, color, spanColor, background }: Props) {
   const blocks = useMemo(() => parseHtmlFragment(html), [html]);
+  const accents = useMemo<Accents>(
+    () => ({
+      link: { color: readableOn(LINK_COLOUR, background) },
+      span: spanColor ? { color: readableOn(spanColor, background) } : undefined,
+    }),
+    [spanColor, background],
+  );
   const paragraph: TextStyle[] = [styles.paragraph, { color }];
   return (
     <>
       {blocks.map((block, index) => (
         <Text key={index} style={paragraph}>
-          {renderNodes(block, spanColor)}
+          {renderNodes(block, accents)}
         </Text>
       ))}
     </>
@@ -68,7 +82,6 @@ function HtmlFragmentView({ html, color, spanColor }: Props) {
 
 const styles = StyleSheet.create({
   paragraph: { fontFamily: fonts.regular, fontSize: sizes.h5, lineHeight: 27, textAlign: textAlignStart },
-  link: { color: palette.red },
   strong: { fontFamily: fonts.bold },
   em: { fontStyle: 'italic' },
 });

@@ -15,9 +15,9 @@ type Props = {
 
 const useStyles = makeStyles((theme) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 } as ViewStyle,
-  sale: { color: theme.colors.error } as TextStyle,
+  sale: { color: theme.colors.errorText } as TextStyle,
   struck: { color: theme.colors.secondaryText, textDecorationLine: 'line-through' } as TextStyle,
-  missing: { color: theme.colors.error } as TextStyle,
+  missing: { color: theme.colors.errorText } as TextStyle,
 }));
 
 const isText = (value: string | 0): value is string => typeof value === 'string' && value !== '';

@@ -1,7 +1,8 @@
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/app/session';
-import { makeStyles, palette } from '@/app/theme';
+import { makeStyles, palette, useTheme } from '@/app/theme';
+import { readableOn } from '@/app/theme/contrastText';
 import { ThemedIcon, ThemedText, type GlyphName } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
@@ -49,14 +50,15 @@ const useStyles = makeStyles((theme) => ({
   actions: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20 } as ViewStyle,
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 } as ViewStyle,
   pressed: { opacity: 0.5 } as ViewStyle,
-  inStock: { color: palette.green } as TextStyle,
-  outOfStock: { color: palette.red } as TextStyle,
+  inStock: { color: theme.colors.successText } as TextStyle,
+  outOfStock: { color: theme.colors.errorText } as TextStyle,
 }));
 
 type ActionProps = { icon: GlyphName; color: string; caption: string; onPress: () => void; testID: string };
 
 function RowAction({ icon, color, caption, onPress, testID }: ActionProps) {
   const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -66,7 +68,7 @@ function RowAction({ icon, color, caption, onPress, testID }: ActionProps) {
       accessibilityRole="button"
       accessibilityLabel={caption}
     >
-      <ThemedIcon name={icon} size={20} color={color} />
+      <ThemedIcon name={icon} size={20} color={readableOn(color, colors.background, { large: true })} />
       <ThemedText h6 secondary>
         {caption}
       </ThemedText>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { handedOver, recordKey } from '@/app/navigation/recordCache';
 import type { Permissions } from '@/app/session';
-import { palette } from '@/app/theme';
+import { buildTheme } from '@/app/theme';
+import { contrastRatio, readableOn } from '@/app/theme/contrastText';
 import { requestListReload } from '@/components/hooks/listReload';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubRequest, type StubSite } from '@/testing/stubSite';
@@ -11,7 +12,8 @@ import { startStubSite, type StubReply, type StubRequest, type StubSite } from '
 import type { Product, SellingStatus } from './productTypes';
 import ProductScreen from './ProductScreen';
 
-const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید میباشد.';
+const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید می‌باشد.';
+const lightColors = buildTheme('light').colors;
 const TYPE_WARNING = 'در اپلیکیشن امکان ویرایش محصولات غیر از ساده و متغییر را ندارید.\n لطفا از نسخه تحت وب استفاده بفرمائید.';
 
 const product = (id: number, fields: Partial<Product> = {}): Product => ({
@@ -188,9 +190,14 @@ describe('ProductScreen rows', () => {
     const types = [1, 2, 3, 4].map((id) => screen.getByTestId(`product.row.${id}.type`).props.children);
     expect(types).toEqual(['خارجی/بازاریابی', 'گروهی', 'متغییر', 'ساده']);
     expect(screen.getByTestId('product.row.1.stock')).toHaveTextContent('موجود');
-    expect(screen.getByTestId('product.row.1.stock')).toHaveStyle({ color: palette.green });
+    expect(screen.getByTestId('product.row.1.stock')).toHaveStyle({ color: lightColors.successText });
     expect(screen.getByTestId('product.row.2.stock')).toHaveTextContent('ناموجود');
-    expect(screen.getByTestId('product.row.2.stock')).toHaveStyle({ color: palette.red });
+    expect(screen.getByTestId('product.row.2.stock')).toHaveStyle({ color: lightColors.errorText });
+    // The stock words are ordinary text on the row: the green is darkened until it reads.
+    for (const id of [1, 2]) {
+      const { color } = StyleSheet.flatten(screen.getByTestId(`product.row.${id}.stock`).props.style);
+      expect(contrastRatio(color as string, lightColors.background)!).toBeGreaterThanOrEqual(4.5);
+    }
 
     expect(screen.getByTestId('product.row.1.view')).toBeTruthy();
     expect(screen.queryByTestId('product.row.2.view')).toBeNull();
@@ -445,13 +452,17 @@ describe('ProductScreen add button and subscription banner', () => {
     const banner = screen.getByTestId('product.banner');
     expect(banner).toHaveStyle({ backgroundColor: '#5bc0de', borderTopWidth: 3, borderTopColor: '#109ae7', borderRadius: 4, maxHeight: 75, padding: 10 });
     expect(banner).toHaveTextContent(/بسته طلایی: ارتقا چهار محصول دیگر/);
-    expect(within(banner).getByText('ارتقا')).toHaveStyle({ color: palette.red });
+    // The site's link and the box's own link read on its light blue.
+    for (const text of ['ارتقا', 'جزئیات بیشتر']) {
+      const { color } = StyleSheet.flatten(within(banner).getByText(text).props.style);
+      expect([text, contrastRatio(color as string, '#5bc0de')! >= 4.5]).toEqual([text, true]);
+    }
     expect(screen.queryByTestId('product.banner.details')).toBeNull();
 
     fireEvent.press(screen.getByTestId('product.banner.more'));
     const details = screen.getByTestId('product.banner.details');
     expect(details).toHaveTextContent(/بسته طلایی تا پایان سال فعال است/);
-    expect(within(details).getByText('طلایی')).toHaveStyle({ color: '#f05025' });
+    expect(within(details).getByText('طلایی')).toHaveStyle({ color: readableOn('#f05025', lightColors.modal) });
     fireEvent.press(screen.getByTestId('product.banner.details.backdrop'));
     expect(screen.queryByTestId('product.banner.details')).toBeNull();
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts, palette, sizes } from '@/app/theme';
+import { readableOn } from '@/app/theme/contrastText';
 import { ThemedText } from '@/components/widgets';
 
 import { HtmlFragment } from './HtmlFragment';
@@ -9,6 +10,7 @@ import { SUBSCRIPTION_ACCENT, SubscriptionDetails } from './SubscriptionDetails'
 import type { SellingStatus } from './productTypes';
 
 const MORE = 'جزئیات بیشتر';
+const BANNER_BACKGROUND = '#5bc0de';
 
 type Props = { selling: SellingStatus };
 
@@ -21,7 +23,7 @@ export function SubscriptionBanner({ selling }: Props) {
     <View style={styles.box} testID="product.banner">
       <View style={styles.info}>
         {/* The box is light blue in both themes, so its text stays dark. */}
-        <HtmlFragment html={htmlText(selling.subscription?.subscriptionInfo)} color={palette.gray5} />
+        <HtmlFragment html={htmlText(selling.subscription?.subscriptionInfo)} color={palette.gray5} background={BANNER_BACKGROUND} />
       </View>
       <Pressable onPress={() => setVisible(true)} hitSlop={8} testID="product.banner.more" accessibilityRole="button" accessibilityLabel={MORE}>
         <ThemedText style={styles.more}>{MORE}</ThemedText>
@@ -40,12 +42,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderTopWidth: 3,
     borderTopColor: '#109ae7',
-    backgroundColor: '#5bc0de',
+    backgroundColor: BANNER_BACKGROUND,
     overflow: 'hidden',
   },
   // A long text is cut rather than pushing the link out of the box.
   info: { flexShrink: 1, overflow: 'hidden' },
-  more: { color: SUBSCRIPTION_ACCENT, fontFamily: fonts.bold, fontSize: sizes.h6, lineHeight: 18 },
+  // The pack's accent is kept as far as it reads on the light blue of the box.
+  more: { color: readableOn(SUBSCRIPTION_ACCENT, BANNER_BACKGROUND), fontFamily: fonts.bold, fontSize: sizes.h6, lineHeight: 18 },
 });
 
 export default SubscriptionBanner;

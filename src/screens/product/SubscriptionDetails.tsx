@@ -42,7 +42,7 @@ export function SubscriptionDetails({ visible, html, onClose }: Props) {
         />
         <View style={styles.card} testID="product.banner.details">
           <ScrollView contentContainerStyle={styles.content}>
-            <HtmlFragment html={html} color={colors.text} spanColor={SUBSCRIPTION_ACCENT} />
+            <HtmlFragment html={html} color={colors.text} spanColor={SUBSCRIPTION_ACCENT} background={colors.modal} />
           </ScrollView>
         </View>
       </View>

@@ -9,7 +9,7 @@ import type { SellingStatus } from './productTypes';
 /** The title of every message about loading this screen's data. */
 export const FETCH_FAILED_TITLE = 'دریافت اطلاعات';
 
-export const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید میباشد.';
+export const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید می‌باشد.';
 
 export type SellingCheck = {
   /** The site's `enableSelling` answer; "no" (also while the check is unanswered) blocks adding and editing. */

@@ -25,7 +25,7 @@ export function WithdrawRow({ item }: { item?: Withdrawal | null }) {
   const bullet = <ColorDot color={colors.border} size={8} borderWidth={0} />;
   return (
     <View style={styles.row} testID={`withdraw.row.${item.id}`}>
-      <ThemedIcon name="cash-multiple" color={colors.primary} />
+      <ThemedIcon name="cash-multiple" color={colors.primaryMark} />
       <View style={styles.body}>
         <View style={styles.firstLine}>
           <ThemedText h4 bold>{`#${item.id}`}</ThemedText>

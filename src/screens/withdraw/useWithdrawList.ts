@@ -5,6 +5,7 @@ import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
+import { translate } from '@/locales';
 import { queryKeys } from '@/state/queryKeys';
 
 import type { Withdrawal } from './withdrawStatus';
@@ -25,7 +26,7 @@ export function useWithdrawList(token: string | null | undefined) {
     fetchPage,
     pageSize: WITHDRAW_PAGE_SIZE,
     kept: { key: queryKeys.firstPage('withdrawals'), applies: () => typeRef.current === '' },
-    onError: (error) => showMessage({ message: 'Get data', description: errorText(error), type: 'danger' }),
+    onError: (error) => showMessage({ message: translate('message:text_title_get_data'), description: errorText(error), type: 'danger' }),
   });
   const { reload } = list;
   // A request made in the withdraw form.

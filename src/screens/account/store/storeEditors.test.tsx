@@ -54,7 +54,6 @@ const EDITORS: Editor[] = [
     body: { first_name: 'آرمان', last_name: 'آریا', email: '' },
     title: 'اطلاعات شخصی',
     success: 'با موفقیت آپدیت شد',
-    failureTitle: 'Update personal',
   },
   {
     name: 'address',

@@ -22,12 +22,12 @@ export function CategoryTreeRow({ category, selection, onToggle }: Props) {
   const children = category.categories ?? [];
   const hasChildren = children.length > 0;
   const selected = hasCategory(selection, category.id);
-  const tint = selected ? colors.primary : UNCHECKED;
+  const tint = selected ? colors.primaryMark : UNCHECKED;
   return (
     <View>
       <ListRow
         title={category.name}
-        titleStyle={selected ? { color: colors.primary } : undefined}
+        titleStyle={selected ? { color: colors.primaryText } : undefined}
         bottomDivider
         // A leaf has no press of its own rather than `disabled`, which would announce the row, check box and all, as disabled.
         onPress={hasChildren ? () => setExpanded((open) => !open) : undefined}

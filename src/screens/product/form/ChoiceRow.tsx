@@ -24,7 +24,7 @@ export function ChoiceRow({ title, selected, onPress, testID }: Props) {
       accessibilityState={{ checked: selected }}
     >
       <RadioMark isSelected={selected} />
-      <ThemedText secondary style={selected ? { color: colors.primary } : undefined}>
+      <ThemedText secondary style={selected ? { color: colors.primaryText } : undefined}>
         {title}
       </ThemedText>
     </Pressable>
