@@ -8,6 +8,9 @@ type Media = { id: number; source_url: string };
 
 const vendor = accountOf('seller');
 const EDITOR = '[data-testid="editContent.description.editor"]';
+// On the web the editing page runs in a sandboxed frame of its own.
+const FRAME = '[data-testid="editContent.description.editor.frame"]';
+const editorOf = (page: Page) => page.frameLocator(FRAME).locator(EDITOR);
 const action = (name: string) => `editContent.description.action.${name}`;
 
 async function findProduct(site: Site, token: string, search: string): Promise<Product> {
@@ -24,12 +27,12 @@ async function openContentEditor(page: Page, product: Product) {
   await page.getByTestId('product.search.input').fill(product.sku || product.name);
   await page.getByTestId(`product.row.${product.id}.content`).click();
   await expect(page.getByTestId('editContent.screen')).toBeVisible();
-  await expect(page.locator(EDITOR)).toBeVisible();
+  await expect(editorOf(page)).toBeVisible();
 }
 
 /** Puts the caret at the very end of the editable area. */
 async function caretToEnd(page: Page) {
-  await page.locator(EDITOR).evaluate((area) => {
+  await editorOf(page).evaluate((area) => {
     area.focus();
     const range = document.createRange();
     range.selectNodeContents(area);
@@ -52,7 +55,7 @@ test.describe('product content editor', () => {
     await openContentEditor(page, product);
     // The editor's code is its own chunk, fetched only once a screen with the field opens.
     expect(scripts.some((path) => /\/RichTextEditor-[^/]*\.js$/.test(path))).toBe(true);
-    await expect(page.locator(EDITOR)).toContainText('پارچه فلانل گرم');
+    await expect(editorOf(page)).toContainText('پارچه فلانل گرم');
 
     const stamp = `${Date.now() % 100000}`;
     // The description ends in a list: a second Enter on the empty item leaves it for a new paragraph.
@@ -61,7 +64,7 @@ test.describe('product content editor', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type(`عنوان ${stamp}`);
     await page.getByTestId(action('heading4')).click();
-    await expect(page.locator(EDITOR).locator('h4')).toHaveText(`عنوان ${stamp}`);
+    await expect(editorOf(page).locator('h4')).toHaveText(`عنوان ${stamp}`);
     // The toolbar marks what is on at the caret in the selected tint.
     const tint = (name: string) => page.getByTestId(action(name)).locator('div[dir], div').last().evaluate((face) => getComputedStyle(face).color);
     await expect.poll(async () => (await tint('heading4')) !== (await tint('heading1'))).toBe(true);
@@ -71,11 +74,11 @@ test.describe('product content editor', () => {
     await page.keyboard.type(`پررنگ ${stamp}`);
     await page.keyboard.press('Shift+Home');
     await page.getByTestId(action('bold')).click();
-    await expect(page.locator(EDITOR).locator('b, strong').filter({ hasText: `پررنگ ${stamp}` })).toBeVisible();
+    await expect(editorOf(page).locator('b, strong').filter({ hasText: `پررنگ ${stamp}` })).toBeVisible();
     // The caret stays where the vendor was: typing goes on after the bold words, not at the start.
     await page.keyboard.press('End');
     await page.keyboard.type(' ادامه');
-    await expect(page.locator(EDITOR).locator('h4 ~ *').first()).toContainText(`پررنگ ${stamp} ادامه`);
+    await expect(editorOf(page).locator('h4 ~ *').first()).toContainText(`پررنگ ${stamp} ادامه`);
 
     await caretToEnd(page);
     await page.keyboard.press('Enter');
@@ -85,7 +88,7 @@ test.describe('product content editor', () => {
     await page.getByTestId('linkDialog.url').fill(`https://shop.test/${stamp}`);
     await page.getByTestId('linkDialog.ok').click();
     await expect(page.getByTestId('linkDialog.title')).toBeHidden();
-    await expect(page.locator(EDITOR).locator(`a[href="https://shop.test/${stamp}"]`)).toHaveText('فروشگاه آریا');
+    await expect(editorOf(page).locator(`a[href="https://shop.test/${stamp}"]`)).toHaveText('فروشگاه آریا');
 
     await caretToEnd(page);
     const picture = png(64, 48, (x, y) => [(x * 4) % 256, (y * 5) % 256, 90]);
@@ -93,7 +96,7 @@ test.describe('product content editor', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('dialog.button.1').click();
     await (await chooser).setFiles({ name: `content-${stamp}.png`, mimeType: 'image/png', buffer: picture });
-    const inserted = page.locator(EDITOR).locator('img');
+    const inserted = editorOf(page).locator('img');
     await expect(inserted).toBeVisible({ timeout: 20_000 });
     const [uploaded] = (await site.rest('/wp/v2/media?page=1&per_page=1', { token })) as Media[];
     expect(await inserted.getAttribute('src')).toBe(uploaded!.source_url);
@@ -121,7 +124,7 @@ test.describe('product content editor', () => {
     expect(product.description).toContain('onerror="window.__pwned=1"');
 
     await openContentEditor(page, product);
-    const editor = page.locator(EDITOR);
+    const editor = editorOf(page);
     await expect(editor).toContainText('دوخت دقیق');
     await expect(editor).toContainText('مناسب فصل بهار');
     await expect(editor.locator('strong')).toHaveText('دوخت دقیق');
@@ -130,6 +133,7 @@ test.describe('product content editor', () => {
     // The broken picture has been tried and has failed by the time it is complete.
     await expect.poll(() => editor.locator('img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(await editor.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
   });
 
   test('an empty description opens an editor at least 200px high, right-to-left in the Persian face', async ({ page, site }) => {
@@ -141,7 +145,7 @@ test.describe('product content editor', () => {
     })) as Product;
 
     await openContentEditor(page, created);
-    const editor = page.locator(EDITOR);
+    const editor = editorOf(page);
     await expect(editor).toHaveText('');
     const look = await editor.evaluate((area) => {
       const style = getComputedStyle(area);
@@ -153,7 +157,7 @@ test.describe('product content editor', () => {
     expect(look.height).toBeGreaterThanOrEqual(200);
     // The embedded face has loaded, not merely been named.
     await expect
-      .poll(() => page.evaluate(() => Array.from(document.fonts).some((face) => face.family.replace(/["']/g, '') === 'IRANYekan' && face.status === 'loaded')))
+      .poll(() => editor.evaluate(() => Array.from(document.fonts).some((face) => face.family.replace(/["']/g, '') === 'IRANYekan' && face.status === 'loaded')))
       .toBe(true);
 
     await editor.click();

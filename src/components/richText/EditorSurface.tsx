@@ -5,7 +5,7 @@ import { useEffect, useRef, type Ref } from 'react';
 import { useDOMImperativeHandle, type DOMImperativeFactory, type DOMProps } from 'expo/dom';
 import type { JSONValue } from 'expo/build/dom/dom.types';
 
-import { FORMAT_COMMANDS, STATEFUL_ACTIONS, imageHtml, isFormatAction, linkHtml } from './editorCommands';
+import { FORMAT_COMMANDS, STATEFUL_ACTIONS, imageHtml, isFormatAction, linkThenSpace } from './editorCommands';
 import { isSafeLinkAddress } from './linkAddress';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -28,14 +28,17 @@ export type EditorSurfaceProps = {
   onChangeHtml: (html: string) => void;
   /** The toolbar actions that are on where the caret stands. */
   onActiveChange: (active: string[]) => void;
+  /** The app's colour scheme, which the browser's frame must match to stay transparent. */
+  dark?: boolean;
   ref?: Ref<EditorSurfaceHandle>;
   /** The web view around the page on the phone. */
   dom?: DOMProps;
 };
 
 /**
- * The editing page: pell's contentEditable area, run by the app's own toolbar. On the phone it
- * lives in a web view, on the web in the app's page, so every HTML from outside is cleaned first.
+ * The phone's editing page: pell's contentEditable area in its own web view, run by the app's
+ * toolbar. The browser has its own twin (SurfaceHost.web), a sandboxed frame. Every HTML from
+ * outside is cleaned first all the same: nothing in a description may run.
  */
 export default function EditorSurface({
   initialHtml,
@@ -188,7 +191,7 @@ export default function EditorSurface({
       },
       insertLink: (title, url) => {
         if (typeof title !== 'string' || typeof url !== 'string' || !isSafeLinkAddress(url)) return;
-        withCaret(() => insertMarkup(linkHtml(title, url)));
+        withCaret(() => insertMarkup(linkThenSpace(title, url)));
       },
     }),
     [],

@@ -8,10 +8,11 @@ import { InputFrame, LoadingIndicator } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
 import { buildContentStyles, buildEditorStyles, EDITOR_MIN_HEIGHT } from './editorStyles';
-import EditorSurface, { type EditorSurfaceHandle } from './EditorSurface';
+import type { EditorSurfaceHandle } from './EditorSurface';
 import { LinkDialog, type LinkDialogHandle } from './LinkDialog';
 import type { RichTextInputProps } from './richTextTypes';
 import { RichToolbar } from './RichToolbar';
+import EditorSurface from './SurfaceHost';
 import type { ToolbarActionName } from './toolbarActions';
 
 const useStyles = makeStyles(() =>
@@ -55,7 +56,7 @@ export function RichTextEditor({
   ...frame
 }: RichTextInputProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
+  const { colors, dark } = useTheme();
   const styles = useStyles();
   const surface = useRef<EditorSurfaceHandle>(null);
   const dialog = useRef<LinkDialogHandle>(null);
@@ -106,6 +107,7 @@ export function RichTextEditor({
               editorTestID={`${testID}.editor`}
               onChangeHtml={(html) => onChangeText?.(html)}
               onActiveChange={setActive}
+              dark={dark}
               dom={SURFACE_VIEW(testID, styles.surface)}
             />
           </View>

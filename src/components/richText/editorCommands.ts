@@ -32,6 +32,14 @@ export function linkHtml(title: string, url: string): string {
   return `<a href="${escapeAttribute(url)}">${escapeText(title)}</a>`;
 }
 
+/**
+ * A link followed by a space, for the caret to stand in: a caret put right after the link is
+ * moved back into it by the browser, and the next words or picture would become part of the link.
+ */
+export function linkThenSpace(title: string, url: string): string {
+  return `${linkHtml(title, url)}&nbsp;`;
+}
+
 export function imageHtml(url: string): string {
   return `<img src="${escapeAttribute(url)}">`;
 }

@@ -1,0 +1,2 @@
+// On the phone the editing page runs in its own web view, apart from the app and its session.
+export { default } from './EditorSurface';

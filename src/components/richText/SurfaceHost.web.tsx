@@ -1,0 +1,101 @@
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
+import { FORMAT_COMMANDS, imageHtml, isFormatAction, linkThenSpace } from './editorCommands';
+import type { EditorSurfaceHandle, EditorSurfaceProps } from './EditorSurface';
+import { buildFramePage, frameNonce, type FromFrame, type ToFrame } from './framePage';
+import { EDITOR_MIN_HEIGHT } from './editorStyles';
+import { isSafeLinkAddress } from './linkAddress';
+import { sanitizeHtml } from './sanitizeHtml';
+
+/**
+ * The browser's editing surface: the page runs in a frame sandboxed without `allow-same-origin`,
+ * so it has an origin of its own that no one shares. Whatever the site's HTML holds, it cannot
+ * reach the app's page, its storage or the vendor's token, and the page's policy lets only its own
+ * script run. Markup the editor does not itself understand (style blocks, players, data
+ * attributes) can therefore stay in the description as the vendor made it.
+ */
+export default function SurfaceHost({
+  initialHtml,
+  styleText,
+  disabled,
+  placeholder,
+  editorTestID,
+  onChangeHtml,
+  onActiveChange,
+  dark = false,
+  ref,
+}: EditorSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [page] = useState(() => buildFramePage(frameNonce()));
+  const [start] = useState(() => sanitizeHtml(initialHtml));
+  const [ready, setReady] = useState(false);
+  const [height, setHeight] = useState(EDITOR_MIN_HEIGHT);
+  const callbacks = useRef({ onChangeHtml, onActiveChange });
+  callbacks.current = { onChangeHtml, onActiveChange };
+
+  const send = (message: ToFrame) => frame.current?.contentWindow?.postMessage(message, '*');
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only the frame's own page is listened to; its origin is opaque, so its window tells it apart.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = event.data as FromFrame;
+      if (!message || typeof message !== 'object') return;
+      if (message.type === 'ready') {
+        send({ type: 'init', html: start, testID: editorTestID });
+        setReady(true);
+      } else if (message.type === 'change' && typeof message.html === 'string') {
+        callbacks.current.onChangeHtml(message.html);
+      } else if (message.type === 'active' && Array.isArray(message.active)) {
+        callbacks.current.onActiveChange(message.active.filter((name): name is string => typeof name === 'string'));
+      } else if (message.type === 'height' && Number.isFinite(message.height)) {
+        setHeight(Math.max(EDITOR_MIN_HEIGHT, message.height));
+      } else if (message.type === 'paste' && typeof message.html === 'string') {
+        send({ type: 'insert', html: sanitizeHtml(message.html) });
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [start, editorTestID]);
+
+  // The sheet carries the theme's colours; the frame matches the app's colour scheme, or the
+  // browser would paint it an opaque backdrop of its own.
+  useEffect(() => {
+    if (!ready) return;
+    send({ type: 'style', css: `:root{color-scheme:${dark ? 'dark' : 'light'};}\n${styleText}` });
+  }, [ready, styleText, dark]);
+
+  useEffect(() => {
+    if (ready) send({ type: 'state', disabled, placeholder: placeholder ?? '' });
+  }, [ready, disabled, placeholder]);
+
+  useImperativeHandle(
+    ref,
+    (): EditorSurfaceHandle => ({
+      runAction: (name) => {
+        if (typeof name !== 'string' || !isFormatAction(name)) return;
+        const { command, value } = FORMAT_COMMANDS[name] as { command: string; value?: string };
+        send({ type: 'run', command, value: value ?? null });
+      },
+      insertImage: (url) => {
+        if (typeof url !== 'string' || url === '') return;
+        send({ type: 'insert', html: imageHtml(url) });
+      },
+      insertLink: (title, url) => {
+        if (typeof title !== 'string' || typeof url !== 'string' || !isSafeLinkAddress(url)) return;
+        send({ type: 'insert', html: linkThenSpace(title, url) });
+      },
+    }),
+    [],
+  );
+
+  return createElement('iframe', {
+    ref: frame,
+    srcDoc: page,
+    sandbox: 'allow-scripts',
+    referrerPolicy: 'no-referrer',
+    title: editorTestID,
+    'data-testid': `${editorTestID}.frame`,
+    style: { border: 0, width: '100%', height, display: 'block', backgroundColor: 'transparent' },
+  });
+}
