@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { RestError } from '@/api/request';
+import { queryClient } from '@/state/queryClient';
+
 import { usePagedList } from './usePagedList';
 
 type Pending = { page: number; resolve: (reply: unknown) => void; reject: (error: unknown) => void };
@@ -249,5 +252,53 @@ describe('usePagedList first-page outcome', () => {
     expect(current()).toMatchObject({ settled: false, loading: true });
     await answer(calls[1], rows(1, 2));
     expect(current()).toMatchObject({ settled: true, failed: false });
+  });
+});
+
+describe('usePagedList over a kept first page', () => {
+  const KEY = ['firstPage', 'test'] as const;
+
+  function keptSetup(applies = () => true) {
+    const fetcher = controlledFetcher();
+    const hook = renderHook(() => usePagedList<{ id: number }>({ fetchPage: fetcher.fetchPage, pageSize: 5, kept: { key: KEY, applies } }));
+    return { ...fetcher, current: () => hook.result.current };
+  }
+
+  it('draws the kept page at once, refreshes it in place, and keeps the new first page', async () => {
+    queryClient.setQueryData(KEY, rows(1, 3));
+    const { calls, current } = keptSetup();
+    expect(current()).toMatchObject({ loading: false, settled: true, offlineSince: null });
+    expect(ids(current().items)).toEqual([1, 2, 3]);
+    act(() => current().reload());
+    expect(ids(current().items)).toEqual([1, 2, 3]);
+    await answer(calls[0], rows(10, 2));
+    expect(ids(current().items)).toEqual([10, 11]);
+    expect(queryClient.getQueryData(KEY)).toEqual(rows(10, 2));
+    // Only the first load stands on the kept page: a later reload empties the list as always.
+    act(() => current().reload());
+    expect(current()).toMatchObject({ items: [], loading: true });
+  });
+
+  // Each case: how the first request failed, and whether the kept rows then read as offline.
+  it.each([
+    ['a lost connection', new RestError('x', 'transport'), true],
+    ['a refusal', new RestError('x', 'rest', { status: 500, code: 'boom' }), false],
+  ])('a first request failed by %s keeps the kept rows', async (_case, failure, offline) => {
+    queryClient.setQueryData(KEY, rows(1, 2));
+    const since = queryClient.getQueryState(KEY)!.dataUpdatedAt;
+    const { calls, current } = keptSetup();
+    act(() => current().reload());
+    await act(async () => calls[0]?.reject(failure));
+    expect(ids(current().items)).toEqual([1, 2]);
+    expect(current()).toMatchObject({ failed: true, offlineSince: offline ? since : null });
+  });
+
+  it('a list opened on another query neither draws nor overwrites the kept page', async () => {
+    queryClient.setQueryData(KEY, rows(1, 2));
+    const { calls, current } = keptSetup(() => false);
+    act(() => current().reload());
+    expect(current()).toMatchObject({ items: [], loading: true });
+    await answer(calls[0], rows(40, 1));
+    expect(queryClient.getQueryData(KEY)).toEqual(rows(1, 2));
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import type { PagedList } from '@/components/hooks/usePagedList';
+import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadNotice } from './LoadNotice';
 import { OfflineLine } from './OfflineLine';
@@ -53,6 +54,7 @@ export function PagedListView<T>({
   columnWrapperStyle,
   extraData,
 }: PagedListViewProps<T>) {
+  useReloadWhenOnline(list.refresh);
   if (list.loading) {
     if (Placeholder) return <SkeletonList Component={Placeholder} height={placeholderHeight} />;
     return <LoadingIndicator style={styles.loading} testID={`${testID}.loading`} />;

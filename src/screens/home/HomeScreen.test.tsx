@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { getFirstDayMonthJalali } from '@/components/format';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -167,6 +168,19 @@ describe('HomeScreen figures', () => {
     expect(figureOf('seller_balance')).toHaveTextContent('450000');
     expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
     if (shown === 'home.offline') expect(screen.getByTestId(shown)).toHaveTextContent(/^آفلاین — آخرین به‌روزرسانی \d{4}\/\d{2}\/\d{2}/);
+  });
+
+  it('reloads by itself when the connection comes back, and not before', async () => {
+    await renderHome();
+    await loaded();
+    const asked = () => requestsTo(site, '/wp-json/plovant/v1/summary').length;
+    act(() => onlineManager.setOnline(false));
+    site.route(SUMMARY, { json: { ...SUMMARY_REPLY, seller_balance: 99 } });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked()).toBe(1);
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('99'));
+    expect(asked()).toBe(2);
   });
 
   it('draws no reload control on a phone, where pulling the page reloads it', async () => {

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { queryClient } from '@/state/queryClient';
+import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 
 import type { DataSummary, SalesOverview } from './dashboardFigures';
 import { partView } from './dashboardPart';
@@ -26,6 +27,8 @@ export function useDashboard(token: string | null | undefined) {
     await Promise.all([refetchSales(), refetchSummary()]);
     setRefreshing(false);
   }, [refetchSales, refetchSummary]);
+
+  useReloadWhenOnline(refresh);
 
   const retrySales = useCallback(() => void refetchSales(), [refetchSales]);
   const retrySummary = useCallback(() => void refetchSummary(), [refetchSummary]);

@@ -1,0 +1,2 @@
+/** On the web the data layer already follows the browser's `online` and `offline` events. */
+export function watchConnection(): void {}
