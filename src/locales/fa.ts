@@ -138,6 +138,8 @@ export const fa = {
     text_general_store: 'تنظیمات فروشگاه',
     text_select_country: 'Select country',
     text_select_state: 'Select state',
+    text_search_country: 'جستجوی کشور',
+    text_search_state: 'جستجوی استان',
     text_social: 'شبکه های اجتماعی',
     text_update_payment: 'اطلاعات حساب بانکی',
     text_title_logout: 'خروج',

@@ -53,6 +53,54 @@ describe('CountryStatePicker', () => {
     expect(onChangeCountry).toHaveBeenCalledWith('QHM');
   });
 
+  const rows = (sheet: 'state' | 'country') =>
+    screen.getAllByTestId(new RegExp(`^p\\.${sheet}\\.[A-Z]+$`)).map((row) => within(row).getByText(/[آ-ی]/).props.children as string);
+
+  it('lists the provinces in Persian alphabetical order, آ before ا and پ, چ, ک, گ in their places', () => {
+    renderWithTheme(picker({ value: 'IR', valueState: 'THR' }));
+    fireEvent.press(screen.getByTestId('p.state'));
+    const names = rows('state');
+    expect(names).toHaveLength(31);
+    expect(names.slice(0, 6)).toEqual(['آذربایجان شرقی', 'آذربایجان غربی', 'اردبیل', 'اصفهان', 'البرز', 'ایلام']);
+    expect(names.slice(7, 9)).toEqual(['تهران', 'چهارمحال و بختیاری']);
+    expect(names.slice(19, 25)).toEqual(['کردستان', 'کرمان', 'کرمانشاه', 'کهگیلویه و بویراحمد', 'گلستان', 'گیلان']);
+    expect(names.slice(-3)).toEqual(['هرمزگان', 'همدان', 'یزد']);
+  });
+
+  it.each([
+    ['a part of the name', 'خراسان', ['خراسان جنوبی', 'خراسان رضوی', 'خراسان شمالی']],
+    ['Arabic letters for ی and ک', 'كرمان', ['کرمان', 'کرمانشاه']],
+    ['spaces around it', '  قم ', ['قم']],
+    ['nothing that matches', 'پاریس', []],
+  ])('the province search narrows the sheet by %s', (_case, typed, expected) => {
+    const onChangeCountry = jest.fn();
+    renderWithTheme(picker({ value: 'IR', valueState: 'THR', onChangeCountry }));
+    fireEvent.press(screen.getByTestId('p.state'));
+    fireEvent.changeText(screen.getByTestId('p.state.search.input'), typed);
+    if (expected.length === 0) expect(screen.queryAllByTestId(/^p\.state\.[A-Z]+$/)).toHaveLength(0);
+    else expect(rows('state')).toEqual(expected);
+  });
+
+  it('the country sheet has its search field too, and a search does not outlive the sheet', () => {
+    const onChangeCountry = jest.fn();
+    renderWithTheme(picker({ value: 'IR', valueState: 'THR', onChangeCountry }));
+    fireEvent.press(screen.getByTestId('p.country'));
+    fireEvent.changeText(screen.getByTestId('p.country.search.input'), 'فرانسه');
+    expect(screen.queryByTestId('p.country.IR')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('p.country.search.input'), 'ایر');
+    fireEvent.press(screen.getByTestId('p.country.IR'));
+    expect(onChangeCountry).toHaveBeenCalledWith({ country: 'IR', state: 'KHZ' });
+    act(() => jest.advanceTimersByTime(400));
+
+    fireEvent.press(screen.getByTestId('p.state'));
+    fireEvent.changeText(screen.getByTestId('p.state.search.input'), 'قم');
+    fireEvent.press(screen.getByTestId('p.state.QHM'));
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.press(screen.getByTestId('p.state'));
+    expect(screen.getByTestId('p.state.search.input')).toHaveProp('value', '');
+    expect(rows('state')).toHaveLength(31);
+  });
+
   it('a country outside the table shows the placeholder and a free text state field', () => {
     const onChangeCountry = jest.fn();
     renderWithTheme(picker({ value: 'IN', valueState: 'Goa', onChangeCountry }));

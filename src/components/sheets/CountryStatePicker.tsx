@@ -8,7 +8,7 @@ import { ThemedText } from '@/components/widgets/ThemedText';
 import { translate } from '@/locales';
 import { BottomSheet } from './BottomSheet';
 import { COUNTRIES, type Country, type CountryState } from './countries';
-import { PickerOptionRow } from './PickerOptionRow';
+import { SearchableOptions } from './SearchableOptions';
 
 /** A country choice reports both codes; a state choice or typed state text arrives bare. */
 export type CountryStateChange = { country: string; state: string } | string;
@@ -121,33 +121,31 @@ export function CountryStatePicker({
         visible={openSheet === 'country'}
         setModalVisible={closeSheet}
         minRatio={0.7}
+        keyboardView
         testID={`${testID}.country-sheet`}
       >
-        {countries.map((entry) => (
-          <PickerOptionRow
-            key={entry.code}
-            title={entry.name}
-            selected={entry.code === value}
-            onPress={() => chooseCountry(entry)}
-            testID={`${testID}.country.${entry.code}`}
-          />
-        ))}
+        <SearchableOptions
+          options={countries}
+          selectedCode={value}
+          onChoose={chooseCountry}
+          searchPlaceholder={translate('account:text_search_country')}
+          testID={`${testID}.country`}
+        />
       </BottomSheet>
       <BottomSheet
         visible={openSheet === 'state'}
         setModalVisible={closeSheet}
         maxRatio={0.5}
+        keyboardView
         testID={`${testID}.state-sheet`}
       >
-        {states.map((entry) => (
-          <PickerOptionRow
-            key={entry.code}
-            title={entry.name}
-            selected={entry.code === valueState}
-            onPress={() => chooseState(entry)}
-            testID={`${testID}.state.${entry.code}`}
-          />
-        ))}
+        <SearchableOptions
+          options={states}
+          selectedCode={valueState}
+          onChoose={chooseState}
+          searchPlaceholder={translate('account:text_search_state')}
+          testID={`${testID}.state`}
+        />
       </BottomSheet>
     </View>
   );
