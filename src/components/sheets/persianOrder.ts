@@ -8,7 +8,8 @@ export function inPersianOrder<T extends Named>(entries: readonly T[]): T[] {
   return [...entries].sort((a, b) => (collator ? collator.compare(a.name, b.name) : a.name.localeCompare(b.name)));
 }
 
-// A keyboard set to Arabic types ي and ك for the Persian ی and ک, and some type ة or أ loosely.
+// A keyboard set to Arabic types ي and ك for the Persian ی and ک; أ and إ stand for ا; a half-space
+// counts as a space.
 function folded(text: string): string {
   return text
     .replace(/[يى]/g, 'ی')
