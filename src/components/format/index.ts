@@ -3,3 +3,5 @@ export type { MoneyInput } from './money';
 export { getDate3, getFirstDayMonthJalali, getTime, getTimeDate } from './date';
 export type { DateInput } from './date';
 export { toWesternDigits } from './digits';
+export { isolate, rightToLeftLine, withoutBidiMarks } from './bidi';
+export { countryName, stateName } from './placeNames';

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { Permissions } from '@/app/session';
 import { DEFAULT_PRIMARY } from '@/app/theme';
 import { FlashHost } from '@/components/flash';
+import { withoutBidiMarks } from '@/components/format';
 import { TEST_KEY, TEST_SECRET } from '@/testing/apiEnv';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { listReloadSpy, withRouteRecord } from '@/testing/routeRecord';
@@ -119,16 +120,20 @@ describe('OrderDetailScreen content', () => {
     expect(screen.getByTestId('order.save')).toBeTruthy();
   });
 
-  it('writes addresses, items and totals as the site sent them', () => {
+  it('writes addresses with province and country names, items with each value in its own direction, and totals', () => {
     renderDetail();
-    expect(screen.getByTestId('order.detail.billing.line')).toHaveTextContent('Unit 3, Valiasr 12, Tehran, THR, IR');
+    const textOf = (testID: string) => String(screen.getByTestId(testID).props.children);
+    // What the vendor reads, and each Latin value set apart so that it keeps its place in the line.
+    expect(withoutBidiMarks(textOf('order.detail.billing.line'))).toBe('Unit 3، Valiasr 12، Tehran، تهران، ایران');
+    expect(textOf('order.detail.billing.line')).toContain('\u2068Valiasr 12\u2069');
+    expect(withoutBidiMarks(textOf('order.detail.item.0.details'))).toBe('Size: L، شناسه محصول: SH-1');
+    for (const value of ['Size', 'L', 'SH-1']) expect(textOf('order.detail.item.0.details')).toContain(`\u2068${value}\u2069`);
     expect(screen.getByTestId('order.detail.billing.email')).toHaveTextContent('ایمیل: sara@example.com');
     expect(screen.getByTestId('order.detail.billing.phone')).toHaveTextContent('تلفن: 0912');
     // An all-empty shipping address: a name line of one space, then an empty address and postcode.
     expect(screen.getByTestId('order.detail.shipping_address.name').props.children).toBe(' ');
     expect(screen.getByTestId('order.detail.shipping_address.line')).toHaveTextContent('');
     expect(screen.getByTestId('order.detail.shipping_address.postcode')).toHaveTextContent('');
-    expect(screen.getByTestId('order.detail.item.0.details')).toHaveTextContent('Size: L, SKU: SH-1');
     expect(screen.getByTestId('order.detail.item.1.details')).toHaveTextContent('');
     expect(screen.getByText('250,000 تومان x2')).toBeTruthy();
     expect(screen.getByTestId('order.detail.shipping_items.value')).toHaveTextContent('Post\nCourier');

@@ -57,7 +57,7 @@ export function OrderItemsBox({ order }: { order: Order }) {
             <View style={styles.itemName}>
               <ThemedText style={{ color: colors.primaryText }}>{item.name ?? ''}</ThemedText>
               <ThemedText h6 secondary testID={`order.detail.item.${index}.details`}>
-                {lineItemDetails(item)}
+                {lineItemDetails(item, (sku) => t('order:text_sku', { sku }))}
               </ThemedText>
             </View>
             <ThemedText secondary>{`${money(item.price)} x${item.quantity ?? ''}`}</ThemedText>

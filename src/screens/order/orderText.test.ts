@@ -1,4 +1,8 @@
 import { addressLine, itemsSummary, lineItemDetails, negated, personName, shippingMethods } from './orderText';
+import type { Address, LineItem } from './orderTypes';
+
+const RLM = '\u200f';
+const isolated = (value: string) => `\u2068${value}\u2069`;
 
 describe('order texts', () => {
   it('summarises the items as name x quantity, joined with commas', () => {
@@ -11,13 +15,18 @@ describe('order texts', () => {
     expect(itemsSummary(undefined)).toBe('');
   });
 
-  it.each([
-    [{ address_1: 'Main 1', address_2: 'Unit 4', city: 'Tehran', state: 'THR', country: 'IR' }, 'Unit 4, Main 1, Tehran, THR, IR'],
-    [{ address_1: 'Main 1', address_2: '', city: 'Tehran', state: '', country: 'IR' }, 'Main 1, Tehran, IR'],
-    [{ address_1: '', address_2: '', city: '', state: '', country: '' }, ''],
-    [undefined, ''],
-  ])('builds the address line of %j', (address, expected) => {
-    expect(addressLine(address)).toBe(expected);
+  it.each<[Address | undefined, string[]]>([
+    [{ address_1: 'Main 1', address_2: 'Unit 4', city: 'Tehran', state: 'THR', country: 'IR' }, ['Unit 4', 'Main 1', 'Tehran', 'تهران', 'ایران']],
+    [{ address_1: 'Main 1', address_2: '', city: 'Tehran', state: '', country: 'IR' }, ['Main 1', 'Tehran', 'ایران']],
+    [{ city: 'کرج', state: 'ABZ', country: 'IR' }, ['کرج', 'البرز', 'ایران']],
+    [{ state: 'XYZ', country: 'IR' }, ['XYZ', 'ایران']],
+    // A province code is looked up in its own country only.
+    [{ state: 'THR', country: 'DE' }, ['THR', 'DE']],
+    [{ state: 'THR' }, ['THR']],
+    [{ address_1: '', address_2: '', city: '', state: '', country: '' }, []],
+    [undefined, []],
+  ])('builds the address line of %j, names for known codes, each part isolated', (address, parts) => {
+    expect(addressLine(address)).toBe(parts.length === 0 ? '' : RLM + parts.map(isolated).join('، '));
   });
 
   it('keeps the space of an empty name', () => {
@@ -25,14 +34,15 @@ describe('order texts', () => {
     expect(personName({ first_name: 'Sara', last_name: 'Karimi' })).toBe('Sara Karimi');
   });
 
-  it.each([
-    [{ meta_data: [{ key: 'Size', value: 'L' }, { key: 'Color', value: 'Red' }], sku: 'SH-1' }, 'Size: L, Color: Red, SKU: SH-1'],
-    [{ meta_data: [{ key: 'Size', value: 'L' }] }, 'Size: L, '],
-    [{ sku: 'SH-1' }, 'SKU: SH-1'],
+  it.each<[LineItem, string]>([
+    [{ meta_data: [{ key: 'Size', value: 'L' }, { key: 'Color', value: 'Red' }], sku: 'SH-1' }, `${RLM}${isolated('Size')}: ${isolated('L')}، ${isolated('Color')}: ${isolated('Red')}، [${isolated('SH-1')}]`],
+    [{ meta_data: [{ key: 'Size', value: 'L' }] }, `${RLM}${isolated('Size')}: ${isolated('L')}`],
+    [{ meta_data: [{ key: 'سایز', value: 42 }] }, `${RLM}${isolated('سایز')}: ${isolated('42')}`],
+    [{ sku: 'SH-1' }, `${RLM}[${isolated('SH-1')}]`],
     [{ meta_data: [], sku: '' }, ''],
     [{}, ''],
   ])('writes the second line of item %j', (item, expected) => {
-    expect(lineItemDetails(item)).toBe(expected);
+    expect(lineItemDetails(item, (sku) => `[${sku}]`)).toBe(expected);
   });
 
   it('lists one shipping method per line', () => {

@@ -1,3 +1,5 @@
+import { countryName, isolate, rightToLeftLine, stateName } from '@/components/format';
+
 import type { Address, LineItem } from './orderTypes';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -7,22 +9,37 @@ export function itemsSummary(items: readonly LineItem[] | undefined): string {
   return (items ?? []).map((item) => `${text(item.name)} x${text(item.quantity)}`).join(', ');
 }
 
-/** The non-empty address parts, smallest first, as the site sends them (codes stay codes). */
+const partOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The non-empty address parts, smallest first; the province and the country by their names where
+ * the built-in table knows their codes. Each part keeps its own direction in the Persian line.
+ */
 export function addressLine(address: Address | undefined): string {
   if (!address) return '';
-  return [address.address_2, address.address_1, address.city, address.state, address.country]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(', ');
+  const country = partOf(address.country);
+  const parts = [
+    partOf(address.address_2),
+    partOf(address.address_1),
+    partOf(address.city),
+    stateName(partOf(address.state), country),
+    countryName(country),
+  ];
+  return rightToLeftLine(parts.filter((part) => part !== '').map(isolate));
 }
 
 export function personName(address: Address | undefined): string {
   return `${text(address?.first_name)} ${text(address?.last_name)}`;
 }
 
-/** Every meta entry is followed by ", ", the last one too; then the SKU when there is one. */
-export function lineItemDetails(item: LineItem): string {
-  const meta = (item.meta_data ?? []).map((entry) => `${text(entry.key)}: ${text(entry.value)}, `).join('');
-  return item.sku ? `${meta}SKU: ${item.sku}` : meta;
+/**
+ * The item's attributes ("Size: L") and then its SKU, under the Persian label `skuText` gives it.
+ * Every key and value is isolated, so that a Latin size or SKU keeps its place in the line.
+ */
+export function lineItemDetails(item: LineItem, skuText: (sku: string) => string): string {
+  const parts = (item.meta_data ?? []).map((entry) => `${isolate(text(entry.key))}: ${isolate(text(entry.value))}`);
+  if (item.sku) parts.push(skuText(isolate(item.sku)));
+  return rightToLeftLine(parts);
 }
 
 export function shippingMethods(lines: readonly { method_title?: string }[] | undefined): string {
