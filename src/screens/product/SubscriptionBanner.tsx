@@ -37,16 +37,15 @@ const styles = StyleSheet.create({
   box: {
     marginHorizontal: 16,
     marginBottom: 8,
-    maxHeight: 75,
     padding: 10,
     borderRadius: 4,
     borderTopWidth: 3,
     borderTopColor: '#109ae7',
     backgroundColor: BANNER_BACKGROUND,
-    overflow: 'hidden',
   },
-  // A long text is cut rather than pushing the link out of the box.
-  info: { flexShrink: 1, overflow: 'hidden' },
+  // The box grows with the pack's text: a cut line would hide what the pack allows, and the link
+  // below it stays clear of the text.
+  info: { marginBottom: 4 },
   // The pack's accent is kept as far as it reads on the light blue of the box.
   more: { color: readableOn(SUBSCRIPTION_ACCENT, BANNER_BACKGROUND), fontFamily: fonts.bold, fontSize: sizes.h6, lineHeight: 18 },
 });
