@@ -238,6 +238,7 @@ export const fa = {
     text_update_personal: 'با موفقیت آپدیت شد',
     text_title_create_product: 'ایجاد محصول جدید',
     text_create_product: 'محصول با موفقیت ایجاد شد',
+    text_product_create_unknown: 'معلوم نیست پاسخ تلاش قبلی پیش از ساخته شدن محصول قطع شد یا پس از آن. فهرست محصولات را ببینید؛ اگر محصول آنجا نبود، دوباره ایجاد محصول جدید را بزنید.',
     text_product_already_created: 'این محصول در تلاش قبلی ساخته شده بود. فرم اکنون همان محصول را ویرایش می‌کند؛ برای ثبت تغییرات، آپدیت محصول را بزنید.',
     text_title_create_withdraw: 'ایجاد درخواست جدید',
     text_create_withdraw: 'درخواست با موفقیت ایجاد شد',

@@ -561,20 +561,25 @@ describe('FormProductScreen, tab strip', () => {
 describe('FormProductScreen, a create whose answer was lost', () => {
   let server: RecordingServer;
   const made: Product[] = [];
+  // How each create in turn fares: made with its answer lost, lost before it reached the site, or answered.
+  let creates: ('madeLost' | 'dropped' | 'answered')[] = [];
 
   beforeEach(async () => {
     made.length = 0;
+    creates = ['madeLost'];
     server = await startRecordingServer();
     useSite(server.origin);
-    // The first create is made on the site but its answer never comes back.
     server.reply((request): Reply => {
       const path = request.url.split('?')[0];
       if (request.method === 'GET' && path === '/wp-json/plovant/v1/categories') return { body: JSON.stringify(TREE) };
       if (request.method === 'GET' && path === '/wp-json/dokan/v1/products') return { body: JSON.stringify(made) };
       if (request.method === 'POST' && path === '/wp-json/dokan/v1/products') {
+        const fate = creates.shift() ?? 'answered';
+        if (fate === 'dropped') return { drop: true };
         const body = JSON.parse(request.body.toString()) as { name: string };
-        made.push({ id: 120 + made.length, name: body.name, date_created_gmt: new Date().toISOString().slice(0, 19) });
-        return { drop: true };
+        const id = 120 + made.length;
+        made.push({ id, name: body.name, date_created_gmt: new Date().toISOString().slice(0, 19) });
+        return fate === 'madeLost' ? { drop: true } : { body: JSON.stringify({ id }) };
       }
       if (request.method === 'POST' && path === '/wp-json/dokan/v1/products/120') return { body: '{"id":120}' };
       return { status: 404, body: '{"code":"rest_no_route","message":"No route"}' };
@@ -596,8 +601,11 @@ describe('FormProductScreen, a create whose answer was lost', () => {
     type('productForm.sale_price', '150000');
     press('productForm.save');
     await waitFor(() => expect(screen.getByText(/در تلاش قبلی ساخته شده بود/)).toBeTruthy());
-    const lookUp = server.requests.find((request) => request.method === 'GET' && request.url.startsWith('/wp-json/dokan/v1/products?'));
-    expect(lookUp?.url).toBe(`/wp-json/dokan/v1/products?type=&search=${encodeURIComponent('کیف چرم')}&page=1&per_page=5&status=any`);
+    const lookUps = server.requests.filter((request) => request.method === 'GET' && request.url.startsWith('/wp-json/dokan/v1/products?'));
+    // Once before the create went out, once after its answer was lost.
+    expect(lookUps.map((request) => request.url)).toEqual(
+      Array(2).fill(`/wp-json/dokan/v1/products?type=&search=${encodeURIComponent('کیف چرم')}&page=1&per_page=100&status=any`),
+    );
     expect(screen.getByTestId('productForm.save')).toHaveTextContent('آپدیت محصول');
     expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
 
@@ -612,5 +620,39 @@ describe('FormProductScreen, a create whose answer was lost', () => {
       categories: [{ id: 9, name: 'کفش' }],
     });
     expect(made).toHaveLength(1);
+  });
+
+  it('an older product of the same name, made minutes ago, is never taken for one whose create did not reach the site', async () => {
+    made.push({ id: 60, name: 'کیف چرم', date_created_gmt: new Date().toISOString().slice(0, 19) });
+    creates = ['dropped'];
+    renderForm();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    type('productForm.name', 'کیف چرم');
+    press('productForm.save');
+    await waitFor(() => expect(saveState()).toMatchObject({ busy: false, disabled: false }));
+
+    press('productForm.save');
+    await waitFor(() => expect(screen.getByText('محصول با موفقیت ایجاد شد')).toBeTruthy());
+    expect(screen.queryByText(/در تلاش قبلی ساخته شده بود/)).toBeNull();
+    const posts = server.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => request.url)).toEqual(['/wp-json/dokan/v1/products', '/wp-json/dokan/v1/products']);
+    expect(made.map((product) => product.id)).toEqual([60, 121]);
+  });
+
+  it('when the products of the name cannot tell, says so and stays a new product with what was typed', async () => {
+    // Two new products of the name since the attempt: one is somebody else's, and which is not known.
+    creates = ['madeLost'];
+    renderForm();
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    type('productForm.name', 'کیف چرم');
+    press('productForm.save');
+    await waitFor(() => expect(saveState()).toMatchObject({ busy: false, disabled: false }));
+    made.push({ id: 130, name: 'کیف چرم' });
+
+    press('productForm.save');
+    await waitFor(() => expect(screen.getByText(/معلوم نیست پاسخ تلاش قبلی/)).toBeTruthy());
+    expect(screen.getByTestId('productForm.save')).toHaveTextContent('ایجاد محصول جدید');
+    expect(screen.getByTestId('productForm.name').props.value).toBe('کیف چرم');
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 });

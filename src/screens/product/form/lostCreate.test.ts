@@ -1,12 +1,12 @@
 import { RestError } from '@/api/request';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
-import { CLOCK_ALLOWANCE_MS, findLostProduct, isLostAnswer } from './lostCreate';
+import { findLostProduct, isLostAnswer, NAME_PAGE_LIMIT, NAME_PAGE_SIZE, productsNamed } from './lostCreate';
 
 const PRODUCTS = 'GET /wp-json/dokan/v1/products';
-const STARTED = Date.parse('2025-04-21T10:30:00Z');
-const gmt = (ms: number) => new Date(ms).toISOString().slice(0, 19);
-const MINUTE = 60 * 1000;
+const NAME = 'کیف چرم';
+const page = (path: string) => Number(new URL(path, 'http://site').searchParams.get('page'));
+const named = (...ids: number[]) => ids.map((id) => ({ id, name: NAME }));
 
 let site: StubSite;
 
@@ -16,49 +16,64 @@ beforeEach(async () => {
 
 afterEach(() => site.close());
 
-describe('findLostProduct', () => {
-  it('asks for the vendor products by the attempt name, with the token', async () => {
+describe('productsNamed', () => {
+  it('asks for the vendor products by the name, in the largest pages, with the token', async () => {
     site.route(PRODUCTS, { json: [] });
-    await findLostProduct({ name: 'کیف چرم', startedAt: STARTED }, 'token-1');
-    expect(site.requests[0]?.path).toBe(
-      `/wp-json/dokan/v1/products?type=&search=${encodeURIComponent('کیف چرم')}&page=1&per_page=5&status=any`,
-    );
+    await productsNamed(NAME, 'token-1');
+    expect(site.requests[0]?.path).toBe(`/wp-json/dokan/v1/products?type=&search=${encodeURIComponent(NAME)}&page=1&per_page=100&status=any`);
     expect(site.requests[0]?.headers.authorization).toContain('token-1');
   });
 
-  it.each<[string, Record<string, unknown>[], number | undefined]>([
-    ['made after the attempt started', [{ id: 5, name: 'کیف چرم', date_created_gmt: gmt(STARTED + 2000) }], 5],
-    ['made a little "before" it, by a site clock running behind', [{ id: 5, name: 'کیف چرم', date_created_gmt: gmt(STARTED - 3 * MINUTE) }], 5],
-    ['a time with a zone', [{ id: 5, name: 'کیف چرم', date_created_gmt: new Date(STARTED).toISOString() }], 5],
-    ['an older product of the same name', [{ id: 5, name: 'کیف چرم', date_created_gmt: gmt(STARTED - CLOCK_ALLOWANCE_MS - MINUTE) }], undefined],
-    ['a name that only contains the typed one', [{ id: 5, name: 'کیف چرم مشکی', date_created_gmt: gmt(STARTED) }], undefined],
-    ['a product without a creation time', [{ id: 5, name: 'کیف چرم' }], undefined],
-    [
-      'several lost attempts: the newest',
-      [
-        { id: 5, name: 'کیف چرم', date_created_gmt: gmt(STARTED + MINUTE) },
-        { id: 6, name: 'کیف چرم', date_created_gmt: gmt(STARTED + 2 * MINUTE) },
-        { id: 2, name: 'کیف چرم', date_created_gmt: gmt(STARTED - 60 * MINUTE) },
-      ],
-      6,
-    ],
-  ])('%s', async (_case, reply, expected) => {
-    site.route(PRODUCTS, { json: reply });
-    const found = await findLostProduct({ name: 'کیف چرم', startedAt: STARTED }, 'token-1');
-    expect(found?.id).toBe(expected);
+  it('keeps only exactly that name, through every page to a short one', async () => {
+    const full = Array.from({ length: NAME_PAGE_SIZE }, (_, i) => ({ id: i + 1, name: i % 2 === 0 ? NAME : `${NAME} مشکی` }));
+    site.route(PRODUCTS, (request) => ({ json: page(request.path) === 1 ? full : [{ id: 500, name: NAME }, { id: 501, name: 'کیف' }] }));
+    const ids = await productsNamed(NAME, 't');
+    expect([...ids!]).toEqual([...full.filter((product) => product.name === NAME).map((product) => product.id), 500]);
+    expect(site.requests.map((request) => page(request.path))).toEqual([1, 2]);
   });
 
-  it('a reply that is not a list finds nothing; a failed look-up is passed on', async () => {
-    site.route(PRODUCTS, { json: { id: 5, name: 'کیف چرم' } });
-    await expect(findLostProduct({ name: 'کیف چرم', startedAt: STARTED }, 't')).resolves.toBeUndefined();
+  it.each<[string, (p: number) => { status?: number; json: unknown }, number[] | undefined]>([
+    ['a page past the last, refused as WordPress does, ends the list', (p) => (p === 1 ? { json: named(...Array.from({ length: NAME_PAGE_SIZE }, (_, i) => i + 1)) } : { status: 400, json: { code: 'rest_post_invalid_page_number', message: 'x' } }), Array.from({ length: NAME_PAGE_SIZE }, (_, i) => i + 1)],
+    ['a reply that is not a list cannot tell', () => ({ json: { id: 5, name: NAME } }), undefined],
+    ['more pages than are read cannot tell', (p) => ({ json: Array.from({ length: NAME_PAGE_SIZE }, (_, i) => ({ id: p * 1000 + i, name: NAME })) }), undefined],
+  ])('%s', async (_case, reply, expected) => {
+    site.route(PRODUCTS, (request) => reply(page(request.path)));
+    const ids = await productsNamed(NAME, 't');
+    expect(ids === undefined ? undefined : [...ids]).toEqual(expected);
+    expect(site.requests.length).toBeLessThanOrEqual(NAME_PAGE_LIMIT);
+  });
+
+  it('a failed first page is passed on', async () => {
     site.route(PRODUCTS, { status: 500, json: { code: 'boom', message: 'خطای سایت' } });
-    await expect(findLostProduct({ name: 'کیف چرم', startedAt: STARTED }, 't')).rejects.toThrow('خطای سایت');
+    await expect(productsNamed(NAME, 't')).rejects.toThrow('خطای سایت');
+  });
+});
+
+describe('findLostProduct', () => {
+  it.each<[string, number[] | undefined, Record<string, unknown>[], object]>([
+    ['one product of the name that was not there before: made', [4], [...named(4), ...named(9)], { kind: 'made', productId: 9 }],
+    // An older product of the same name is never taken for the new one, however recently it was made.
+    ['only the products that were there before: not made', [4, 6], named(6, 4), { kind: 'notMade', named: new Set([6, 4]) }],
+    ['a new product whose name only contains it: not made', [4], [...named(4), { id: 9, name: `${NAME} مشکی` }], { kind: 'notMade', named: new Set([4]) }],
+    ['two new ones: cannot tell which', [4], named(4, 9, 10), { kind: 'unknown' }],
+    ['no list from before the attempt: cannot tell', undefined, named(9), { kind: 'unknown' }],
+  ])('%s', async (_case, before, reply, expected) => {
+    site.route(PRODUCTS, { json: reply });
+    const found = await findLostProduct({ name: NAME, before: before && new Set(before) }, 't');
+    expect(found).toEqual(expected);
+    expect(site.requests).toHaveLength(before === undefined ? 0 : 1);
+  });
+
+  it('a failed look-up is passed on', async () => {
+    site.route(PRODUCTS, { status: 500, json: { code: 'boom', message: 'خطای سایت' } });
+    await expect(findLostProduct({ name: NAME, before: new Set() }, 't')).rejects.toThrow('خطای سایت');
   });
 });
 
 describe('isLostAnswer', () => {
   it.each<[string, unknown, boolean]>([
     ['a transport failure', new RestError('socket hang up', 'transport'), true],
+    ['no answer in time', new RestError('timeout', 'timeout'), true],
     ["the site's refusal", new RestError('نام لازم است', 'rest', { status: 400 }), false],
     ['an unreadable answer', new RestError('Unexpected token', 'decode', { status: 200 }), false],
     ['any other error', new Error('socket hang up'), false],

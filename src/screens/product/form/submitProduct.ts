@@ -1,6 +1,6 @@
 import { addProduct, updateProduct } from '@/api/vendorService';
 
-import { findLostProduct, isLostAnswer, type LostCreate } from './lostCreate';
+import { findLostProduct, isLostAnswer, productsNamed, type LostCreate, type NamedProducts } from './lostCreate';
 import { productBody, type ProductForm } from './productForm';
 
 type Token = string | null | undefined;
@@ -17,6 +17,8 @@ export type SaveOutcome =
   | { kind: 'created' }
   /** The lost create had made the product: nothing was sent, the form now edits that product. */
   | { kind: 'recovered'; productId: number }
+  /** Whether the lost create made the product cannot be told: nothing was sent; the next save creates. */
+  | { kind: 'doubt' }
   | {
       kind: 'failed';
       /** Which save failed, which titles its message. */
@@ -39,7 +41,7 @@ function replyId(reply: unknown): number | undefined {
  * Sends the whole form: an update when the product has an id, otherwise a create followed,
  * when the form has categories, by an update that sets only them.
  */
-export async function submitProduct(form: ProductForm, target: SaveTarget, token: Token, now: () => number = Date.now): Promise<SaveOutcome> {
+export async function submitProduct(form: ProductForm, target: SaveTarget, token: Token): Promise<SaveOutcome> {
   if (target.productId !== undefined) {
     try {
       await updateProduct(target.productId, productBody(form), token);
@@ -49,22 +51,33 @@ export async function submitProduct(form: ProductForm, target: SaveTarget, token
     }
   }
 
+  // The products of this name before the create goes out: none of them can be the one it makes.
+  let before: NamedProducts;
+  let listed = false;
   if (target.lost) {
     try {
       const found = await findLostProduct(target.lost, token);
-      if (found) return { kind: 'recovered', productId: found.id };
+      if (found.kind === 'made') return { kind: 'recovered', productId: found.productId };
+      if (found.kind === 'unknown') return { kind: 'doubt' };
+      if (target.lost.name === form.name) {
+        before = found.named;
+        listed = true;
+      }
     } catch (error) {
       // Without the answer a create might make a second copy: wait for a look-up that works.
       return { kind: 'failed', mode: 'create', error, lost: target.lost };
     }
   }
+  if (!listed) {
+    // A list that cannot be had does not hold the save up; only a lost answer would then be in doubt.
+    before = await productsNamed(form.name, token).catch(() => undefined);
+  }
 
-  const startedAt = now();
   let reply: unknown;
   try {
     reply = await addProduct(productBody(form), token);
   } catch (error) {
-    return { kind: 'failed', mode: 'create', error, lost: isLostAnswer(error) ? { name: form.name, startedAt } : undefined };
+    return { kind: 'failed', mode: 'create', error, lost: isLostAnswer(error) ? { name: form.name, before } : undefined };
   }
   const id = replyId(reply);
   if (id !== undefined && form.categories.length > 0) {

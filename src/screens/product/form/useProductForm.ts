@@ -79,6 +79,12 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
         });
         return;
       }
+      if (outcome.kind === 'doubt') {
+        // Said once; the vendor looks at the list, and a further save creates the product anew.
+        lost.current = undefined;
+        showMessage({ message: translate(TITLES.create), description: translate('message:text_product_create_unknown'), type: 'warning' });
+        return;
+      }
       lost.current = outcome.lost;
       if (outcome.productId !== undefined) setProductId(outcome.productId);
       showMessage({ message: translate(TITLES[outcome.mode]), description: errorText(outcome.error), type: 'danger' });
