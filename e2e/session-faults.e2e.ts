@@ -59,6 +59,9 @@ test.describe('session faults', () => {
     test(`a token check answered with "${fault.kind}" at start-up keeps the session: after a retry the vendor is signed in`, async ({ page, site }) => {
       await signIn(page);
       await site.control('faults', { body: { path: '/trelvo/v1/validatetoken', kind: fault.kind } });
+      // Back after more than a month, when nothing kept of the last visit is recent enough to open
+      // on: the app can only wait for the check.
+      await page.clock.install({ time: Date.now() + 31 * 24 * 60 * 60 * 1000 });
       await page.reload();
 
       await expect(page.getByTestId('startup.failed')).toBeVisible();
