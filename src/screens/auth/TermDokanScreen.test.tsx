@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHeader } from '@/components/widgets/BackHeader';
+import * as layoutDirection from '@/components/widgets/layoutDirection';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import TermDokanScreen from './TermDokanScreen';
 
@@ -24,5 +27,25 @@ describe('TermDokanScreen', () => {
     const html = await page(options);
     expect(html).toContain('<div class="content"></div>');
     expect(html).toContain('background:#fff');
+  });
+
+  it('has the back arrow every other screen has: in the leading slot, mirrored for right-to-left, announced as «بازگشت»', async () => {
+    jest.spyOn(layoutDirection, 'isLayoutRTL').mockReturnValue(true);
+    renderWithProviders(
+      <>
+        <TermDokanScreen />
+        <BackHeader title="دیگر" testID="other" />
+      </>,
+      { session: { options: {} } },
+    );
+    await act(async () => undefined);
+    // The slot holding the arrow and everything drawn in it, style for style.
+    const drawn = (testID: string) =>
+      screen
+        .getByTestId(testID)
+        .parent!.findAll((node) => typeof node.type === 'string')
+        .map((node) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>));
+    expect(screen.getByTestId('terms.back').props.accessibilityLabel).toBe('بازگشت');
+    expect(drawn('terms.back')).toEqual(drawn('other.back'));
   });
 });
