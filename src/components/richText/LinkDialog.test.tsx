@@ -34,6 +34,13 @@ describe('LinkDialog', () => {
     expect(screen.getByTestId('linkDialog.heading')).toHaveTextContent('وارد کردن لینک');
     expect(screen.getByTestId('linkDialog.ok')).toHaveTextContent('بله');
     expect(screen.getByTestId('linkDialog.cancel')).toHaveTextContent('انصراف');
+    // The two fields are labelled in Persian, on screen and to a screen reader.
+    expect(screen.getByTestId('linkDialog.title.frame')).toHaveTextContent('عنوان', { exact: false });
+    expect(screen.getByTestId('linkDialog.url.frame')).toHaveTextContent('آدرس لینک', { exact: false });
+    expect([screen.getByTestId('linkDialog.title').props.accessibilityLabel, screen.getByTestId('linkDialog.url').props.accessibilityLabel]).toEqual([
+      'عنوان',
+      'آدرس لینک',
+    ]);
   });
 
   it.each([
