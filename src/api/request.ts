@@ -60,6 +60,15 @@ export function isNotOffered(error: unknown): boolean {
   return error instanceof RestError && error.kind === 'rest' && error.code === NO_ROUTE_CODE;
 }
 
+/**
+ * WordPress's own lists (the media library among them) refuse a page past the last one with this
+ * error instead of answering an empty list, as Dokan's lists do; after a full last page it is
+ * simply the end of the list.
+ */
+export function isPastLastPage(error: unknown): boolean {
+  return error instanceof RestError && error.kind === 'rest' && error.code === 'rest_post_invalid_page_number';
+}
+
 export function buildUrl(path: string): string {
   let url = `${apiBase()}/wp-json${path}`;
   if (isWooPath(path)) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getImages } from '@/api/mediaService';
 import type { QueryRecord } from '@/api/query';
-import { RestError } from '@/api/request';
+import { isPastLastPage } from '@/api/request';
 import { useSession } from '@/app/session';
 import { usePagedList } from '@/components/hooks/usePagedList';
 
@@ -10,17 +10,12 @@ import type { MediaItem } from './mediaTypes';
 
 export const MEDIA_PAGE_SIZE = 6;
 
-/**
- * WordPress answers a page past the last one with this error rather than an empty list: after a
- * full last page that is simply the end, and the library takes it as an empty page.
- */
-const PAST_LAST_PAGE = 'rest_post_invalid_page_number';
-
 async function listPage(query: QueryRecord, token: string | null | undefined): Promise<unknown> {
   try {
     return await getImages(query, token);
   } catch (error) {
-    if (error instanceof RestError && error.code === PAST_LAST_PAGE) return [];
+    // After a full last page, WordPress refuses the next one: that is the end, as an empty page is.
+    if (isPastLastPage(error)) return [];
     throw error;
   }
 }
