@@ -1,11 +1,19 @@
 import { useSession } from '@/app/session';
 
 import { useKeptData } from './useKeptData';
+import { useNewOrderPolling } from './useNewOrderPolling';
+import { useUnseenOrderCount } from './useSeenOrders';
+import { useTitleCount } from './useTitleCount';
 
-/** The session's side of the server data: what is kept, and for whom. Draws nothing. */
+/**
+ * The session's side of the server data: what is kept and for whom, and the watch for new orders
+ * while the vendor is signed in. Draws nothing.
+ */
 export function ServerDataRoot() {
   const { userToken, user } = useSession();
   useKeptData(userToken, user.ID);
+  useNewOrderPolling(userToken);
+  useTitleCount(useUnseenOrderCount());
   return null;
 }
 

@@ -11,9 +11,13 @@ export const queryKeys = {
   balance: ['balance'] as const,
   store: ['store'] as const,
   settings: ['settings'] as const,
+  /** The highest order id the vendor has seen, and the orders that came since the list was opened. */
+  seenOrders: ['seenOrders'] as const,
+  /** The poll's own read of the first order page, apart from the list's. */
+  orderPoll: ['orderPoll'] as const,
 } as const;
 
 /** What is kept on the device for the next start, and for reading without the site. */
-const KEPT_ROOTS: readonly string[] = ['dashboard', 'firstPage', 'balance', 'store', 'settings'];
+const KEPT_ROOTS: readonly string[] = ['dashboard', 'firstPage', 'balance', 'store', 'settings', 'seenOrders'];
 
 export const isKeptKey = (key: readonly unknown[]): boolean => typeof key[0] === 'string' && KEPT_ROOTS.includes(key[0]);

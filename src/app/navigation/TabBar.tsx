@@ -7,6 +7,7 @@ import { readableOn } from '@/app/theme/contrastText';
 import { ThemedIcon } from '@/components/widgets/ThemedIcon';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
+import { OrdersTabBadge } from '@/state/OrdersTabBadge';
 import { visibleTabButtons, type TabButton } from './tabButtons';
 
 const useStyles = makeStyles((theme) =>
@@ -63,6 +64,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             aria-selected={focused}
           >
             <ThemedIcon name={button.icon} size={24} color={color} />
+            {button.route === 'OrderScreen' ? <OrdersTabBadge listOpen={focused} /> : null}
             <ThemedText bold h5={false} style={[styles.label, { color }]}>
               {label}
             </ThemedText>

@@ -9,6 +9,7 @@ import { ScreenHeader, StatusBadge, ThemedText } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
 
 import { AccountMenuRow, ChevronEnd } from './AccountMenuRow';
+import { OrderAlertsRow } from './OrderAlertsRow';
 import { useUnreadCount } from './useUnreadCount';
 import { UserCard } from './UserCard';
 
@@ -104,6 +105,7 @@ export default function AccountScreen() {
           }
           testID="account.darkModeRow"
         />
+        <OrderAlertsRow />
         {copyright !== '' ? (
           <ThemedText h6 third style={styles.copyright} testID="account.copyright">
             {copyright}
