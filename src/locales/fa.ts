@@ -11,6 +11,7 @@ export const fa = {
     text_submit: 'ارسال',
     text_retry: 'تلاش دوباره',
     text_filter: 'فیلتر',
+    text_filter_applied: 'فیلتر (اعمال شده)',
     text_close: 'بستن',
     text_discard_title: 'تغییرات ذخیره نشده',
     text_discard_message: 'تغییراتی که داده‌اید ذخیره نشده است. بدون ذخیره خارج می‌شوید؟',

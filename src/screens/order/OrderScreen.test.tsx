@@ -214,6 +214,31 @@ describe('OrderScreen status filter', () => {
   });
 });
 
+describe('OrderScreen filter button', () => {
+  it('is marked while a status is applied, also for screen readers, and plain again once "all" is applied', async () => {
+    answerOrders(() => ({ json: orders(1, 2) }));
+    renderOrders();
+    await waitFor(() => expect(shownIds()).toHaveLength(2));
+    const button = () => screen.getByTestId('order.filter');
+    expect(screen.queryByTestId('order.filter.applied')).toBeNull();
+    expect(button()).toHaveProp('accessibilityLabel', 'فیلتر');
+
+    const apply = (status: string) => {
+      fireEvent.press(button());
+      fireEvent.press(screen.getByTestId(`order.filter.choice.${status}`));
+      fireEvent.press(screen.getByTestId('order.filter.apply'));
+      act(() => jest.advanceTimersByTime(400));
+    };
+    apply('wc-shipped');
+    expect(screen.getByTestId('order.filter.applied')).toBeTruthy();
+    expect(button()).toHaveProp('accessibilityLabel', 'فیلتر (اعمال شده)');
+    expect(button()).toBeSelected();
+    apply('all');
+    expect(screen.queryByTestId('order.filter.applied')).toBeNull();
+    expect(button()).not.toBeSelected();
+  });
+});
+
 describe('OrderScreen opening an order', () => {
   it('opens the order by its id with the order and the statuses handed over; a saved change empties and refetches the list', async () => {
     answerOrders(() => ({ json: orders(1, 2) }));

@@ -6,7 +6,8 @@ import { handOver } from '@/app/navigation/recordCache';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles, useTheme } from '@/app/theme';
-import { PagedListView, ScreenHeader, SearchBar, ThemedIcon, ThemedText } from '@/components/widgets';
+import { PagedListView, ScreenHeader, SearchBar, ThemedText } from '@/components/widgets';
+import { FilterButton } from '@/components/widgets/FilterButton';
 import { useTranslation } from '@/locales';
 
 import { OrderRow } from './OrderRow';
@@ -46,13 +47,7 @@ export default function OrderScreen() {
           </ThemedText>
         }
         rightComponent={
-          <ThemedIcon
-            name="tune"
-            size={20}
-            onPress={() => orders.setModalVisible(true)}
-            testID="order.filter"
-            accessibilityLabel={t('common:text_filter')}
-          />
+          <FilterButton applied={orders.type !== 'all'} onPress={() => orders.setModalVisible(true)} testID="order.filter" />
         }
       />
       <SearchBar

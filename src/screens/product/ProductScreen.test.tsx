@@ -450,7 +450,10 @@ describe('ProductScreen add button and subscription banner', () => {
     renderProducts();
     await waitFor(() => expect(screen.getByTestId('product.banner')).toBeTruthy());
     const banner = screen.getByTestId('product.banner');
-    expect(banner).toHaveStyle({ backgroundColor: '#5bc0de', borderTopWidth: 3, borderTopColor: '#109ae7', borderRadius: 4, maxHeight: 75, padding: 10 });
+    expect(banner).toHaveStyle({ backgroundColor: '#5bc0de', borderTopWidth: 3, borderTopColor: '#109ae7', borderRadius: 4, padding: 10 });
+    // The box grows with the pack's text rather than cutting it under the link.
+    expect(banner).not.toHaveStyle({ maxHeight: 75 });
+    expect(banner).not.toHaveStyle({ overflow: 'hidden' });
     expect(banner).toHaveTextContent(/بسته طلایی: ارتقا چهار محصول دیگر/);
     // The site's link and the box's own link read on its light blue.
     for (const text of ['ارتقا', 'جزئیات بیشتر']) {

@@ -8,7 +8,8 @@ import { isPermitted, useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { showMessage } from '@/components/flash/showMessage';
 import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
-import { PagedListView, ScreenHeader, SearchBar, ThemedIcon, ThemedText } from '@/components/widgets';
+import { PagedListView, ScreenHeader, SearchBar, ThemedText } from '@/components/widgets';
+import { FilterButton } from '@/components/widgets/FilterButton';
 import { translate, useTranslation } from '@/locales';
 
 import { ProductFilterSheet } from './ProductFilterSheet';
@@ -106,13 +107,7 @@ export default function ProductScreen() {
           </ThemedText>
         }
         rightComponent={
-          <ThemedIcon
-            name="tune"
-            size={20}
-            onPress={() => products.setModalVisible(true)}
-            testID="product.filter"
-            accessibilityLabel={t('common:text_filter')}
-          />
+          <FilterButton applied={products.type !== ''} onPress={() => products.setModalVisible(true)} testID="product.filter" />
         }
       />
       <SearchBar value={products.search} placeholder={t('product:text_search')} onChangeText={products.handleSearch} testID="product.search" />

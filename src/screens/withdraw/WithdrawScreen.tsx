@@ -6,7 +6,8 @@ import type { RootStackParamList } from '@/app/navigation/types';
 import { useSession } from '@/app/session';
 import { makeStyles } from '@/app/theme';
 import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
-import { PagedListView, ScreenHeader, ThemedIcon, ThemedText } from '@/components/widgets';
+import { PagedListView, ScreenHeader, ThemedText } from '@/components/widgets';
+import { FilterButton } from '@/components/widgets/FilterButton';
 import { useTranslation } from '@/locales';
 import { OrderRowPlaceholder } from '@/screens/order/OrderRowPlaceholder';
 import { StatusFilterSheet } from '@/screens/order/StatusFilterSheet';
@@ -41,7 +42,7 @@ export default function WithdrawScreen() {
             {t('withdraw:text_withdraw')}
           </ThemedText>
         }
-        rightComponent={<ThemedIcon name="tune" size={20} onPress={() => withdrawals.setModalVisible(true)} testID="withdraw.filter" accessibilityLabel={t('common:text_filter')} />}
+        rightComponent={<FilterButton applied={withdrawals.type !== ''} onPress={() => withdrawals.setModalVisible(true)} testID="withdraw.filter" />}
       />
       <PagedListView
         list={withdrawals}
