@@ -39,7 +39,6 @@ export const PRODUCT_ARGS: ArgSchema = {
   ...STOCK_ARGS,
   images: { items: { properties: { id: 'integer', position: 'integer' } } },
   categories: { items: WITH_ID },
-  tags: { items: WITH_ID },
   attributes: { items: { properties: { id: 'integer', position: 'integer' } } },
   grouped_products: { items: 'integer' },
 };
