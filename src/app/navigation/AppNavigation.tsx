@@ -1,6 +1,8 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { navigationTheme, useTheme } from '@/app/theme';
+import { useAddressFollowsScreen } from './addressFollowsScreen';
+import { useResumeAfterSignIn } from './resumeAfterSignIn';
 import { useReturnToAddress } from './returnToAddress';
 import type { RootStackParamList } from './types';
 import { webLinking } from './webLinking';
@@ -15,13 +17,16 @@ type Props = {
  * the container is told the direction itself. On the web the container would also write each
  * route's name ("OrderScreen") into the page title; the page keeps the app's own name instead.
  * On the web each screen has an address, so Back, Forward and a reload stay inside the app, and
- * an address opened while signed out is shown once the vendor has signed in.
+ * an address opened while signed out is shown once the vendor has signed in. A session that the
+ * site ends mid-use resumes where it was, forms filled, when the same vendor signs in again.
  */
 export function AppNavigation({ children, navigationRef }: Props) {
   const theme = useTheme();
   const ownRef = useNavigationContainerRef<RootStackParamList>();
   const ref = navigationRef ?? ownRef;
   useReturnToAddress(ref);
+  useResumeAfterSignIn(ref);
+  useAddressFollowsScreen(ref);
   return (
     <NavigationContainer
       ref={ref}

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { updateProduct } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useFormDraft } from '@/app/navigation/draftKeeper';
 import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import { translate } from '@/locales';
 
@@ -27,7 +28,10 @@ const TITLE = 'message:text_title_update_product';
  * the record as a whole, so every other field goes back as the list delivered it.
  */
 export function useEditContent(data: Product | undefined, { token, goBack, onLeave }: Options) {
-  const [form, setForm] = useState<ProductForm>(() => buildProductForm(data));
+  // Opened again after the session ended under it, the editor starts from what the vendor had typed.
+  const { draft, track } = useFormDraft<ProductForm>('content');
+  const [form, setForm] = useState<ProductForm>(() => draft ?? buildProductForm(data));
+  track(form);
   const [busy, setBusy] = useState(false);
   // From a successful save until the screen has gone, a press sends nothing.
   const [saved, setSaved] = useState(false);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStore } from '@/api/vendorService';
+import { useFormDraft } from '@/app/navigation/draftKeeper';
 import { useSession } from '@/app/session';
 
 import { asVendorStore, type VendorStore } from './storeRecords';
@@ -32,6 +33,10 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
   const [attempt, setAttempt] = useState(0);
   // Only read once `state` is "ready"; until then nothing can edit or send it.
   const [form, setForm] = useState<F | null>(null);
+  // Opened again after the session ended under it, the editor shows what the vendor had typed once the store is in.
+  const { draft, track } = useFormDraft<F>('store');
+  const pendingDraft = useRef(draft);
+  if (form !== null) track(form);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const buildRef = useRef(build);
@@ -48,7 +53,8 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
           setState('failed');
           return;
         }
-        setForm(buildRef.current(store));
+        setForm(pendingDraft.current ?? buildRef.current(store));
+        pendingDraft.current = undefined;
         setState('ready');
       },
       () => {

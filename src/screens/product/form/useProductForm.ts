@@ -2,12 +2,13 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useFormDraft } from '@/app/navigation/draftKeeper';
 import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';
 
 import type { Category, Product } from '../productTypes';
-import { formReducer, initFormState } from './formState';
+import { formReducer, initFormState, type FormState } from './formState';
 import type { LostCreate } from './lostCreate';
 import type { ProductForm, ProductFormKey } from './productForm';
 import { submitProduct, type SaveOutcome } from './submitProduct';
@@ -38,7 +39,10 @@ function reportSaved(mode: 'update' | 'create') {
 }
 
 export function useProductForm({ data, token, goBack, onLeave }: Options) {
-  const [state, dispatch] = useReducer(formReducer, data, initFormState);
+  // Opened again after the session ended under it, the form starts from what the vendor had typed.
+  const { draft, track } = useFormDraft<FormState>('product');
+  const [state, dispatch] = useReducer(formReducer, data, (record) => draft ?? initFormState(record));
+  track(state);
   // Set from the start when editing; set later when a create turns out to have made the product.
   const [productId, setProductId] = useState<number | undefined>(data?.id);
   const [busy, setBusy] = useState(false);

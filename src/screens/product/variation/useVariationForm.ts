@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { updateVariation } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { useFormDraft } from '@/app/navigation/draftKeeper';
 import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';
@@ -22,8 +23,11 @@ type Options = {
 };
 
 export function useVariationForm({ variation, token, goBack, onLeave }: Options) {
-  const [form, setForm] = useState<VariationForm>(() => buildVariationForm(variation));
-  const [image, setImage] = useState<HeldImage>(() => heldImageOf(variation));
+  // Opened again after the session ended under it, the form starts from what the vendor had typed.
+  const { draft, track } = useFormDraft<{ form: VariationForm; image: HeldImage }>('variation');
+  const [form, setForm] = useState<VariationForm>(() => draft?.form ?? buildVariationForm(variation));
+  const [image, setImage] = useState<HeldImage>(() => draft?.image ?? heldImageOf(variation));
+  track({ form, image });
   const [busy, setBusy] = useState(false);
   // From the press until the screen has gone after a success, a further press sends nothing.
   const [locked, setLocked] = useState(false);
