@@ -62,8 +62,7 @@ export function isNotOffered(error: unknown): boolean {
 
 /**
  * WordPress's own lists (the media library among them) refuse a page past the last one with this
- * error instead of answering an empty list, as Dokan's lists do; after a full last page it is
- * simply the end of the list.
+ * error, where Dokan's lists answer an empty page; after a full last page it is simply the end.
  */
 export function isPastLastPage(error: unknown): boolean {
   return error instanceof RestError && error.kind === 'rest' && error.code === 'rest_post_invalid_page_number';
