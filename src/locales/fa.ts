@@ -153,6 +153,8 @@ export const fa = {
   },
   getting_start: {
     started: 'شروع کنید',
+    skip: 'رد شدن',
+    slide: 'اسلاید {{number}} از {{count}}',
   },
   tabbar: {
     text_home: 'پیشخوان',

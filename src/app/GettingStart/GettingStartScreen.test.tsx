@@ -71,13 +71,24 @@ describe('GettingStartScreen', () => {
     // Not lists at all, as a hand-edited settings record can carry them.
     ['the field set to false', false as unknown as Slide[]],
     ['the field set to text', '' as unknown as Slide[]],
-  ])('with %s: no pages, no dots, and both the button and the blank header area dismiss', (_, list) => {
+  ])('with %s: no pages, no dots, and both the button and the skip control in the header dismiss', (_, list) => {
     const closeGettingStart = jest.fn(async () => undefined);
     renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: list, closeGettingStart } });
     expect(screen.queryAllByTestId(/^gettingStart\.(page|dot)\.\d$/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('gettingStart.start'));
     fireEvent.press(screen.getByTestId('gettingStart.skip'));
     expect(closeGettingStart).toHaveBeenCalledTimes(2);
+  });
+
+  it('each dot is a button named for its slide that turns the pager to it; the skip control says what it does', () => {
+    renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: slides } });
+    const button = screen.getByRole('button', { name: 'اسلاید 3 از 3' });
+    expect(button).toBe(screen.getByTestId('gettingStart.dot.2.button'));
+    fireEvent.press(button);
+    expect(dot(2)).toHaveStyle({ width: 26 });
+    expect(dot(0)).toHaveStyle({ width: 6 });
+    expect(button).toBeSelected();
+    expect(screen.getByTestId('gettingStart.skip')).toHaveTextContent('رد شدن');
   });
 
   it('a blank entry in the list is passed over; the slides around it keep their order', () => {

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,11 +13,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession, type Slide } from '@/app/session';
 import { useTheme } from '@/app/theme';
+import { isLayoutRTL } from '@/components/widgets/layoutDirection';
 import { ScreenHeader } from '@/components/widgets/ScreenHeader';
 import { ThemedButton } from '@/components/widgets/ThemedButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
 import { PageDots } from './PageDots';
+import { useSlideKeys } from './slideKeys';
 import { SlidePage } from './SlidePage';
 
 /**
@@ -43,6 +46,21 @@ export function GettingStartScreen() {
   const [position, setPosition] = useState(0);
   const slides = slideList(getting_start_slider);
   const started = t('getting_start:started');
+  const pager = useRef<ScrollView>(null);
+
+  // A mouse cannot swipe: the dots and the arrow keys move the pager to a whole page.
+  const goTo = useCallback(
+    (index: number) => {
+      if (slides.length === 0) return;
+      const page = Math.min(Math.max(index, 0), slides.length - 1);
+      // A right-to-left pager on the web counts its offset from the right edge, below zero.
+      const sign = Platform.OS === 'web' && isLayoutRTL() ? -1 : 1;
+      pager.current?.scrollTo({ x: sign * page * width, y: 0, animated: true });
+      setPosition(page);
+    },
+    [slides.length, width],
+  );
+  useSlideKeys((step) => goTo(Math.round(position) + step));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     // Right-to-left pagers report the offset as negative on the web; the page index is its size.
@@ -58,12 +76,15 @@ export function GettingStartScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="gettingStart.screen">
       <ScreenHeader
         rightComponent={
-          <Pressable onPress={dismiss} testID="gettingStart.skip" accessibilityRole="button" accessibilityLabel={started}>
-            <ThemedText style={styles.blank}>{' '}</ThemedText>
+          <Pressable onPress={dismiss} hitSlop={8} testID="gettingStart.skip" accessibilityRole="button" accessibilityLabel={t('getting_start:skip')}>
+            <ThemedText secondary style={styles.skip}>
+              {t('getting_start:skip')}
+            </ThemedText>
           </Pressable>
         }
       />
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -77,7 +98,12 @@ export function GettingStartScreen() {
           <SlidePage key={index} slide={slide} width={width} maxImageHeight={window.height * MAX_IMAGE_SHARE} index={index} />
         ))}
       </ScrollView>
-      <PageDots count={slides.length} position={position} />
+      <PageDots
+        count={slides.length}
+        position={position}
+        onSelect={goTo}
+        label={(index) => t('getting_start:slide', { number: index + 1, count: slides.length })}
+      />
       <View style={[styles.footer, { marginBottom: 40 + insets.bottom }]}>
         <ThemedButton title={started} onPress={dismiss} buttonStyle={styles.button} testID="gettingStart.start" />
       </View>
@@ -87,7 +113,7 @@ export function GettingStartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  blank: { paddingHorizontal: 5, minWidth: 40 },
+  skip: { paddingHorizontal: 5 },
   pager: { flexGrow: 1 },
   footer: { alignItems: 'center', marginTop: 24 },
   button: { width: 142 },
