@@ -23,15 +23,18 @@ test('the dashboard shows the site figures for the current Jalali month', async 
   const sales = (await site.rest(`/dokan/v1/reports/sales_overview?start_date=${startDate}`, { token })) as Sales;
   const summary = (await site.rest('/plovant/v1/summary', { token })) as Summary;
 
+  // Grouped by thousands as the lists write amounts: "14,794,800", "1,250.50".
+  const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const grouped = (value: number) => twoDecimals.format(value).replace(/\.00$/, '');
   const expected: Record<string, string> = {
-    gross_sale: String(sales.total_sales),
-    earning: String(Math.round(sales.average_sales)),
-    sold_item: String(sales.total_items),
-    order_received: String(sales.total_orders),
-    total_shipping: String(sales.total_shipping),
-    total_coupons: String(Math.round(sales.total_coupons)),
-    sales: String(Math.round(summary.sales)),
-    seller_balance: String(summary.seller_balance),
+    gross_sale: grouped(sales.total_sales),
+    earning: grouped(Math.round(sales.average_sales)),
+    sold_item: grouped(sales.total_items),
+    order_received: grouped(sales.total_orders),
+    total_shipping: grouped(sales.total_shipping),
+    total_coupons: grouped(Math.round(sales.total_coupons)),
+    sales: grouped(Math.round(summary.sales)),
+    seller_balance: grouped(summary.seller_balance),
   };
   for (const [card, figure] of Object.entries(expected)) {
     await expect(page.getByTestId(`home.card.${card}.number`), card).toHaveText(figure);
@@ -39,15 +42,16 @@ test('the dashboard shows the site figures for the current Jalali month', async 
   // The site names a currency, so the Toman symbol follows the figure.
   await expect(page.getByTestId('home.card.gross_sale.figure')).toHaveText(`${expected.gross_sale}تومان`);
 
+  // The orders have not been opened, so the statuses carry the app's Persian names.
   const legend: Record<string, string> = {
-    pending: 'Pending',
-    completed: 'Completed',
-    onhold: 'On-hold',
-    processing: 'Processing',
-    refunded: 'Refunded',
-    cancelled: 'Cancelled',
+    pending: 'در انتظار پرداخت',
+    completed: 'تکمیل شده',
+    onhold: 'در انتظار',
+    processing: 'در حال بررسی',
+    refunded: 'مسترد شده',
+    cancelled: 'لغو شده',
   };
   for (const [field, name] of Object.entries(legend)) {
-    await expect(page.getByTestId(`home.legend.${field}`)).toHaveText(`${name} ${summary.orders_count[field] ?? 0}`);
+    await expect(page.getByTestId(`home.legend.${field}`)).toHaveText(`${name} ${grouped(summary.orders_count[field] ?? 0)}`);
   }
 });

@@ -1,4 +1,4 @@
-import { formatMoney, getSymbol } from './money';
+import { formatFigure, formatMoney, getSymbol } from './money';
 import { evaluateInChildNode } from './testing/evaluateInChildNode';
 
 const NBSP = '\u00a0';
@@ -138,5 +138,22 @@ describe('under a Persian or Arabic default locale', () => {
     expect(defaultLocaleText).not.toBe('1,250.5');
     expect(toman).toBe('1,250.50 تومان');
     expect(dollars).toBe('$2,500 ريال');
+  });
+});
+
+describe('formatFigure: a dashboard figure grouped as the lists group amounts', () => {
+  test.each<[number | string, string]>([
+    [14794800, '14,794,800'],
+    ['14794800', '14,794,800'],
+    [1250.5, '1,250.50'],
+    ['1250.50', '1,250.50'],
+    [987655, '987,655'],
+    [12, '12'],
+    [0, '0'],
+    ['0.001', '0'],
+    [-2500, '\u200e-2,500'],
+    ['n/a', 'n/a'],
+  ])('%p shows as %p', (value, expected) => {
+    expect(formatFigure(value)).toBe(expected);
   });
 });

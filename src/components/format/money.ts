@@ -95,6 +95,18 @@ export function formatMoney(amount: MoneyInput, currency: string | null = DEFAUL
   return `${figure.startsWith('-') ? LRM : ''}${figure} ${unit}`;
 }
 
+/**
+ * A figure grouped as the lists group their amounts ("14,794,800", "12.5" to two decimals at most,
+ * no ".00"), without a unit. Text that is not a number is shown as it came.
+ */
+export function formatFigure(value: number | string): string {
+  const amount = toAmount(value);
+  if (amount === undefined) return String(value);
+  const shown = Math.abs(amount) < 0.005 ? 0 : amount;
+  const figure = twoDecimals().format(shown).replace(/\.00(?!\d)/, '');
+  return `${figure.startsWith('-') ? LRM : ''}${figure}`;
+}
+
 function symbolOf(formatter: Intl.NumberFormat): string {
   if (typeof formatter.formatToParts === 'function') {
     const part = formatter.formatToParts(0).find((p) => p.type === 'currency');

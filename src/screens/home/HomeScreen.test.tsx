@@ -30,7 +30,7 @@ const CARDS = ['gross_sale', 'earning', 'sold_item', 'order_received', 'total_sh
 const figureOf = (card: string) => screen.getByTestId(`home.card.${card}.number`);
 const requestsTo = (site: StubSite, path: string) => site.requests.filter((request) => request.path.startsWith(path));
 /** Both answers are on screen, so nothing is left in flight when the test ends. */
-const loaded = () => waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('450000'));
+const loaded = () => waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('450,000'));
 
 
 let site: StubSite;
@@ -79,14 +79,14 @@ describe('HomeScreen figures', () => {
     }
     expect(screen.queryByTestId('home.card.gross_sale.symbol')).toBeNull();
     expect(screen.getByTestId('home.orders_chart.loading')).toBeTruthy();
-    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent(/^Pending$/);
+    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent(/^در انتظار پرداخت$/);
 
     await act(async () => releaseSummary({ json: SUMMARY_REPLY }));
     await loaded();
-    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent('Pending 2');
+    expect(screen.getByTestId('home.legend.pending')).toHaveTextContent('در انتظار پرداخت 2');
     expect(unknown('gross_sale')).toBeTruthy();
     await act(async () => releaseSales({ json: SALES_REPLY }));
-    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1250.50'));
+    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1,250.50'));
     expect(screen.queryByTestId('home.orders_chart.loading')).toBeNull();
   });
 
@@ -98,22 +98,22 @@ describe('HomeScreen figures', () => {
     );
   });
 
-  it('rounds the averaged figures and shows the others as sent', async () => {
+  it('rounds the averaged figures and groups every figure by thousands', async () => {
     await renderHome();
-    await waitFor(() => expect(figureOf('sales')).toHaveTextContent('987655'));
-    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1250.50'));
+    await waitFor(() => expect(figureOf('sales')).toHaveTextContent('987,655'));
+    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1,250.50'));
     expect(figureOf('earning')).toHaveTextContent('13');
     expect(figureOf('total_coupons')).toHaveTextContent('12');
     expect(figureOf('sold_item')).toHaveTextContent('7');
     expect(figureOf('order_received')).toHaveTextContent('3');
-    expect(figureOf('total_shipping')).toHaveTextContent('90000');
-    expect(screen.getByTestId('home.legend.completed')).toHaveTextContent('Completed 5');
-    expect(screen.getByTestId('home.legend.onhold')).toHaveTextContent('On-hold 1');
+    expect(figureOf('total_shipping')).toHaveTextContent('90,000');
+    expect(screen.getByTestId('home.legend.completed')).toHaveTextContent('تکمیل شده 5');
+    expect(screen.getByTestId('home.legend.onhold')).toHaveTextContent('در انتظار 1');
   });
 
   it.each([
-    ['left', 'تومان1250.50'],
-    ['right_space', '1250.50تومان'],
+    ['left', 'تومان1,250.50'],
+    ['right_space', '1,250.50تومان'],
   ])('with the currency position %s the symbol stands %#', async (positionCurrency, text) => {
     await renderHome({ positionCurrency });
     await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.figure')).toHaveTextContent(text));
@@ -147,7 +147,7 @@ describe('HomeScreen figures', () => {
     await renderHome();
     await waitFor(() => expect(screen.getByTestId('home.sales.notOffered')).toHaveTextContent('سایت این فروشگاه این بخش را ارائه نمی‌دهد.'));
     await loaded();
-    expect(screen.getByTestId('home.legend.completed')).toHaveTextContent('Completed 5');
+    expect(screen.getByTestId('home.legend.completed')).toHaveTextContent('تکمیل شده 5');
     expect(screen.queryByTestId('home.card.gross_sale')).toBeNull();
     expect(screen.queryByTestId('home.sales.retry')).toBeNull();
   });
@@ -165,8 +165,8 @@ describe('HomeScreen figures', () => {
     });
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId(absent)).toBeNull();
-    expect(figureOf('seller_balance')).toHaveTextContent('450000');
-    expect(figureOf('gross_sale')).toHaveTextContent('1250.50');
+    expect(figureOf('seller_balance')).toHaveTextContent('450,000');
+    expect(figureOf('gross_sale')).toHaveTextContent('1,250.50');
     if (shown === 'home.offline') expect(screen.getByTestId(shown)).toHaveTextContent(/^آفلاین — آخرین به‌روزرسانی \d{4}\/\d{2}\/\d{2}/);
   });
 
@@ -191,8 +191,8 @@ describe('HomeScreen figures', () => {
 
   it('a pull-to-refresh loads both again and ends when both are in', async () => {
     await renderHome();
-    await waitFor(() => expect(figureOf('sales')).toHaveTextContent('987655'));
-    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1250.50'));
+    await waitFor(() => expect(figureOf('sales')).toHaveTextContent('987,655'));
+    await waitFor(() => expect(figureOf('gross_sale')).toHaveTextContent('1,250.50'));
     site.route(SUMMARY, { json: { ...SUMMARY_REPLY, sales: 10 } });
     const refresh = () => screen.getByTestId('home.scroll').props.refreshControl.props;
     act(() => {

@@ -4,6 +4,8 @@ import { lazyComponent } from '@/app/chunks/lazyComponent';
 import { useColumnWidth } from '@/app/layout';
 import { ordersPieModule } from '@/app/chunks/mainModules';
 import { makeStyles, useTheme } from '@/app/theme';
+import { readableOn } from '@/app/theme/contrastText';
+import { formatFigure, statusLegendName, useOrderStatusNames } from '@/components/format';
 import { PulsingView, ThemedText } from '@/components/widgets';
 
 import type { PieSlice } from './dashboardFigures';
@@ -50,6 +52,7 @@ export function OrdersChart({ slices, counted = true, loading = false }: Props) 
   const theme = useTheme();
   const styles = useStyles();
   const width = useColumnWidth();
+  const statusNames = useOrderStatusNames();
   return (
     <View style={[styles.card, { width: width - 50 }]} testID="home.orders_chart">
       <View style={styles.pie}>
@@ -65,8 +68,9 @@ export function OrdersChart({ slices, counted = true, loading = false }: Props) 
         {slices.map((slice) => (
           <View key={slice.key} style={styles.legendRow} testID={`home.legend.${slice.key}`}>
             <View style={[styles.swatch, { backgroundColor: slice.color }]} />
-            <ThemedText style={{ color: slice.color, fontFamily: theme.fonts.medium, fontSize: 11, lineHeight: 18 }}>
-              {counted ? `${slice.label} ${slice.value}` : slice.label}
+            {/* The slice keeps its colour; its name is darkened or lightened until it reads. */}
+            <ThemedText style={{ color: readableOn(slice.color, theme.colors.background), fontFamily: theme.fonts.medium, fontSize: 11, lineHeight: 18 }}>
+              {counted ? `${statusLegendName(slice.key, statusNames)} ${formatFigure(slice.value)}` : statusLegendName(slice.key, statusNames)}
             </ThemedText>
           </View>
         ))}

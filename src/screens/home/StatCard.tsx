@@ -2,13 +2,14 @@ import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/app/theme';
 import { contrastText, readableOn } from '@/app/theme/contrastText';
+import { formatFigure } from '@/components/format';
 import { PlaceholderBar, ThemedIcon, ThemedText } from '@/components/widgets';
 import type { GlyphName } from '@/components/widgets/iconTypes';
 
 export type StatCardProps = {
   /** A glyph of the subset, or one of the dashboard's names for a glyph the font renamed. */
   nameIcon: GlyphName | RenamedGlyph;
-  /** Shown unchanged: no grouping, no unit formatting. Null: the figure is not known, and none is shown. */
+  /** Grouped by thousands as the lists group amounts. Null: the figure is not known, and none is shown. */
   number: number | string | null;
   title: string;
   symbol?: string;
@@ -65,7 +66,7 @@ export function StatCard({ nameIcon, number, title, symbol, symbolOnLeft = true,
         {symbolOnLeft ? symbolText : null}
         {known ? (
           <ThemedText h2 medium h2Style={figureColor} testID={testID ? `${testID}.number` : undefined}>
-            {String(number)}
+            {formatFigure(number)}
           </ThemedText>
         ) : (
           // A grey bar the height of a figure: the card keeps its size and invents nothing.

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getWooOrderStatuses } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
+import { rememberOrderStatuses } from '@/components/format';
 import { errorText } from '@/components/hooks/errorText';
 
 import type { OrderStatus } from './orderTypes';
@@ -46,6 +47,7 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
         }
         loaded.current = reply.length > 0;
         setOrderStatuses(reply as OrderStatus[]);
+        rememberOrderStatuses(reply);
         if (!loaded.current) askAgainIfNeeded();
       },
       (error: unknown) => {
