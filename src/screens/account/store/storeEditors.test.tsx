@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -234,5 +235,45 @@ describe.each(EDITORS.filter((editor) => editor.negative !== undefined))('the $n
       expect(screen.getByText(editor.negative!)).toBeTruthy();
     }
     expect(screen.queryByText(editor.success)).toBeNull();
+  });
+});
+
+describe.each(EDITORS)('leaving the $name editor', (editor) => {
+  /** Opens the editor with a screen to leave to; leaving replaces the editor by it. */
+  async function openToLeave() {
+    const result = renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER }, routes: ['SettingStoreScreen'] });
+    await screen.findByTestId(editor.input);
+    const leave = () => act(() => result.navigation.dispatch(StackActions.replace('SettingStoreScreen')));
+    return { leave, at: () => result.navigation.getCurrentRoute()?.name };
+  }
+
+  it('is at once when nothing was typed, and after the typed change was saved', async () => {
+    site.route(editor.route, { json: RECORD });
+    const first = await openToLeave();
+    first.leave();
+    expect(first.at()).toBe('SettingStoreScreen');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    screen.unmount();
+
+    const second = await openToLeave();
+    await typeAndSave(editor);
+    await waitFor(() => expect(screen.getByText(editor.success)).toBeTruthy());
+    second.leave();
+    expect(second.at()).toBe('SettingStoreScreen');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('with a change not saved asks first: keeping it stays with the typed text, discarding leaves', async () => {
+    const { leave, at } = await openToLeave();
+    fireEvent.changeText(screen.getByTestId(editor.input), editor.typed);
+    leave();
+    expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ادامه ویرایش')));
+    expect(at()).toBe('TestScreen');
+    expect(screen.getByTestId(editor.input).props.value).toBe(editor.typed);
+    leave();
+    await act(async () => fireEvent.press(await screen.findByText('خروج بدون ذخیره')));
+    expect(at()).toBe('SettingStoreScreen');
+    expect(saves(editor)).toHaveLength(0);
   });
 });

@@ -3,14 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getStore } from '@/api/vendorService';
 import { useFormDraft } from '@/app/navigation/draftKeeper';
 import { useSession } from '@/app/session';
+import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 
 import { asVendorStore, type VendorStore } from './storeRecords';
 
 type Options<F> = {
   /** Builds the editor's form record from the loaded store. */
   build: (store: VendorStore) => F;
-  /** Sends the form and reports the outcome; a thrown failure is the caller's to report too. */
-  send: (form: F, token: string) => Promise<void>;
+  /**
+   * Sends the form and reports the outcome; a thrown failure is the caller's to report too.
+   * Resolves true when the site took the form, which is then what leaving is measured against.
+   */
+  send: (form: F, token: string) => Promise<boolean | void>;
 };
 
 /**
@@ -33,10 +37,13 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
   const [attempt, setAttempt] = useState(0);
   // Only read once `state` is "ready"; until then nothing can edit or send it.
   const [form, setForm] = useState<F | null>(null);
+  // The record as loaded, or as last saved: leaving with a form that differs from it asks first.
+  const [baseline, setBaseline] = useState<F | null>(null);
   // Opened again after the session ended under it, the editor shows what the vendor had typed once the store is in.
   const { draft, track } = useFormDraft<F>('store');
   const pendingDraft = useRef(draft);
   if (form !== null) track(form);
+  useDiscardGuard(form !== null && baseline !== null && hasChanges(form, baseline));
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const buildRef = useRef(build);
@@ -53,8 +60,10 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
           setState('failed');
           return;
         }
-        setForm(pendingDraft.current ?? buildRef.current(store));
+        const built = buildRef.current(store);
+        setForm(pendingDraft.current ?? built);
         pendingDraft.current = undefined;
+        setBaseline(built);
         setState('ready');
       },
       () => {
@@ -84,7 +93,7 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
     busyRef.current = true;
     setBusy(true);
     try {
-      await send(form, token);
+      if ((await send(form, token)) === true) setBaseline(form);
     } finally {
       busyRef.current = false;
       setBusy(false);
