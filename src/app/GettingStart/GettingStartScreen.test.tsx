@@ -83,7 +83,7 @@ describe('GettingStartScreen', () => {
   it('each dot is a button named for its slide that turns the pager to it; the skip control says what it does', () => {
     renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: slides } });
     const button = screen.getByRole('button', { name: 'اسلاید 3 از 3' });
-    expect(button).toBe(screen.getByTestId('gettingStart.dot.2.button'));
+    expect(button).toBe(screen.getByTestId('gettingStart.dotButton.2'));
     fireEvent.press(button);
     expect(dot(2)).toHaveStyle({ width: 26 });
     expect(dot(0)).toHaveStyle({ width: 6 });

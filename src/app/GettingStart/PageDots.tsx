@@ -24,7 +24,7 @@ export function PageDots({ count, position, onSelect, label }: Props) {
             onPress={onSelect ? () => onSelect(index) : undefined}
             disabled={!onSelect}
             style={styles.target}
-            testID={`gettingStart.dot.${index}.button`}
+            testID={`gettingStart.dotButton.${index}`}
             accessibilityRole="button"
             accessibilityLabel={label?.(index)}
             accessibilityState={{ selected: index === current }}
