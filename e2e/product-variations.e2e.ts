@@ -91,6 +91,7 @@ test.describe('product attributes and variations', () => {
     await expect(page.getByTestId(`variation.row.${made!.id}.price`)).toContainText('350,000');
 
     await page.getByTestId(`variation.row.${made!.id}.delete`).click();
+    await page.getByTestId('dialog').getByText('بله', { exact: true }).click();
     await expect(page.getByText('متغییر با موفقیت حذف شد')).toBeVisible();
     await expect(page.getByTestId(`variation.row.${made!.id}`)).toBeHidden();
     await expect(page.getByText('تاکنون متغییری برای این محصول ایجاد نشده است')).toBeVisible();
