@@ -22,6 +22,8 @@ export function ChoiceRow({ title, selected, onPress, testID }: Props) {
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected }}
+      // The web reads the chosen state from here; the phone from the state above.
+      aria-checked={selected}
     >
       <RadioMark isSelected={selected} />
       <ThemedText secondary style={selected ? { color: colors.primaryText } : undefined}>
