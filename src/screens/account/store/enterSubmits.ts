@@ -27,7 +27,8 @@ function isOneLineInput(target: unknown): boolean {
 export function enterSubmits(onSubmit: () => void): Record<string, unknown> {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (event: WebKeyEvent) => {
+    // Caught on the way down: react-native-web's text input stops every key event it receives.
+    onKeyDownCapture: (event: WebKeyEvent) => {
       if (event.key !== 'Enter' || event.defaultPrevented) return;
       if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey || event.nativeEvent?.isComposing) return;
       if (!isOneLineInput(event.nativeEvent?.target ?? event.target)) return;
