@@ -1,0 +1,191 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { test as base, type Page } from '@playwright/test';
+
+import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
+import { accountOf, expect, signIn, type DemoAccount } from './fixtures';
+
+/*
+ * Kept data and new orders. These flows need the order poll shortened, which is a build setting,
+ * so this file builds its own app and runs its own demo site (with its test controls) for it.
+ */
+const POLL_MS = 2000;
+
+type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
+
+const test = base.extend<{ control: Control }, { site: { origin: string; control: Control } }>({
+  site: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-offline-'));
+      const appDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-offline-web-'));
+      const port = await freePort();
+      buildWeb(appDir, `http://127.0.0.1:${port}`, initSite(dataDir), { EXPO_PUBLIC_ORDER_POLL_MS: String(POLL_MS) });
+      const running = await startSite({ port, dataDir, appDir, faults: true });
+      const control: Control = async (path, body, method = body === undefined ? 'GET' : 'POST') => {
+        const response = await fetch(`${running.origin}/__control/${path}`, {
+          method,
+          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        const text = await response.text();
+        if (!response.ok) throw new Error(`${method} /__control/${path}: ${response.status} ${text}`);
+        return text ? (JSON.parse(text) as unknown) : undefined;
+      };
+      await use({ origin: running.origin, control });
+      await running.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+      rmSync(appDir, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 240_000 },
+  ],
+  baseURL: async ({ site }, use) => {
+    await use(site.origin);
+  },
+  control: async ({ site }, use) => {
+    await use(site.control);
+    // Faults and switches never leak from one flow into the next.
+    await site.control('faults', undefined, 'DELETE').catch(() => undefined);
+  },
+});
+
+const seller = accountOf('seller');
+
+/** The dashboard with both parts drawn from the site; gives the figures shown. */
+async function dashboardFigures(page: Page): Promise<{ gross: string; balance: string }> {
+  const gross = page.getByTestId('home.card.gross_sale.number');
+  const balance = page.getByTestId('home.card.seller_balance.number');
+  await expect(gross).toBeVisible();
+  await expect(balance).toBeVisible();
+  return { gross: (await gross.textContent()) ?? '', balance: (await balance.textContent()) ?? '' };
+}
+
+/** Names of what the web vault holds (sealed: only the names can be read). */
+const vaultEntries = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('vendor-vault');
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => resolve([]);
+        };
+        open.onerror = () => resolve([]);
+      }),
+  );
+
+/** Waits until the kept copy has been written after the last load. */
+async function keptWritten(page: Page) {
+  await expect.poll(() => vaultEntries(page)).toContain('kept-data');
+  // The persister writes a moment after each change; let the last change land.
+  await page.waitForTimeout(600);
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('tabbar.account').click();
+  await page.getByTestId('account.signOut').click();
+  await page.getByTestId('dialog').getByText('بله', { exact: true }).click();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+}
+
+test.describe('the last figures without the site', () => {
+  test('with every call dropped, a reload draws the kept dashboard marked offline, and it reloads when the connection returns', async ({ page, context, control }) => {
+    await signIn(page, seller);
+    const figures = await dashboardFigures(page);
+    await keptWritten(page);
+
+    await control('faults', { path: '/', kind: 'drop' });
+    await page.reload();
+    await expect(page.getByTestId('home.card.gross_sale.number')).toHaveText(figures.gross);
+    await expect(page.getByTestId('home.card.seller_balance.number')).toHaveText(figures.balance);
+    await expect(page.getByTestId('home.offline')).toContainText(/^آفلاین — آخرین به‌روزرسانی [۰-۹0-9]{4}\/[۰-۹0-9]{2}\/[۰-۹0-9]{2}/);
+    await expect(page.getByTestId('startup.failed')).toHaveCount(0);
+    // Only reading: no write was queued for later.
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+
+    // The connection comes back: the screen in view asks again by itself.
+    await control('faults', undefined, 'DELETE');
+    const asked = page.waitForRequest((request) => request.url().includes('/plovant/v1/summary'));
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await asked;
+    await expect(page.getByTestId('home.offline')).toHaveCount(0);
+    await expect(page.getByTestId('home.card.seller_balance.number')).toHaveText(figures.balance);
+  });
+
+  test('sign-out removes the kept data: the next vendor sees none of it', async ({ page, control }) => {
+    const first = accountOf('seller', 0);
+    const next: DemoAccount = accountOf('seller', 1);
+    await signIn(page, first);
+    await dashboardFigures(page);
+    await keptWritten(page);
+
+    await signOut(page);
+    await expect.poll(() => vaultEntries(page)).not.toContain('kept-data');
+
+    // The next vendor's figures are slow: meanwhile the cards hold placeholders, never the last vendor's.
+    await control('faults', { path: '/plovant/v1/summary', kind: 'delay', delayMs: 2500 });
+    await page.getByTestId('login.username').fill(next.username);
+    await page.getByTestId('login.password').fill(next.password);
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('home.card.seller_balance.unknown')).toBeVisible();
+    await expect(page.getByTestId('home.orders_chart.loading')).toBeVisible();
+    await expect(page.getByTestId('home.card.seller_balance.number')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a site without the report module shows the summary and says the report is not offered', async ({ page, control }) => {
+    await control('modules', { enabled: false });
+    await signIn(page, seller);
+    await expect(page.getByTestId('home.sales.notOffered')).toHaveText('سایت این فروشگاه این بخش را ارائه نمی‌دهد.');
+    await expect(page.getByTestId('home.card.seller_balance.number')).toBeVisible();
+    await expect(page.getByTestId('home.legend.completed')).toBeVisible();
+    await expect(page.getByTestId('home.card.gross_sale')).toHaveCount(0);
+  });
+});
+
+test.describe('new orders', () => {
+  /** Signs in and waits for the first poll, which sets what counts as seen. */
+  async function signedInAndPolled(page: Page) {
+    const polled = page.waitForRequest((request) => /\/dokan\/v1\/orders\?page=1&per_page=5&search=&status=all/.test(request.url()));
+    await signIn(page, seller);
+    await polled;
+    await dashboardFigures(page);
+  }
+
+  test('an order made on the site raises the badge within one poll, refreshes the dashboard, and opening the list clears it', async ({ page, control }) => {
+    await signedInAndPolled(page);
+    await expect(page.getByTestId('tabbar.orders.badge')).toHaveCount(0);
+    const made = (await control('orders', { username: seller.username })) as { number: string | number };
+
+    const refreshed = page.waitForRequest((request) => request.url().includes('/plovant/v1/summary'), { timeout: POLL_MS * 2 + 3000 });
+    await expect(page.getByTestId('tabbar.orders.badge')).toHaveText('۱', { timeout: POLL_MS * 2 + 3000 });
+    await refreshed;
+
+    await page.getByTestId('tabbar.orders').click();
+    await expect(page.getByTestId('tabbar.orders.badge')).toHaveCount(0);
+    await expect(page.getByText(`#${made.number}`).first()).toBeVisible();
+    await page.getByTestId('tabbar.home').click();
+    await expect(page.getByTestId('tabbar.orders.badge')).toHaveCount(0);
+  });
+
+  test('a page in a background tab puts the count of new orders in its title', async ({ page, control }) => {
+    await signedInAndPolled(page);
+    const ownTitle = await page.title();
+    await control('orders', { username: seller.username });
+    await control('orders', { username: seller.username });
+    await expect(page.getByTestId('tabbar.orders.badge')).toHaveText('۲', { timeout: POLL_MS * 2 + 3000 });
+
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await expect(page).toHaveTitle(`(۲) سفارش جدید — ${ownTitle}`);
+    await setVisibility('visible');
+    await expect(page).toHaveTitle(ownTitle);
+  });
+});
