@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+
+import { accountOf, expect, signIn, test, type DemoAccount, type Site } from './fixtures';
+
+// The first seller's catalogue and announcements are read only here; the second seller is the one
+// whose session is revoked (as in the session-fault flows); the third owns the store editors' data.
+const reader = accountOf('seller');
+const revoked = accountOf('seller', 1);
+
+type Product = { id: number; name: string; type: string; regular_price?: string };
+type Variation = { id: number; regular_price?: string };
+type Announcement = { ID: number; post_title: string };
+type Store = { address: Record<string, string>; payment: { bank: Record<string, string> } };
+
+async function productsOf(site: Site, account: DemoAccount, type: string): Promise<Product[]> {
+  const token = await site.token(account);
+  return (await site.rest(`/dokan/v1/products?type=${type}&per_page=20&status=any`, { token })) as Product[];
+}
+
+async function variableWithVariation(site: Site, account: DemoAccount): Promise<{ product: Product; variation: Variation }> {
+  const token = await site.token(account);
+  for (const product of await productsOf(site, account, 'variable')) {
+    const [variation] = (await site.rest(`/dokan/v1/products/${product.id}/variations?per_page=1`, { token })) as Variation[];
+    if (variation) return { product, variation };
+  }
+  throw new Error('no variable product with a variation in the demo store');
+}
+
+async function storeOf(site: Site, account: DemoAccount): Promise<Store> {
+  const login = (await site.rest('/trelvo/v1/login', { body: { username: account.username, password: account.password } })) as {
+    token: string;
+    user: { ID: number };
+  };
+  return (await site.rest(`/dokan/v1/stores/${login.user.ID}`, { token: login.token })) as Store;
+}
+
+/** Signs in on the sign-in screen already shown, without loading the page again. */
+async function signInHere(page: Page, account: DemoAccount) {
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+  await page.getByTestId('login.username').fill(account.username);
+  await page.getByTestId('login.password').fill(account.password);
+  await page.getByTestId('login.submit').click();
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+test.describe('every address holds', () => {
+  test('an announcement opens by its id: from the list, from its address and on a reload, with its header and back arrow', async ({ page, site }) => {
+    const token = await site.token(reader);
+    // Past the list's first page, so the app must look further than what a list would have shown.
+    const announcements = (await site.rest('/plovant/v1/announcement?page=1&per_page=20', { token })) as Announcement[];
+    const far = announcements[Math.min(4, announcements.length - 1)]!;
+    await signIn(page, reader);
+
+    await page.getByTestId('tabbar.account').click();
+    await page.getByTestId('account.notifications').click();
+    await page.locator('[data-testid^="notification.row."]').first().click();
+    await expect(page.getByTestId('notificationDetail.title')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/announcements\/\d+$/);
+
+    await page.goto(`/account/announcements/${far.ID}`);
+    await expect(page.getByTestId('notificationDetail.title')).toHaveText(far.post_title);
+    await page.reload();
+    await expect(page.getByTestId('notificationDetail.title')).toHaveText(far.post_title);
+    await expect(page).toHaveURL(new RegExp(`/account/announcements/${far.ID}$`));
+    await page.getByTestId('notificationDetail.back').click();
+    await expect(page.getByTestId('notification.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/announcements$/);
+  });
+
+  test('a product, its description and a variation open by their ids on a reload', async ({ page, site }) => {
+    const [simple] = await productsOf(site, reader, 'simple');
+    const { product, variation } = await variableWithVariation(site, reader);
+    await signIn(page, reader);
+
+    const addresses = [
+      { url: `/products/edit/${simple!.id}`, check: () => expect(page.getByTestId('productForm.name')).toHaveValue(simple!.name) },
+      { url: `/products/${simple!.id}/content`, check: () => expect(page.getByTestId('editContent.title')).toHaveText(simple!.name) },
+      {
+        url: `/products/${product.id}/variations/${variation.id}`,
+        check: async () => {
+          await expect(page.getByTestId('variationForm.title')).toHaveText(`${variation.id}#`);
+          await expect(page.getByTestId('variationForm.regular_price')).toHaveValue(variation.regular_price ?? '');
+        },
+      },
+    ];
+    for (const address of addresses) {
+      await page.goto(address.url);
+      await address.check();
+      await page.reload();
+      await address.check();
+      expect(path(page)).toBe(address.url);
+    }
+  });
+
+  test('a product that does not load shows the failure and a retry, never a form of defaults', async ({ page, site }) => {
+    const [simple] = await productsOf(site, reader, 'simple');
+    await signIn(page, reader);
+    await site.control('faults', { body: { path: `/dokan/v1/products/${simple!.id}`, method: 'GET', kind: 'html' } });
+    await page.goto(`/products/edit/${simple!.id}`);
+    await expect(page.getByTestId('productForm.record.failed')).toBeVisible();
+    await expect(page.getByTestId('productForm.name')).toHaveCount(0);
+    await expect(page.getByTestId('productForm.save')).toHaveCount(0);
+
+    await site.control('faults', { method: 'DELETE' });
+    await page.getByTestId('productForm.record.retry').click();
+    await expect(page.getByTestId('productForm.name')).toHaveValue(simple!.name);
+  });
+
+  test('a product made in a form opened by its address is in the list afterwards', async ({ page }) => {
+    const name = `لیوان سرامیکی ${Date.now() % 100000}`;
+    await signIn(page, reader);
+    await page.goto('/products/edit');
+    await page.getByTestId('productForm.name').fill(name);
+    await page.getByTestId('productForm.regular_price').fill('250000');
+    await page.getByTestId('productForm.save').click();
+    await expect(page).toHaveURL(/\/products$/);
+    await expect(page.locator('[data-testid$=".name"]').filter({ hasText: name })).toBeVisible();
+  });
+
+  test('after a sign-out, browser Back shows the sign-in screen at its own address', async ({ page }) => {
+    await signIn(page, reader);
+    await page.getByTestId('tabbar.account').click();
+    await expect(page).toHaveURL(/\/account$/);
+    await page.getByTestId('account.signOut').click();
+    await page.getByTestId('dialog').getByText('بله', { exact: true }).click();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.goBack();
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('Back from a store editor opened by its address lands on the settings menu', async ({ page }) => {
+    await signIn(page, reader);
+    await page.goto('/account/store/address');
+    await expect(page.getByTestId('updateAddress.city')).toBeVisible();
+    await page.getByTestId('updateAddress.back').click();
+    await expect(page.getByTestId('settingStore.screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/account\/store$/);
+  });
+});
+
+test.describe('a session that ends mid-edit', () => {
+  test('the product form: after signing in again the same form is back with what was typed, and nothing was saved', async ({ page, site }) => {
+    const [simple] = await productsOf(site, revoked, 'simple');
+    await signIn(page, revoked);
+    await page.goto(`/products/edit/${simple!.id}`);
+    await expect(page.getByTestId('productForm.name')).toHaveValue(simple!.name);
+    const typed = `${simple!.name} ویرایش‌شده`;
+    await page.getByTestId('productForm.name').fill(typed);
+    await page.getByTestId('productForm.regular_price').fill('777000');
+
+    await site.control('revoke', { body: { username: revoked.username } });
+    await page.getByTestId('productForm.save').click();
+    await signInHere(page, revoked);
+
+    await expect(page.getByTestId('productForm.name')).toHaveValue(typed);
+    await expect(page.getByTestId('productForm.regular_price')).toHaveValue('777000');
+    await expect(page).toHaveURL(new RegExp(`/products/edit/${simple!.id}$`));
+    const token = await site.token(revoked);
+    expect(((await site.rest(`/dokan/v1/products/${simple!.id}`, { token })) as Product).name).toBe(simple!.name);
+  });
+
+  const editors = [
+    { name: 'the store address', url: '/account/store/address', field: 'updateAddress.city', save: 'updateAddress.save', stored: (store: Store) => store.address.city },
+    { name: 'the bank account', url: '/account/store/payment', field: 'updatePayment.bank.ac_name', save: 'updatePayment.save', stored: (store: Store) => store.payment.bank.ac_name },
+  ];
+  for (const editor of editors) {
+    test(`${editor.name}: after signing in again the editor is back with what was typed, and nothing was saved`, async ({ page, site }) => {
+      const before = editor.stored(await storeOf(site, revoked));
+      await signIn(page, revoked);
+      await page.goto(editor.url);
+      const typed = `نوشته ${Date.now() % 100000}`;
+      await page.getByTestId(editor.field).fill(typed);
+
+      await site.control('revoke', { body: { username: revoked.username } });
+      await page.getByTestId(editor.save).click();
+      await signInHere(page, revoked);
+
+      await expect(page.getByTestId(editor.field)).toHaveValue(typed);
+      expect(path(page)).toBe(editor.url);
+      expect(editor.stored(await storeOf(site, revoked))).toBe(before);
+    });
+  }
+});
