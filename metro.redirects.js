@@ -18,11 +18,19 @@ const deferredLists = {
   './components/AnimatedSectionList': path.join(__dirname, 'src/app/chunks/animatedLists/AnimatedSectionList.tsx'),
 };
 
+// The banner library asks for the native animation driver even on the web, which has none. On the
+// web its import of Animated (which Babel has pointed at React Native for Web's own module) gets
+// one that asks for the driver only where it exists.
+const flashLibrary = path.join('node_modules', 'react-native-flash-message') + path.sep;
+const webAnimatedExport = /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/;
+const flashAnimated = path.join(__dirname, 'src/components/flash/flashAnimated.ts');
+
 /** The file the bundler takes for an import, or null to resolve it as usual. */
 function redirectFor(originModulePath, moduleName) {
   if (moduleName === 'react-i18next' && originModulePath.startsWith(sourceRoot)) return reactI18nextParts;
   if (moduleName === 'color' && originModulePath.includes(navigationRoot)) return navigationColor;
   if (originModulePath.endsWith(webAnimated) && Object.hasOwn(deferredLists, moduleName)) return deferredLists[moduleName];
+  if (webAnimatedExport.test(moduleName) && originModulePath.includes(flashLibrary)) return flashAnimated;
   return null;
 }
 
