@@ -10,6 +10,7 @@ import { translate, useTranslation } from '@/locales';
 
 import { AccountMenuRow, ChevronEnd } from './AccountMenuRow';
 import { OrderAlertsRow } from './OrderAlertsRow';
+import { useStoreIdentity } from '@/state/useStoreRecord';
 import { useUnreadCount } from './useUnreadCount';
 import { UserCard } from './UserCard';
 
@@ -43,6 +44,8 @@ export default function AccountScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user, theme, options, userToken, setTheme, signOut } = useSession();
   const unread = useUnreadCount(userToken);
+  // The store record's name and logo, which a store editor's save changes; the session's user record stays as signed in.
+  const store = useStoreIdentity({ load: false });
   const [dark, setDark] = useState(theme === 'dark');
   const copyright = typeof options?.copyright === 'string' ? options.copyright : '';
 
@@ -62,7 +65,7 @@ export default function AccountScreen() {
         }
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <UserCard user={user} onSignOut={() => void askSignOut(signOut)} />
+        <UserCard user={{ ...user, store_name: store.name, avatar: store.logo }} onSignOut={() => void askSignOut(signOut)} />
         <View style={styles.menu}>
           <AccountMenuRow
             icon="email-open"

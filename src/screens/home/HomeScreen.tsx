@@ -8,6 +8,7 @@ import { makeStyles, palette, useTheme } from '@/app/theme';
 import { getDate3, getSymbol } from '@/components/format';
 import { ColorDot, ThemedIcon, ThemedText } from '@/components/widgets';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
+import { useStoreIdentity } from '@/state/useStoreRecord';
 import { OfflineLine } from '@/components/widgets/OfflineLine';
 import { ReloadControl } from '@/components/widgets/ReloadControl';
 import { useTranslation } from '@/locales';
@@ -45,7 +46,9 @@ export default function HomeScreen() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationProp<MainTabParamList>>();
-  const { user, userToken, currency, positionCurrency } = useSession();
+  const { userToken, currency, positionCurrency } = useSession();
+  // The store record's name and logo: a renamed store greets with its new name.
+  const store = useStoreIdentity();
   const dashboard = useDashboard(userToken);
   const { refreshing, refresh } = dashboard;
   const salesPart = dashboard.sales;
@@ -76,7 +79,7 @@ export default function HomeScreen() {
       <View style={styles.header}>
         <View style={styles.greeting}>
           <ThemedText h2 medium numberOfLines={1} testID="home.greeting">
-            {t('home:text_user', { name: user.store_name ?? '' })}
+            {t('home:text_user', { name: store.name })}
           </ThemedText>
           <ThemedText secondary>{getDate3()}</ThemedText>
         </View>
@@ -87,8 +90,8 @@ export default function HomeScreen() {
           accessibilityRole="button"
           accessibilityLabel={t('tabbar:text_account')}
         >
-          {user.avatar ? (
-            <Image source={{ uri: user.avatar }} style={styles.avatarImage} testID="home.avatar.image" />
+          {store.logo ? (
+            <Image source={{ uri: store.logo }} style={styles.avatarImage} testID="home.avatar.image" />
           ) : (
             <ThemedIcon name="account-circle" size={25} color={theme.colors.secondaryText} testID="home.avatar.icon" />
           )}

@@ -5,6 +5,8 @@ import { useFormDraft } from '@/app/navigation/draftKeeper';
 import { useSession } from '@/app/session';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 
+import { storeSaved } from '@/state/useStoreRecord';
+
 import { asVendorStore, type VendorStore } from './storeRecords';
 
 type Options<F> = {
@@ -93,12 +95,16 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
     busyRef.current = true;
     setBusy(true);
     try {
-      if ((await send(form, token)) === true) setBaseline(form);
+      if ((await send(form, token)) === true) {
+        setBaseline(form);
+        // The greeting and the account card show the store record: a new name or logo shows there too.
+        storeSaved(form, userId, token);
+      }
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [form, token, send]);
+  }, [form, token, send, userId]);
 
   return { state, loading: state === 'loading', retrying, retry, form, setForm: updateForm, setField, busy, save, userId };
 }
