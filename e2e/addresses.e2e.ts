@@ -7,7 +7,7 @@ import { accountOf, expect, signIn, test, type DemoAccount, type Site } from './
 const reader = accountOf('seller');
 const revoked = accountOf('seller', 1);
 
-type Product = { id: number; name: string; type: string; regular_price?: string };
+type Product = { id: number; name: string; type: string; regular_price?: string; description?: string };
 type Variation = { id: number; regular_price?: string };
 type Announcement = { ID: number; post_title: string };
 type Store = { address: Record<string, string>; payment: { bank: Record<string, string> } };
@@ -43,6 +43,10 @@ async function signInHere(page: Page, account: DemoAccount) {
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
+
+// On the web the description is edited in a sandboxed frame of its own.
+const contentEditor = (page: Page) =>
+  page.frameLocator('[data-testid="editContent.description.editor.frame"]').locator('[data-testid="editContent.description.editor"]');
 
 test.describe('every address holds', () => {
   test('an announcement opens by its id: from the list, from its address and on a reload, with its header and back arrow', async ({ page, site }) => {
@@ -161,6 +165,32 @@ test.describe('a session that ends mid-edit', () => {
     await expect(page).toHaveURL(new RegExp(`/products/edit/${simple!.id}$`));
     const token = await site.token(revoked);
     expect(((await site.rest(`/dokan/v1/products/${simple!.id}`, { token })) as Product).name).toBe(simple!.name);
+  });
+
+  test('the description editor: after signing in again it is back with what was typed, and nothing was saved', async ({ page, site }) => {
+    const [simple] = await productsOf(site, revoked, 'simple');
+    await signIn(page, revoked);
+    await page.goto(`/products/${simple!.id}/content`);
+    await expect(contentEditor(page)).toBeVisible();
+    const typed = `بند تازه ${Date.now() % 100000}`;
+    await contentEditor(page).evaluate((area) => {
+      area.focus();
+      const range = document.createRange();
+      range.selectNodeContents(area);
+      range.collapse(false);
+      document.getSelection()!.removeAllRanges();
+      document.getSelection()!.addRange(range);
+    });
+    await page.keyboard.type(typed);
+
+    await site.control('revoke', { body: { username: revoked.username } });
+    await page.getByTestId('editContent.save').click();
+    await signInHere(page, revoked);
+
+    await expect(contentEditor(page)).toContainText(typed);
+    expect(path(page)).toBe(`/products/${simple!.id}/content`);
+    const token = await site.token(revoked);
+    expect(((await site.rest(`/dokan/v1/products/${simple!.id}`, { token })) as Product).description ?? '').not.toContain(typed);
   });
 
   const editors = [

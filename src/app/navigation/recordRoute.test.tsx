@@ -88,12 +88,19 @@ describe('a record screen opened from its address', () => {
   });
 
   it.each([
-    ['a product', ProductRoute, { id: '144' }, 'GET /wp-json/dokan/v1/products/144', { id: 144, name: 'ماگ' }, 'ماگ / '],
+    ['a product', ProductRoute, { id: '144' }, 'GET /wp-json/dokan/v1/products/144', { id: 144, name: 'ماگ', type: 'simple' }, 'ماگ / '],
     ['a variation, with its product', VariationRoute, { parentID: '146', id: '147' }, 'GET /wp-json/dokan/v1/products/146/variations/147', { id: 147, name: 'آبی' }, 'آبی /  / 146'],
   ])('%s is fetched by the ids in its address', async (_, Route, params, key, json, shown) => {
     site.route(key, { json });
     renderWithProviders(<Route />, { params, session: { userToken: 'tok' }, routes: ['MainTab'] });
     expect(await screen.findByTestId('record')).toHaveTextContent(shown);
+  });
+
+  it('a product of a type the app has no form for is refused with the list\'s words, not opened', async () => {
+    site.route('GET /wp-json/dokan/v1/products/150', { json: { id: 150, name: 'بسته', type: 'grouped' } });
+    renderWithProviders(<ProductRoute />, { params: { id: '150' }, session: { userToken: 'tok' }, routes: ['MainTab'] });
+    expect(await screen.findByTestId('product.record.failed.detail')).toHaveTextContent(/امکان ویرایش محصولات غیر از ساده و متغییر/);
+    expect(screen.queryByTestId('record')).toBeNull();
   });
 
   it('an announcement is looked up page by page in the list, as the site has no route for one', async () => {

@@ -6,10 +6,15 @@ const query = () => import('@/api/query');
 
 const text = (value: unknown) => String(value ?? '');
 
-/** The product an address names, as the site holds it now. */
+// The app has forms for these two types only; the others are edited on the site, as the list says.
+const EDITABLE_TYPES: readonly unknown[] = ['simple', 'variable'];
+
+/** The product an address names, as the site holds it now; one the app cannot edit is refused with the list's words. */
 export async function restoreProduct(params: RecordParams, token: string): Promise<unknown> {
-  const [{ get }, { pathId }] = await Promise.all([request(), query()]);
-  return get(`/dokan/v1/products/${pathId(text(params.id))}`, token);
+  const [{ get }, { pathId }, { translate }] = await Promise.all([request(), query(), import('@/locales')]);
+  const product = await get<{ type?: unknown }>(`/dokan/v1/products/${pathId(text(params.id))}`, token);
+  if (!EDITABLE_TYPES.includes(product?.type)) throw new Error(translate('product:text_variable_warning'));
+  return product;
 }
 
 /** The variation an address names, with the product it belongs to, as its form is handed it. */
