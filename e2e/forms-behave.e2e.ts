@@ -195,3 +195,19 @@ test.describe('slides on a wide window', () => {
     await expect(page.getByTestId('login.screen')).toBeVisible();
   });
 });
+
+test.describe('the subscription banner', () => {
+  test('at 390 px it shows the whole of the pack text, above its details link', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, vendor);
+    await page.getByTestId('tabbar.products').click();
+    const banner = page.getByTestId('product.banner');
+    await expect(banner).toContainText('اضافه کنید.');
+    const box = (await banner.boundingBox())!;
+    const text = (await banner.getByText(/اضافه کنید\./).last().boundingBox())!;
+    const more = (await page.getByTestId('product.banner.more').boundingBox())!;
+    // Nothing of the text lies under the link or past the box's edge.
+    expect(text.y + text.height).toBeLessThanOrEqual(more.y + 1);
+    expect(more.y + more.height).toBeLessThanOrEqual(box.y + box.height + 1);
+  });
+});
