@@ -336,6 +336,14 @@ describe('ProductScreen edit gate', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
   });
 
+  it('after a failed selling check, a press of add that finds the pack full opens nothing and the button goes', async () => {
+    const { navigation } = await afterFailedCheck({ json: selling({}, 0) });
+    fireEvent.press(screen.getByTestId('product.add'));
+    await waitFor(() => expect(screen.queryByTestId('product.add')).toBeNull());
+    expect(checks()).toHaveLength(2);
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+  });
+
   it('after a failed selling check, a refresh asks again; once answered it is not asked any more', async () => {
     await afterFailedCheck({ json: selling() });
     act(() => screen.getByTestId('product.list').props.refreshControl.props.onRefresh());

@@ -15,7 +15,7 @@ import { translate, useTranslation } from '@/locales';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { ProductListItem } from './ProductListItem';
 import { ProductRowPlaceholder } from './ProductRowPlaceholder';
-import type { Product } from './productTypes';
+import type { Product, SellingStatus } from './productTypes';
 import { SubscriptionBanner } from './SubscriptionBanner';
 import { useProductList } from './useProductList';
 import { isPackFull, showsSubscription, useSellingCheck } from './useSellingCheck';
@@ -53,8 +53,9 @@ export default function ProductScreen() {
     [navigation],
   );
 
-  const addProduct = () => {
-    navigation.navigate('FormProductScreen');
+  // A check asked again by this press may find the pack full: the button goes, and nothing opens.
+  const addProduct = (status: SellingStatus) => {
+    if (!isPackFull(status)) navigation.navigate('FormProductScreen');
   };
 
   const editProduct = useCallback((product: Product) => whenApproved(() => openEditor('FormProductScreen', product)), [whenApproved, openEditor]);

@@ -15,11 +15,11 @@ import { isApproved, NOT_APPROVED, type SellingCheckState } from './useSellingCh
 export function useSellingGate({ ask, loadingEnableSelling, subscriptionVendor }: SellingCheckState) {
   const presses = useRef(0);
   return useCallback(
-    (proceed: () => void) => {
+    (proceed: (status: SellingStatus) => void) => {
       const press = ++presses.current;
       const decide = (status: SellingStatus | undefined) => {
         if (press !== presses.current || status === undefined) return;
-        if (isApproved({ enableVendor: status.enableSelling })) proceed();
+        if (isApproved({ enableVendor: status.enableSelling })) proceed(status);
         else showMessage({ message: translate('product:text_warning'), description: NOT_APPROVED, type: 'warning' });
       };
       if (!loadingEnableSelling) decide(subscriptionVendor);
