@@ -1,6 +1,8 @@
 /**
  * `npm run demo`: the demo marketplace with the web app built for it, both from one origin.
  * PORT picks the port (8080 by default); the site's data stays in .demo-data/ between runs.
+ * The app is built without WooCommerce keys, as the README recommends for a real site;
+ * DEMO_WOO_KEYS=1 builds it with the demo site's keys instead.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,8 +16,9 @@ const origin = `http://127.0.0.1:${port}`;
 
 async function main() {
   const keys = initSite(dataDir);
-  console.log(`Building the web app for ${origin} …`);
-  buildWeb(appDir, origin, keys);
+  const withKeys = process.env.DEMO_WOO_KEYS === '1';
+  console.log(`Building the web app for ${origin}, ${withKeys ? 'with' : 'without'} the WooCommerce keys …`);
+  buildWeb(appDir, origin, withKeys ? keys : null);
   const site = await startSite({ port, dataDir, appDir });
   const accounts = JSON.parse(readFileSync(resolve(ROOT, 'demo-site/demo-accounts.json'), 'utf8')) as {
     username: string;

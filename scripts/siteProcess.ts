@@ -34,9 +34,10 @@ export function initSite(dataDir: string): WooKeys {
 /**
  * Builds the web app with the build settings pointing at the given site. Each build gets a
  * cache folder of its own: Metro's shared cache can hand one build a module with another
- * build's site address inlined.
+ * build's site address inlined. `keys` null builds without WooCommerce keys, whatever the
+ * environment holds.
  */
-export function buildWeb(outDir: string, api: string, keys: WooKeys, extraEnv: Record<string, string> = {}): void {
+export function buildWeb(outDir: string, api: string, keys: WooKeys | null, extraEnv: Record<string, string> = {}): void {
   const cacheDir = mkdtempSync(join(tmpdir(), 'vendor-metro-'));
   try {
     execFileSync(resolve(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
@@ -47,8 +48,8 @@ export function buildWeb(outDir: string, api: string, keys: WooKeys, extraEnv: R
         ...extraEnv,
         TMPDIR: cacheDir,
         EXPO_PUBLIC_API: api,
-        EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,
-        EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret,
+        EXPO_PUBLIC_CONSUMER_KEY: keys?.consumer_key ?? '',
+        EXPO_PUBLIC_CONSUMER_SECRET: keys?.consumer_secret ?? '',
         EXPO_NO_TELEMETRY: '1',
         EXPO_OFFLINE: '1',
       },
