@@ -91,6 +91,40 @@ test.describe('leaving a form with changes not saved', () => {
   });
 });
 
+test.describe('leaving the content editor', () => {
+  test('without typing it leaves at once; after typing it asks first', async ({ page, site }) => {
+    const token = await site.token(vendor);
+    const product = (await site.rest('/dokan/v1/products', {
+      method: 'POST',
+      token,
+      body: { name: `شال ${Date.now() % 100000}`, type: 'simple', status: 'publish', description: '<p>بافت <b>دستی</b> پشم</p>' },
+    })) as Product;
+    await signIn(page, vendor);
+    await page.getByTestId('tabbar.products').click();
+    const open = async () => {
+      await page.getByTestId(`product.row.${product.id}.content`).click();
+      await expect(page.getByTestId('editContent.screen')).toBeVisible();
+      const editor = page.frameLocator('[data-testid="editContent.description.editor.frame"]').locator('[data-testid="editContent.description.editor"]');
+      await expect(editor).toContainText('دستی');
+      return editor;
+    };
+
+    await open();
+    await page.getByTestId('editContent.back').click();
+    await expect(page.getByTestId('editContent.screen')).toBeHidden();
+    await expect(dialog(page)).toHaveCount(0);
+
+    const editor = await open();
+    await editor.click();
+    await page.keyboard.type(' نرم');
+    await page.getByTestId('editContent.back').click();
+    await expect(dialog(page)).toContainText(DISCARD_TITLE);
+    await dialog(page).getByText('خروج بدون ذخیره', { exact: true }).click();
+    await expect(page.getByTestId('editContent.screen')).toBeHidden();
+    expect(((await site.rest(`/dokan/v1/products/${product.id}`, { token })) as { description: string }).description).toBe('<p>بافت <b>دستی</b> پشم</p>');
+  });
+});
+
 test.describe('Enter in the product forms', () => {
   test('Enter in a field of the product form saves it, and the form leaves without asking', async ({ page, site }) => {
     const token = await site.token(vendor);
