@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { buildTheme } from '@/app/theme';
+import { contrastRatio } from '@/app/theme/contrastText';
 
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import type { Product } from '../productTypes';
-import { CHECKED_COLOUR } from './variations/AttributeCheckBox';
 import { CATALOGUE, CATALOGUE_PATH, checked, COLOR, JACKET, MATERIAL, press, renderProductForm, RETIRED, SIZE } from './variations/formHarness';
 
 const SAVE = 'POST /wp-json/dokan/v1/products/41';
@@ -79,7 +82,12 @@ describe('attributes tab', () => {
       'سبز',
     ]);
     expect(['0', '1', '2'].map((index) => checked(`productForm.attribute.7.option.${index}`))).toEqual([true, true, false]);
-    expect(screen.getByTestId('productForm.attribute.7.option.0.mark')).toHaveStyle({ color: CHECKED_COLOUR });
+    // The chosen option's green, its mark and its caption each readable on the light card.
+    const card = buildTheme('light').colors.card;
+    const markColour = StyleSheet.flatten(screen.getByTestId('productForm.attribute.7.option.0.mark').props.style).color as string;
+    const captionColour = StyleSheet.flatten(within(screen.getByTestId('productForm.attribute.7.option.0')).getByText('قرمز').props.style).color as string;
+    expect(contrastRatio(markColour, card)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(captionColour, card)).toBeGreaterThanOrEqual(4.5);
 
     press('productForm.attribute.3');
     expect(screen.queryByTestId('productForm.attribute.7.visible')).toBeNull();

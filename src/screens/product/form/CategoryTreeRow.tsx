@@ -7,8 +7,6 @@ import { ListRow, ThemedIcon } from '@/components/widgets';
 import type { Category } from '../productTypes';
 import { hasCategory } from './categorySelection';
 
-const UNCHECKED = '#80879A';
-
 type Props = {
   category: Category;
   selection: readonly Category[];
@@ -22,7 +20,7 @@ export function CategoryTreeRow({ category, selection, onToggle }: Props) {
   const children = category.categories ?? [];
   const hasChildren = children.length > 0;
   const selected = hasCategory(selection, category.id);
-  const tint = selected ? colors.primaryMark : UNCHECKED;
+  const tint = selected ? colors.primaryMark : colors.mark;
   return (
     <View>
       <ListRow

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useTheme } from '@/app/theme';
+import { readableOn } from '@/app/theme/contrastText';
 import { ThemedIcon, ThemedText } from '@/components/widgets';
 
 export const CHECKED_COLOUR = '#63c642';
@@ -15,7 +16,9 @@ type Props = {
 /** A check mark when on, a cross when off, and the caption beside it. */
 export function AttributeCheckBox({ title, checked, onPress, testID }: Props) {
   const { colors } = useTheme();
-  const tint = checked ? CHECKED_COLOUR : colors.secondaryText;
+  // The green of a chosen option is darkened on a light card until its mark and caption read.
+  const tint = checked ? readableOn(CHECKED_COLOUR, colors.card, { large: true }) : colors.secondaryText;
+  const caption = checked ? { color: readableOn(CHECKED_COLOUR, colors.card) } : undefined;
   return (
     <Pressable
       style={({ pressed }) => [styles.box, pressed ? styles.pressed : null]}
@@ -27,7 +30,7 @@ export function AttributeCheckBox({ title, checked, onPress, testID }: Props) {
       accessibilityState={{ checked }}
     >
       <ThemedIcon name={checked ? 'check' : 'close'} size={18} color={tint} testID={`${testID}.mark`} />
-      <ThemedText secondary={!checked} style={checked ? { color: CHECKED_COLOUR } : undefined}>
+      <ThemedText secondary={!checked} style={caption}>
         {title}
       </ThemedText>
     </Pressable>
