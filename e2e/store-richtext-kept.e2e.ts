@@ -158,6 +158,25 @@ test.describe('store editors', () => {
     })).toBe('refused');
   });
 
+  test('pasted HTML goes in at the caret cleaned: its table and style stay, its script and handlers do not', async ({ page }) => {
+    setDescription('<p>اول</p>');
+    await openProfile(page);
+    const editor = editorOf(page);
+    await caretAtEnd(page, 'p');
+    await editor.evaluate((area, html) => {
+      const data = new DataTransfer();
+      data.setData('text/html', html);
+      data.setData('text/plain', 'جدول');
+      area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    }, [KEPT[1], ...HOSTILE].join(''));
+    await expect(editor.locator('table[data-chart="sizes"] td[data-cm="90"]')).toHaveText('۹۰');
+    await expect(editor.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
+    const sent = await savedDescription(page);
+    expect(sent).toContain(KEPT[1]);
+    expect(sent).not.toMatch(/<script|onerror|javascript:/i);
+    expect(await editor.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+  });
+
   test('after a link is inserted the next words and picture go after it, not into it', async ({ page, site }) => {
     setDescription('<p>راهنما</p>');
     await openProfile(page);
