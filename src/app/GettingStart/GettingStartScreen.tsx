@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,13 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession, type Slide } from '@/app/session';
 import { useTheme } from '@/app/theme';
-import { isLayoutRTL } from '@/components/widgets/layoutDirection';
 import { ScreenHeader } from '@/components/widgets/ScreenHeader';
 import { ThemedButton } from '@/components/widgets/ThemedButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
 import { PageDots } from './PageDots';
-import { useSlideKeys } from './slideKeys';
+import { pageOffsetSign, useSlideKeys } from './slideKeys';
 import { SlidePage } from './SlidePage';
 
 /**
@@ -53,9 +51,7 @@ export function GettingStartScreen() {
     (index: number) => {
       if (slides.length === 0) return;
       const page = Math.min(Math.max(index, 0), slides.length - 1);
-      // A right-to-left pager on the web counts its offset from the right edge, below zero.
-      const sign = Platform.OS === 'web' && isLayoutRTL() ? -1 : 1;
-      pager.current?.scrollTo({ x: sign * page * width, y: 0, animated: true });
+      pager.current?.scrollTo({ x: pageOffsetSign() * page * width, y: 0, animated: true });
       setPosition(page);
     },
     [slides.length, width],

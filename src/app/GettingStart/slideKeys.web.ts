@@ -25,3 +25,8 @@ export function useSlideKeys(onStep: (step: 1 | -1) => void): void {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, []);
 }
+
+/** A right-to-left pager in a browser counts its offset from the right edge, below zero. */
+export function pageOffsetSign(): 1 | -1 {
+  return isLayoutRTL() ? -1 : 1;
+}

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+
+import { ENTER_SUBMITS_FORM } from './enterSubmitsForm';
 
 const SubmitContext = createContext<(() => void) | undefined>(undefined);
 
@@ -21,7 +22,7 @@ export function SubmitOnEnter({ onSubmit, children }: Props) {
   });
   // A stable handler, so that typing (which makes a new save) does not redraw every field.
   const submit = useCallback(() => latest.current(), []);
-  return <SubmitContext.Provider value={Platform.OS === 'web' ? submit : undefined}>{children}</SubmitContext.Provider>;
+  return <SubmitContext.Provider value={ENTER_SUBMITS_FORM ? submit : undefined}>{children}</SubmitContext.Provider>;
 }
 
 /** The submit of the form a field sits in, if that form submits on Enter. */
