@@ -30,7 +30,8 @@ function placeholders(text: string): string[] {
 describe('translate', () => {
   const cases: [string, string, TranslateValues | undefined, string][] = [
     ['a key only Persian has', 'tabbar:text_withdraw', undefined, 'برداشت'],
-    ['Persian holding the English text', 'account:text_select_country', undefined, 'Select country'],
+    ['the country picker\'s prompt in Persian', 'account:text_select_country', undefined, 'انتخاب کشور'],
+    ['the province picker\'s prompt in Persian', 'account:text_select_state', undefined, 'انتخاب استان'],
     ['Persian wins over English', 'common:text_ok', undefined, 'بله'],
     ['a key without namespace is in common', 'text_button_save', undefined, 'ذخیره'],
     ['the same key in another namespace', 'order:text_button_save', undefined, 'ذخیره سفارش'],
