@@ -229,6 +229,7 @@ export const fa = {
     editor_image: 'درج تصویر',
     editor_heading1: 'سرتیتر بزرگ',
     editor_heading4: 'سرتیتر کوچک',
+    editor_frame: 'ویرایشگر متن',
   },
   validate: {
     text_title: 'فیلد را کامل کنید',

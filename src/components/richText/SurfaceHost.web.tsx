@@ -1,4 +1,6 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+
+import { translate } from '@/locales';
 
 import { FORMAT_COMMANDS, imageHtml, isFormatAction, linkThenSpace } from './editorCommands';
 import type { EditorSurfaceHandle, EditorSurfaceProps } from './EditorSurface';
@@ -27,27 +29,38 @@ export default function SurfaceHost({
 }: EditorSurfaceProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [page] = useState(() => buildFramePage(frameNonce()));
-  const [start] = useState(() => sanitizeHtml(initialHtml));
+  const [startHtml] = useState(() => sanitizeHtml(initialHtml));
   const [ready, setReady] = useState(false);
   const [height, setHeight] = useState(EDITOR_MIN_HEIGHT);
-  const callbacks = useRef({ onChangeHtml, onActiveChange });
-  callbacks.current = { onChangeHtml, onActiveChange };
+  const started = useRef(false);
+  const current = { onChangeHtml, onActiveChange, disabled, placeholder: placeholder ?? '' };
+  const latest = useRef(current);
+  latest.current = current;
 
   const send = (message: ToFrame) => frame.current?.contentWindow?.postMessage(message, '*');
 
-  useEffect(() => {
+  // Started by the page's "ready" or, should that have gone unheard, by the frame's load event.
+  const start = () => {
+    if (started.current) return;
+    started.current = true;
+    const { disabled: off, placeholder: hint } = latest.current;
+    send({ type: 'init', html: startHtml, testID: editorTestID, disabled: off, placeholder: hint });
+    setReady(true);
+  };
+
+  // Listening before the browser can run the frame's page, which says "ready" only once.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       // Only the frame's own page is listened to; its origin is opaque, so its window tells it apart.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = event.data as FromFrame;
       if (!message || typeof message !== 'object') return;
       if (message.type === 'ready') {
-        send({ type: 'init', html: start, testID: editorTestID });
-        setReady(true);
+        start();
       } else if (message.type === 'change' && typeof message.html === 'string') {
-        callbacks.current.onChangeHtml(message.html);
+        latest.current.onChangeHtml(message.html);
       } else if (message.type === 'active' && Array.isArray(message.active)) {
-        callbacks.current.onActiveChange(message.active.filter((name): name is string => typeof name === 'string'));
+        latest.current.onActiveChange(message.active.filter((name): name is string => typeof name === 'string'));
       } else if (message.type === 'height' && Number.isFinite(message.height)) {
         setHeight(Math.max(EDITOR_MIN_HEIGHT, message.height));
       } else if (message.type === 'paste' && typeof message.html === 'string') {
@@ -56,7 +69,8 @@ export default function SurfaceHost({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [start, editorTestID]);
+    // The handlers read the latest props through refs; the listener stays for the frame's life.
+  }, []);
 
   // The sheet carries the theme's colours; the frame matches the app's colour scheme, or the
   // browser would paint it an opaque backdrop of its own.
@@ -92,9 +106,10 @@ export default function SurfaceHost({
   return createElement('iframe', {
     ref: frame,
     srcDoc: page,
+    onLoad: start,
     sandbox: 'allow-scripts',
     referrerPolicy: 'no-referrer',
-    title: editorTestID,
+    title: translate('inputs:editor_frame'),
     'data-testid': `${editorTestID}.frame`,
     style: { border: 0, width: '100%', height, display: 'block', backgroundColor: 'transparent' },
   });

@@ -2,7 +2,7 @@ import { FORMAT_COMMANDS, STATEFUL_ACTIONS } from './editorCommands';
 
 /** What the app tells its editing frame. */
 export type ToFrame =
-  | { type: 'init'; html: string; testID: string }
+  | { type: 'init'; html: string; testID: string; disabled: boolean; placeholder: string }
   | { type: 'style'; css: string }
   | { type: 'state'; disabled: boolean; placeholder: string }
   | { type: 'run'; command: string; value: string | null }
@@ -29,6 +29,7 @@ function framePage(setup: FrameSetup): void {
   let lastHtml: string | null = null;
   let lastActive = '';
   let lastHeight = 0;
+  let started = false;
 
   const post = (message: unknown) => window.parent.postMessage(message, '*');
 
@@ -97,23 +98,31 @@ function framePage(setup: FrameSetup): void {
 
   const editable = () => area.getAttribute('contenteditable') === 'true';
 
+  const setState = (disabled: boolean, placeholder: string) => {
+    area.setAttribute('contenteditable', disabled ? 'false' : 'true');
+    area.setAttribute('aria-disabled', disabled ? 'true' : 'false');
+    if (placeholder) area.setAttribute('data-placeholder', placeholder);
+    else area.removeAttribute('data-placeholder');
+  };
+
   window.addEventListener('message', (event: MessageEvent) => {
     if (event.source !== window.parent) return;
     const message = event.data as ToFrame;
     if (!message || typeof message !== 'object') return;
     if (message.type === 'init') {
+      // Once only: a second start would put the loaded HTML back over what the vendor typed.
+      if (started) return;
+      started = true;
       area.innerHTML = message.html;
       lastHtml = area.innerHTML;
       area.setAttribute('data-testid', message.testID);
+      setState(message.disabled, message.placeholder);
       reportHeight();
     } else if (message.type === 'style') {
       sheet.textContent = message.css;
       reportHeight();
     } else if (message.type === 'state') {
-      area.setAttribute('contenteditable', message.disabled ? 'false' : 'true');
-      area.setAttribute('aria-disabled', message.disabled ? 'true' : 'false');
-      if (message.placeholder) area.setAttribute('data-placeholder', message.placeholder);
-      else area.removeAttribute('data-placeholder');
+      if (started) setState(message.disabled, message.placeholder);
     } else if (editable() && (message.type === 'run' || message.type === 'insert')) {
       restore();
       if (message.type === 'run') document.execCommand(message.command, false, message.value === null ? undefined : message.value);
@@ -172,8 +181,9 @@ function policy(nonce: string): string {
 }
 
 /**
- * The frame's document: an empty editable area, its style sheet (filled by the app) and its script.
- * The site's HTML never passes through here; it arrives cleaned, by message, once the page runs.
+ * The frame's document: an empty area, its style sheet (filled by the app) and its script. The
+ * site's HTML never passes through here; it arrives cleaned, by message, once the page runs, and
+ * only then can the area be edited, so nothing typed before it is lost under it.
  */
 export function buildFramePage(nonce: string): string {
   if (!/^[A-Za-z0-9]+$/.test(nonce)) throw new Error('nonce must be alphanumeric');
@@ -186,7 +196,7 @@ export function buildFramePage(nonce: string): string {
     '<style id="sheet"></style>',
     '</head>',
     '<body>',
-    '<div class="rich-editor" dir="rtl"><div id="content" class="rich-content" dir="rtl" role="textbox" aria-multiline="true" contenteditable="true"></div></div>',
+    '<div class="rich-editor" dir="rtl"><div id="content" class="rich-content" dir="rtl" role="textbox" aria-multiline="true" contenteditable="false"></div></div>',
     `<script nonce="${nonce}">(${framePage.toString()})(${JSON.stringify(SETUP)});</script>`,
     '</body>',
     '</html>',
