@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { accountOf, expect, signIn, test, type DemoAccount, type Site } from './fixtures';
 
-// The first seller's catalogue and announcements are read only here; the second seller is the one
-// whose session is revoked (as in the session-fault flows); the third owns the store editors' data.
+// The first seller's catalogue is read here; the second seller is the one whose session is revoked
+// (as in the session-fault flows); the third opens announcements, which marks them read for it only,
+// leaving the unread counts that other flows read alone.
 const reader = accountOf('seller');
 const revoked = accountOf('seller', 1);
+const announcementReader = accountOf('seller', 2);
 
 type Product = { id: number; name: string; type: string; regular_price?: string; description?: string };
 type Variation = { id: number; regular_price?: string };
@@ -50,11 +52,11 @@ const contentEditor = (page: Page) =>
 
 test.describe('every address holds', () => {
   test('an announcement opens by its id: from the list, from its address and on a reload, with its header and back arrow', async ({ page, site }) => {
-    const token = await site.token(reader);
+    const token = await site.token(announcementReader);
     // Past the list's first page, so the app must look further than what a list would have shown.
     const announcements = (await site.rest('/plovant/v1/announcement?page=1&per_page=20', { token })) as Announcement[];
     const far = announcements[Math.min(4, announcements.length - 1)]!;
-    await signIn(page, reader);
+    await signIn(page, announcementReader);
 
     await page.getByTestId('tabbar.account').click();
     await page.getByTestId('account.notifications').click();
@@ -111,7 +113,7 @@ test.describe('every address holds', () => {
     await expect(page.getByTestId('productForm.name')).toHaveValue(simple!.name);
   });
 
-  test('a product made in a form opened by its address is in the list afterwards', async ({ page }) => {
+  test('a product made in a form opened by its address is in the list afterwards', async ({ page, site }) => {
     const name = `لیوان سرامیکی ${Date.now() % 100000}`;
     await signIn(page, reader);
     await page.goto('/products/edit');
@@ -120,6 +122,11 @@ test.describe('every address holds', () => {
     await page.getByTestId('productForm.save').click();
     await expect(page).toHaveURL(/\/products$/);
     await expect(page.locator('[data-testid$=".name"]').filter({ hasText: name })).toBeVisible();
+    // The store's list is as the later flows expect it.
+    const token = await site.token(reader);
+    const made = (await site.rest(`/dokan/v1/products?search=${encodeURIComponent(name)}&status=any`, { token })) as Product[];
+    expect(made.map((product) => product.name)).toContain(name);
+    for (const product of made) await site.rest(`/dokan/v1/products/${product.id}`, { method: 'DELETE', token });
   });
 
   test('after a sign-out, browser Back shows the sign-in screen at its own address', async ({ page }) => {

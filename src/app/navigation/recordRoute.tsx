@@ -34,7 +34,7 @@ export const backOr =
 
 type Resolved = { key: string | undefined; status: 'ready' | 'loading' | 'failed'; record?: unknown; error?: unknown };
 
-function resolveAtOnce(kind: RecordKind, key: string | undefined, optional: boolean): Resolved {
+function resolveAtOnce(key: string | undefined, optional: boolean): Resolved {
   const record = handedOver(key);
   if (record !== undefined) return { key, status: 'ready', record };
   return { key, status: key === undefined && optional ? 'ready' : 'loading' };
@@ -53,9 +53,9 @@ export function recordRoute(Screen: ComponentType<AnyProps>, { kind, restore, op
     const { userToken } = useSession();
     const params = route.params;
     const key = recordKey(kind, params);
-    const [held, setHeld] = useState<Resolved>(() => resolveAtOnce(kind, key, optional));
+    const [held, setHeld] = useState<Resolved>(() => resolveAtOnce(key, optional));
     // Parameters changed under the same screen: what it held was another record's.
-    const resolved = held.key === key ? held : resolveAtOnce(kind, key, optional);
+    const resolved = held.key === key ? held : resolveAtOnce(key, optional);
     if (resolved !== held) setHeld(resolved);
     const [attempt, setAttempt] = useState(0);
 
