@@ -40,7 +40,7 @@ test.describe('account', () => {
     await expect(page.getByTestId('account.darkMode').getByRole('switch')).toBeChecked();
   });
 
-  test('an opened announcement is marked read on the site; the badge counts it until the app starts again', async ({ page, site }) => {
+  test('an opened announcement is marked read on the site; the badge stops counting it once the vendor is back on the account screen', async ({ page, site }) => {
     const token = await site.token(vendor);
     const unread = async () => ((await site.rest('/plovant/v1/announcement?notification_status=unread', { token })) as Announcement[]).length;
     const before = await unread();
@@ -63,11 +63,11 @@ test.describe('account', () => {
     expect(await frame.getAttribute('srcdoc')).toContain(target!.post_content);
     await expect.poll(unread).toBe(before - 1);
 
-    // Nothing is taken again on the way back: the list keeps its dot, the badge its count.
+    // The list keeps its dot until it loads again; the account screen counts again when shown.
     await page.getByTestId('notificationDetail.back').click();
     await expect(page.getByTestId(`notification.row.${target!.ID}.unread`)).toBeVisible();
     await page.getByTestId('notification.back').click();
-    await expect(page.getByTestId('account.unread')).toHaveText(String(before));
+    await expect(page.getByTestId('account.unread')).toHaveText(String(before - 1));
 
     await page.reload();
     await openAccount(page);
