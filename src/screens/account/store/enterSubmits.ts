@@ -10,6 +10,7 @@ type WebKeyEvent = {
   defaultPrevented?: boolean;
   nativeEvent?: { isComposing?: boolean; target?: unknown };
   target?: unknown;
+  currentTarget?: unknown;
 };
 
 const TEXT_INPUTS = new Set(['text', 'email', 'tel', 'url', 'number', 'search', 'password', '']);
@@ -31,7 +32,12 @@ export function enterSubmits(onSubmit: () => void): Record<string, unknown> {
     onKeyDownCapture: (event: WebKeyEvent) => {
       if (event.key !== 'Enter' || event.defaultPrevented) return;
       if (event.shiftKey || event.altKey || event.ctrlKey || event.metaKey || event.nativeEvent?.isComposing) return;
-      if (!isOneLineInput(event.nativeEvent?.target ?? event.target)) return;
+      const target = event.nativeEvent?.target ?? event.target;
+      if (!isOneLineInput(target)) return;
+      // A sheet opened from the form (a search field in a picker) is the form's child in React but
+      // not in the page: its Enter belongs to the sheet.
+      const form = event.currentTarget;
+      if (typeof Node !== 'undefined' && form instanceof Node && !form.contains(target as Node)) return;
       onSubmit();
     },
   };
