@@ -222,6 +222,42 @@ test.describe('store editors', () => {
     await expect(page.getByTestId('updateStore.vendor_biography.action.heading1')).toHaveAttribute('aria-label', 'سرتیتر بزرگ');
   });
 
+  test('in the dark theme the editing frame shows the form through it, with the text in the theme colour', async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('theme', 'dark'));
+    setDescription('<p>متن تیره</p>');
+    await openProfile(page);
+    const editor = editorOf(page);
+    await expect(editor).toHaveText('متن تیره');
+    const text = await editor.evaluate((area) => getComputedStyle(area).color);
+    expect(text).not.toBe('rgb(0, 0, 0)');
+    // A pixel of the empty part of the surface, below the line, on the left of a right-to-left
+    // text: the form's own dark background, not a backdrop the browser paints for the frame.
+    const box = (await page.locator(FRAME).boundingBox())!;
+    const shot = await page.screenshot({ clip: { x: box.x + 8, y: box.y + 80, width: 4, height: 4 } });
+    const form = await page.getByTestId('updateStore.vendor_biography').evaluate((node) => {
+      let element: Element | null = node;
+      while (element) {
+        const color = getComputedStyle(element).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+        element = element.parentElement;
+      }
+      return '';
+    });
+    const [r, g, b] = form.match(/\d+/g)!.map(Number);
+    const pixel = await page.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return Array.from(context.getImageData(1, 1, 1, 1).data);
+    }, shot.toString('base64'));
+    expect(Math.abs(pixel[0]! - r!) + Math.abs(pixel[1]! - g!) + Math.abs(pixel[2]! - b!)).toBeLessThan(12);
+  });
+
   test('a picture being fitted shows its field busy from the pick, before anything is sent', async ({ page }) => {
     await openProfile(page);
     let sent = false;
