@@ -27,7 +27,8 @@ export function ReloadControl({ onPress, busy = false, testID }: ReloadControlPr
   const { t } = useTranslation();
   const { colors } = useTheme();
   const styles = useStyles();
-  const tint = readableOn(colors.primary, colors.background);
+  // The control sits on whichever background its screen has: the plain one or the dashboard's.
+  const tint = readableOn(colors.primary, [colors.background, colors.thirdBackground, colors.secondaryBackground]);
   const label = t('message:text_refresh');
   return (
     <Pressable

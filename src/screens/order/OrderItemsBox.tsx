@@ -1,6 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles, palette, useTheme } from '@/app/theme';
+import { readableOn } from '@/app/theme/contrastText';
 import { formatMoney } from '@/components/format';
 import { ThemedText, ThemedView } from '@/components/widgets';
 import { useTranslation } from '@/locales';
@@ -55,7 +56,7 @@ export function OrderItemsBox({ order }: { order: Order }) {
             testID={`order.detail.item.${index}`}
           >
             <View style={styles.itemName}>
-              <ThemedText style={{ color: colors.primaryText }}>{item.name ?? ''}</ThemedText>
+              <ThemedText style={{ color: readableOn(colors.primary, colors.secondaryCard) }}>{item.name ?? ''}</ThemedText>
               <ThemedText h6 secondary testID={`order.detail.item.${index}.details`}>
                 {lineItemDetails(item, (sku) => t('order:text_sku', { sku }))}
               </ThemedText>
