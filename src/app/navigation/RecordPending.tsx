@@ -2,7 +2,9 @@ import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/app/theme';
 import { errorText } from '@/components/hooks/errorText';
-import { LoadingIndicator, ThemedText } from '@/components/widgets';
+// Single files, not the widgets' index: this is part of the first bundle, which keeps the lists out.
+import { LoadingIndicator } from '@/components/widgets/LoadingIndicator';
+import { ThemedText } from '@/components/widgets/ThemedText';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
 
