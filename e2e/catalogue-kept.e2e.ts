@@ -31,6 +31,8 @@ async function openProducts(page: Page) {
 async function openProductForm(page: Page, product: { id: number; name: string }) {
   await openProducts(page);
   await page.getByTestId('product.search.input').fill(product.name);
+  // The list as the search found it, not the one it replaces, whose rows go while the press lands.
+  await expect(page.locator('[data-testid^="product.row."][data-testid$=".edit"]')).toHaveCount(1);
   await page.getByTestId(`product.row.${product.id}.edit`).click();
   await expect(page.getByTestId('productForm.screen')).toBeVisible();
 }
@@ -87,6 +89,34 @@ test.describe('what the vendor has on the site is kept', () => {
       (product) => product.name === name,
     );
     expect(named.map((product) => product.id).sort((a, b) => a - b)).toEqual([older.id, expect.any(Number)]);
+    expect((await readProduct(site, token, older.id)).regular_price).toBe('500');
+    expect(named.find((product) => product.id !== older.id)!.regular_price).toBe('12345');
+  });
+
+  test('a create the site carried out but whose answer was lost is found on the next press, and the save after it edits that one, not the older product', async ({ page, site }) => {
+    const token = await site.token(vendor);
+    const name = `Mug ${stamp()}`;
+    const older = await makeProduct(site, token, { name, type: 'simple', regular_price: '500' });
+    await openProducts(page);
+
+    await page.getByTestId('product.add').click();
+    await page.getByTestId('productForm.name').fill(name);
+    await site.control('faults', { body: { path: '/dokan/v1/products', method: 'POST', kind: 'lost', count: 1 } });
+    await page.getByTestId('productForm.save').click();
+    await expect(page.getByText(/اتصال به فروشگاه برقرار نشد/)).toBeVisible();
+    await expect(page.getByText(/اتصال به فروشگاه برقرار نشد/)).toBeHidden();
+
+    await page.getByTestId('productForm.save').click();
+    await expect(page.getByText(/در تلاش قبلی ساخته شده بود/)).toBeVisible();
+    await expect(page.getByTestId('productForm.save')).toHaveText('آپدیت محصول');
+    await page.getByTestId('productForm.regular_price').fill('12345');
+    await page.getByTestId('productForm.save').click();
+    await expect(page.getByText('محصول با موفقیت آپدیت شد')).toBeVisible();
+
+    const named = ((await site.rest(`/dokan/v1/products?type=&search=${encodeURIComponent(name)}&page=1&per_page=100&status=any`, { token })) as Product[]).filter(
+      (product) => product.name === name,
+    );
+    expect(named).toHaveLength(2);
     expect((await readProduct(site, token, older.id)).regular_price).toBe('500');
     expect(named.find((product) => product.id !== older.id)!.regular_price).toBe('12345');
   });
