@@ -5,9 +5,9 @@ import { useTheme } from '@/app/theme';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
+import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
 
-import { enterSubmits } from './enterSubmits';
 import type { StoreLoadState } from './useStoreEditor';
 
 /** What the frame reads of `useStoreEditor`. */
@@ -59,11 +59,14 @@ export function StoreEditorFrame<F>({ title, testID, editor, saveInside = false,
     body = (
       // Edge-to-edge windows are not resized for the keyboard, so the form makes room itself.
       <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <View style={styles.screen} testID={`${testID}.form`} {...enterSubmits(submit)}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children(form)}
-            {saveInside ? button : null}
-          </ScrollView>
+        <View style={styles.screen} testID={`${testID}.form`}>
+          {/* On the web Enter in a one-line field saves, as a browser form does. */}
+          <SubmitOnEnter onSubmit={submit}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {children(form)}
+              {saveInside ? button : null}
+            </ScrollView>
+          </SubmitOnEnter>
           {saveInside ? null : <View style={styles.footer}>{button}</View>}
         </View>
       </KeyboardAvoidingView>
