@@ -100,8 +100,9 @@ test.describe('product list', () => {
     await page.getByTestId('dialog.button.1').click();
     await expect(page.getByText('محصول با موفقیت حذف شد')).toBeVisible();
     await expect.poll(() => shownIds(page)).toEqual([]);
-    const after = (await site.rest(`/dokan/v1/products/${made.id}`, { token })) as { code?: string };
-    expect(after.code).toBe('dokan_rest_invalid_product_id');
+    // As on a real marketplace, the product went to the trash: still readable by id, out of every list.
+    const after = (await site.rest(`/dokan/v1/products/${made.id}`, { token })) as { status?: string };
+    expect(after.status).toBe('trash');
   });
 
   test('the vendor whose pack has no products left sees no add button, while vendor_arya does', async ({ browser, page, site }) => {
