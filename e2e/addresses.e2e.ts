@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { png } from '../demo-site/src/lib/png';
 import { accountOf, expect, signIn, test, type DemoAccount, type Site } from './fixtures';
 
 // The first seller's catalogue is read here; the second seller is the one whose session is revoked
@@ -12,7 +13,7 @@ const announcementReader = accountOf('seller', 2);
 type Product = { id: number; name: string; type: string; regular_price?: string; description?: string };
 type Variation = { id: number; regular_price?: string };
 type Announcement = { ID: number; post_title: string };
-type Store = { address: Record<string, string>; payment: { bank: Record<string, string> } };
+type Store = { store_name: string; address: Record<string, string>; payment: { bank: Record<string, string> } };
 
 async function productsOf(site: Site, account: DemoAccount, type: string): Promise<Product[]> {
   const token = await site.token(account);
@@ -198,6 +199,25 @@ test.describe('a session that ends mid-edit', () => {
     expect(path(page)).toBe(`/products/${simple!.id}/content`);
     const token = await site.token(revoked);
     expect(((await site.rest(`/dokan/v1/products/${simple!.id}`, { token })) as Product).description ?? '').not.toContain(typed);
+  });
+
+  test('the store profile, when the picture upload is what meets the revoked token: the typed name is back after signing in', async ({ page, site }) => {
+    const before = (await storeOf(site, revoked)).store_name;
+    await signIn(page, revoked);
+    await page.goto('/account/store/details');
+    await expect(page.getByTestId('updateStore.store_name')).toHaveValue(before);
+    const typed = `${before} نو`;
+    await page.getByTestId('updateStore.store_name').fill(typed);
+
+    await site.control('revoke', { body: { username: revoked.username } });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('updateStore.logo.pick').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png(48, 48, (x, y) => [(x * 5) % 256, (y * 5) % 256, 60]) });
+    await signInHere(page, revoked);
+
+    await expect(page.getByTestId('updateStore.store_name')).toHaveValue(typed);
+    expect(path(page)).toBe('/account/store/details');
+    expect((await storeOf(site, revoked)).store_name).toBe(before);
   });
 
   const editors = [
