@@ -63,9 +63,9 @@ describe('the dashboard requests sent at sign-in', () => {
     expect(site.requests.map((request) => request.path.split('?')[0]).sort()).toEqual(['/wp-json/trelvo/v1/login', SALES_PATH, SUMMARY_PATH].sort());
 
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450,000'));
     await act(async () => releaseSales({ json: SALES_REPLY }));
-    await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1250.50'));
+    await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1,250.50'));
     // Taken over, not asked again.
     expect(requestsTo(SALES_PATH)).toHaveLength(1);
     expect(requestsTo(SUMMARY_PATH)).toHaveLength(1);
@@ -74,7 +74,7 @@ describe('the dashboard requests sent at sign-in', () => {
   it('a refresh after the taken-over load asks the site again', async () => {
     await signIn();
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450,000'));
     site.route(SUMMARY, { json: { ...SUMMARY_REPLY, seller_balance: 7 } });
     await act(async () => {
       await screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
@@ -89,13 +89,13 @@ describe('the dashboard requests sent at sign-in', () => {
     await signIn();
     await renderHome();
     await waitFor(() => expect(screen.getByTestId('home.sales.failed')).toBeTruthy());
-    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450000'));
+    await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450,000'));
     expect(requestsTo(SUMMARY_PATH)).toHaveLength(1);
     expect(requestsTo(SALES_PATH)).toHaveLength(1);
 
     site.route(SALES, { json: SALES_REPLY });
     fireEvent.press(screen.getByTestId('home.sales.retry'));
-    await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1250.50'));
+    await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1,250.50'));
     expect(screen.queryByTestId('home.sales.failed')).toBeNull();
   });
 
