@@ -89,7 +89,7 @@ export default function SurfaceHost({
       runAction: (name) => {
         if (typeof name !== 'string' || !isFormatAction(name)) return;
         const { command, value } = FORMAT_COMMANDS[name] as { command: string; value?: string };
-        send({ type: 'run', command, value: value ?? null });
+        send({ type: 'formatting', command, value: value ?? null });
       },
       insertImage: (url) => {
         if (typeof url !== 'string' || url === '') return;
@@ -111,6 +111,7 @@ export default function SurfaceHost({
     referrerPolicy: 'no-referrer',
     title: translate('inputs:editor_frame'),
     'data-testid': `${editorTestID}.frame`,
-    style: { border: 0, width: '100%', height, display: 'block', backgroundColor: 'transparent' },
+    // Aligned to the top, an inline frame leaves no gap under itself for a line's descenders.
+    style: { border: 0, width: '100%', height, verticalAlign: 'top', backgroundColor: 'transparent' },
   });
 }

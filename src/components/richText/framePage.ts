@@ -5,7 +5,7 @@ export type ToFrame =
   | { type: 'init'; html: string; testID: string; disabled: boolean; placeholder: string }
   | { type: 'style'; css: string }
   | { type: 'state'; disabled: boolean; placeholder: string }
-  | { type: 'run'; command: string; value: string | null }
+  | { type: 'formatting'; command: string; value: string | null }
   | { type: 'insert'; html: string };
 
 /** What the frame tells the app. */
@@ -123,9 +123,9 @@ function framePage(setup: FrameSetup): void {
       reportHeight();
     } else if (message.type === 'state') {
       if (started) setState(message.disabled, message.placeholder);
-    } else if (editable() && (message.type === 'run' || message.type === 'insert')) {
+    } else if (editable() && (message.type === 'formatting' || message.type === 'insert')) {
       restore();
-      if (message.type === 'run') document.execCommand(message.command, false, message.value === null ? undefined : message.value);
+      if (message.type === 'formatting') document.execCommand(message.command, false, message.value === null ? undefined : message.value);
       else insertMarkup(message.html);
       report();
       reportActive();

@@ -7,8 +7,9 @@ import { isSafeLinkAddress } from './linkAddress';
 // and embedded players (https frames), so that editing one word does not delete them.
 const FORBIDDEN_TAGS = ['script', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'noscript'];
 
-// Attributes of an embedded player; `srcdoc` is never among them (it would carry a page of its own).
-const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading', 'referrerpolicy', 'title', 'width', 'height'];
+// Attributes of an embedded player beyond those every element may have (its size and title);
+// `srcdoc` is never among them (it would carry a page of its own).
+const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'loading', 'referrerpolicy'];
 
 let hooked = false;
 
