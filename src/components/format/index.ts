@@ -3,7 +3,3 @@ export type { MoneyInput } from './money';
 export { getDate3, getFirstDayMonthJalali, getTime, getTimeDate } from './date';
 export type { DateInput } from './date';
 export { toWesternDigits } from './digits';
-export { isolate, rightToLeftLine, withoutBidiMarks } from './bidi';
-export { countryName, stateName } from './placeNames';
-export { rememberOrderStatuses, statusLegendName, useOrderStatusNames } from './statusNames';
-export type { DashboardStatus, StatusName } from './statusNames';

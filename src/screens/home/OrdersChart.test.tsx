@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { buildTheme } from '@/app/theme';
 import { contrastRatio } from '@/app/theme/contrastText';
-import { rememberOrderStatuses } from '@/components/format';
+import { rememberOrderStatuses } from '@/components/format/statusNames';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 
 import { pieSlices } from './dashboardFigures';

@@ -5,7 +5,8 @@ import { useColumnWidth } from '@/app/layout';
 import { ordersPieModule } from '@/app/chunks/mainModules';
 import { makeStyles, useTheme } from '@/app/theme';
 import { readableOn } from '@/app/theme/contrastText';
-import { formatFigure, statusLegendName, useOrderStatusNames } from '@/components/format';
+import { formatFigure } from '@/components/format';
+import { statusLegendName, useOrderStatusNames } from '@/components/format/statusNames';
 import { PulsingView, ThemedText } from '@/components/widgets';
 
 import type { PieSlice } from './dashboardFigures';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { Permissions } from '@/app/session';
 import { DEFAULT_PRIMARY } from '@/app/theme';
 import { FlashHost } from '@/components/flash';
-import { withoutBidiMarks } from '@/components/format';
+import { withoutBidiMarks } from '@/components/format/bidi';
 import { TEST_KEY, TEST_SECRET } from '@/testing/apiEnv';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { listReloadSpy, withRouteRecord } from '@/testing/routeRecord';

@@ -1,4 +1,5 @@
-import { countryName, isolate, rightToLeftLine, stateName } from '@/components/format';
+import { isolate, rightToLeftLine } from '@/components/format/bidi';
+import { countryName, stateName } from '@/components/format/placeNames';
 
 import type { Address, LineItem } from './orderTypes';
 

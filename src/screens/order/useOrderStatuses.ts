@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { getWooOrderStatuses } from '@/api/vendorService';
 import { showMessage } from '@/components/flash/showMessage';
-import { rememberOrderStatuses } from '@/components/format';
+import { rememberOrderStatuses } from '@/components/format/statusNames';
 import { errorText } from '@/components/hooks/errorText';
 
 import type { OrderStatus } from './orderTypes';
