@@ -425,6 +425,16 @@ describe('FormProductScreen, editing', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
+
+  it('a new product whose measure was typed and emptied again leaves without asking', async () => {
+    const { navigation } = renderForm();
+    await loaded();
+    type('productForm.length', '5');
+    type('productForm.length', '');
+    press('productForm.back');
+    expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
 });
 
 describe('FormProductScreen, saving twice', () => {

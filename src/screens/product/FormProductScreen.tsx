@@ -17,7 +17,7 @@ import { CategorySheet } from './form/CategorySheet';
 import { visibleTabs, type TabKey } from './form/formTabs';
 import { GeneralTab } from './form/GeneralTab';
 import { ImagesTab } from './form/ImagesTab';
-import { buildProductForm } from './form/productForm';
+import { buildProductForm, type ProductForm } from './form/productForm';
 import { TabStrip } from './form/TabStrip';
 import { useCategoryTree } from './form/useCategoryTree';
 import { useProductForm } from './form/useProductForm';
@@ -36,6 +36,12 @@ const useStyles = makeStyles((theme) =>
   }),
 );
 
+/** The form as leaving measures it: a measure typed and emptied again is no change. */
+function comparable(form: ProductForm): ProductForm {
+  const measures = Object.entries(form.dimensions ?? {}).filter(([, value]) => value !== '' && value !== undefined);
+  return { ...form, dimensions: Object.fromEntries(measures) };
+}
+
 /** Creates a product, or edits a simple or variable one, across its tabs; the whole record is sent on save. */
 export default function FormProductScreen() {
   const { t } = useTranslation();
@@ -46,8 +52,8 @@ export default function FormProductScreen() {
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const product = useProductForm({ data, token: userToken, goBack: reloadProducts, onLeave: leave });
   const { form, editing } = product;
-  const baseline = useMemo(() => buildProductForm(data), [data]);
-  useDiscardGuard(!product.saved && hasChanges(form, baseline));
+  const baseline = useMemo(() => comparable(buildProductForm(data)), [data]);
+  useDiscardGuard(!product.saved && hasChanges(comparable(form), baseline));
   const tree = useCategoryTree();
   const attributeCatalogue = useAttributeCatalogue();
   const variations = useVariationsTab({ productId: product.productId, type: form.type, token: userToken, runBusy: product.runBusy });
