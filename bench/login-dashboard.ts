@@ -7,6 +7,12 @@
  * median. Also shows where the time went: from the login reply to the sales request leaving, and
  * from the later of the two replies to the figures.
  *
+ * Also a returning vendor: a start with a stored session and the data kept from the last visit,
+ * against a blank Expo + React Navigation page (as in the start-up benchmark), each in a fresh
+ * profile holding the same stored data, with the site slow (L = 300) and with every REST call
+ * dropped. Timed from navigation start until the kept figures and chart are drawn; the goal is
+ * at most 150 ms over the blank page.
+ *
  *   npx tsx bench/login-dashboard.ts [--runs 20] [--minutes 10]
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -17,6 +23,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { buildWeb, freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
+import { CACHE_DIRS, exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
 import { deadlineAfter, fillSignIn, firstSeller, median, ms, option, setLatency, SKIP_SLIDES, verdict, type Account } from './_shared';
 
 const LATENCIES = [0, 300] as const;
@@ -99,6 +106,82 @@ async function oneRun(browser: Browser, origin: string, seller: Account): Promis
   }
 }
 
+/** Drawn when the month's and the all-time figures and the chart are all on screen. */
+const FIGURES_DRAWN =
+  'body:has([data-testid="home.card.sales.number"]):has([data-testid="home.card.gross_sale.number"]):has([data-testid="home.orders_chart"] svg)';
+
+/** A profile holding a stored session and the dashboard kept from its last visit. */
+async function keptDashboardProfile(work: string, origin: string, seller: Account): Promise<string> {
+  const dir = join(work, 'kept-dashboard');
+  const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, locale: 'fa-IR' });
+  try {
+    await context.addInitScript(SKIP_SLIDES);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(origin);
+    await fillSignIn(page, seller);
+    await page.getByTestId('login.submit').click();
+    await page.locator(FIGURES_DRAWN).waitFor({ timeout: 60_000 });
+    // The kept copy is written a moment after the last change.
+    await page.waitForTimeout(1500);
+  } finally {
+    await context.close();
+  }
+  for (const cache of CACHE_DIRS) rmSync(join(dir, cache), { recursive: true, force: true });
+  return dir;
+}
+
+type KeptCase = { name: string; fault: unknown; app: number[]; reference: number[]; deltas: number[] };
+
+async function faultAll(origin: string, fault: unknown): Promise<void> {
+  await setLatency(origin, 0);
+  await fetch(`${origin}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+}
+
+async function keptStart(work: string, site: RunningSite, seller: Account, keys: ReturnType<typeof initSite>, runs: number, outOfTime: () => boolean) {
+  const referenceData = join(work, 'reference-data');
+  mkdirSync(referenceData);
+  initSite(referenceData);
+  writeReferenceApp(join(work, 'reference'));
+  console.log('building the reference app…');
+  await exportWeb(join(work, 'reference'), join(work, 'reference-dist'), site.origin, keys);
+  const referencePort = await freePort();
+  const referenceSite = await startSite({ port: referencePort, dataDir: referenceData, appDir: join(work, 'reference-dist') });
+  try {
+    await setLatency(site.origin, 0);
+    const profile = await keptDashboardProfile(work, site.origin, seller);
+    const reference: Target = { url: referenceSite.origin, selector: '[data-testid="blank.ready"]', profile: null };
+    const app: Target = { url: site.origin, selector: FIGURES_DRAWN, profile };
+    await timeToReady(work, reference);
+    const cases: KeptCase[] = [
+      { name: 'L = 300 ms, site slow       ', fault: { path: '/', kind: 'delay', delayMs: 300 }, app: [], reference: [], deltas: [] },
+      { name: 'every REST call dropped     ', fault: { path: '/', kind: 'drop' }, app: [], reference: [], deltas: [] },
+    ];
+    for (const c of cases) {
+      await faultAll(site.origin, c.fault);
+      for (let pair = 0; pair < runs && !outOfTime(); pair += 1) {
+        const first = pair % 2 === 0 ? reference : app;
+        const a = await timeToReady(work, first);
+        const b = await timeToReady(work, first === reference ? app : reference);
+        const [appMs, referenceMs] = first === reference ? [b, a] : [a, b];
+        c.app.push(appMs);
+        c.reference.push(referenceMs);
+        c.deltas.push(appMs - referenceMs);
+      }
+    }
+    await setLatency(site.origin, 0);
+    console.log('\nstored session with kept data: reload → kept figures and chart drawn, against a blank page (fresh profile each run); medians');
+    for (const c of cases) {
+      const delta = median(c.deltas);
+      console.log(
+        `${c.name}: app ${ms(median(c.app))}, blank page ${ms(median(c.reference))}, Δ ${ms(delta)} (${c.deltas.length} pairs)  ` +
+          `goal: Δ ≤ 150 ms — ${verdict(delta, 150)}`,
+      );
+    }
+  } finally {
+    await referenceSite.stop();
+  }
+}
+
 async function main() {
   const runs = option('runs', 20);
   const outOfTime = deadlineAfter(option('minutes', 10));
@@ -140,6 +223,7 @@ async function main() {
           `last reply → figures drawn ${ms(median(made.map((r) => r.summaryToShown)))}`,
       );
     }
+    await keptStart(work, site, seller, keys, Math.min(runs, 10), outOfTime);
     if (outOfTime()) console.log('(time was up before every run was made: the counts above are the runs made)');
   } finally {
     await browser?.close();

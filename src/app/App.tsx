@@ -6,13 +6,18 @@ import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { SessionRoot } from '@/app/session/SessionRoot';
 import { DialogHost } from '@/components/dialog';
 import { FlashHost } from '@/components/flash';
-import { ServerDataRoot } from '@/state/ServerDataRoot';
+import { codeModule } from '@/app/chunks/codeModule';
+import { lazyComponent } from '@/app/chunks/lazyComponent';
 import { applyDocumentDirection } from './direction';
 import { fontSources } from './fontSources';
 import { APP_MAX_WIDTH } from './layout';
 import { PageBackground } from './PageBackground';
 
 applyDocumentDirection();
+
+// What is kept of the server data, and the watch for new orders: nothing to draw, so its code
+// (the data layer) waits in its own chunk instead of holding up the first screen.
+const ServerDataRoot = lazyComponent(codeModule(() => import('@/state/ServerDataRoot')), null);
 
 
 export default function App() {

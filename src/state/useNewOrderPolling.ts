@@ -10,12 +10,14 @@ import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 import { useForeground } from './useForeground';
 
+const FIRST_LOOK_MS = 1500;
+
 /** The first page of orders as the list opens: the newest first. */
 const firstOrderPage = (token: string) => getOrders({ page: 1, per_page: 5, search: '', status: 'all' }, token);
 
 /**
  * While the vendor is signed in and the app is in view, asks for the first page of orders once a
- * poll interval (at once when it has never looked). Nothing is asked in the background. A failed
+ * poll interval (and once soon after sign-in when it has never looked). Nothing is asked in the background. A failed
  * poll says nothing and waits for the next one; only the request layer's own rule (the token
  * refused) ends the session.
  */
@@ -41,10 +43,12 @@ export function useNewOrderPolling(token: string | null, onArrival: (orders: Arr
         // Silent: the next poll tries again.
       }
     };
-    if (queryClient.getQueryData(queryKeys.seenOrders) === undefined) void poll();
+    // Where "seen" stands is taken soon after sign-in, once the first screen's own requests are in.
+    const first = queryClient.getQueryData(queryKeys.seenOrders) === undefined ? setTimeout(() => void poll(), FIRST_LOOK_MS) : undefined;
     const timer = setInterval(() => void poll(), orderPollInterval());
     return () => {
       stopped = true;
+      clearTimeout(first);
       clearInterval(timer);
     };
   }, [token, foreground]);

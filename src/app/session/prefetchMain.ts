@@ -2,19 +2,24 @@ import { homeScreenModule, mainTabModule, ordersPieModule } from '@/app/chunks/m
 
 import { loadDashboardRequests } from './dashboardStart';
 
-let started = false;
+let started: Promise<void> | null = null;
 
 /**
  * Fetches the code the first signed-in screen needs (the tabs, the dashboard and its chart)
  * while the sign-in request is still out, so none of it is fetched after the reply, and the
  * screens that draw with it find it in hand. A failed fetch is left to the screen's own load,
- * which tries again when it is shown.
+ * which tries again when it is shown. Resolves when the code is in (or could not be fetched):
+ * a start on kept data waits for it, so the dashboard draws whole in one pass.
  */
-export function prefetchMain(): void {
-  if (started) return;
-  started = true;
+export function prefetchMain(): Promise<void> {
+  if (started) return started;
   const loads: Promise<unknown>[] = [mainTabModule.load(), homeScreenModule.load(), ordersPieModule.load(), loadDashboardRequests()];
-  Promise.all(loads).catch(() => {
-    started = false;
-  });
+  const attempt = Promise.all(loads).then(
+    () => undefined,
+    () => {
+      started = null;
+    },
+  );
+  started = attempt;
+  return attempt;
 }

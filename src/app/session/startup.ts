@@ -7,9 +7,13 @@ import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/app/storage';
 import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
+import { prefetchMain } from './prefetchMain';
 import { registerPush } from './registerPush';
-import { forgetKept } from '@/state/keptData';
-import { keepSettings, keptSettings } from '@/state/keptStart';
+import { codeModule } from '@/app/chunks/codeModule';
+
+// The kept-data code (the data layer and its persister) is not needed to draw the sign-in screen:
+// it comes in its own chunk, fetched while the stored session is read.
+const keptCode = codeModule(() => import('@/state/keptStart'));
 import type { RemoteSettings, User } from './types';
 
 /** Where a stopped start-up stopped: the site's settings, or the check of the stored token. */
@@ -35,7 +39,11 @@ async function discardStoredSession(): Promise<void> {
     // Nothing more can be done; the next sign-in overwrites it.
   }
   // The data kept for that session goes with it: it never stands in for a refused token.
-  await forgetKept();
+  try {
+    await (await keptCode.load()).forgetKept();
+  } catch {
+    // Its code could not be fetched: the copy stays sealed, bound to that vendor, until the next sign-out.
+  }
 }
 
 /**
@@ -130,7 +138,7 @@ async function finishBehindKept(
     return;
   }
   if ('settings' in reply) {
-    keepSettings(reply.settings);
+    (await keptCode.load().catch(() => null))?.keepSettings(reply.settings);
     applySettings(reply.settings, dispatch);
   }
 }
@@ -143,6 +151,8 @@ async function finishBehindKept(
  */
 export async function runStartup(dispatch: Dispatch<SessionAction>, options: StartupOptions = {}): Promise<StartupResult> {
   const settingsReply = fetchSettings();
+  const kept = keptCode.load();
+  kept.catch(() => undefined);
   const [stored, isGetting, theme] = await Promise.all([
     options.forgetSession ? forgetStoredSession() : readStoredSession(),
     readPreference(STORAGE_KEYS.isGetting),
@@ -152,13 +162,18 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
   // A returning vendor with data kept from the last visit opens on it at once; the settings and
   // the token check finish behind it. A connection that is down then only marks it offline.
   if (stored !== null && stored !== 'unusable') {
-    const kept = await keptSettings(stored.user.ID);
-    if (kept) {
+    // The main tabs will most likely open: their code comes while the kept data is read, and is
+    // in hand when they draw, so the dashboard appears whole instead of screen by screen.
+    const mainCode = prefetchMain();
+    const keptStart = await kept.catch(() => null);
+    const keptSettings = keptStart ? await keptStart.keptSettings(stored.user.ID) : null;
+    if (keptSettings) {
+      await mainCode;
       dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
       registerPush(stored.user);
       if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
       if (theme !== null) dispatch({ type: A.SET_THEME, theme });
-      applySettings(kept, dispatch);
+      applySettings(keptSettings, dispatch);
       if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
       void finishBehindKept(settingsReply, stored.token, dispatch);
       return { ok: true };
@@ -168,7 +183,7 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
   const reply = await settingsReply;
   if ('error' in reply) return { ok: false, step: 'settings', error: reply.error };
   const { settings } = reply;
-  keepSettings(settings);
+  void kept.then((module) => module.keepSettings(settings), () => undefined);
 
   if (stored === 'unusable') {
     await discardStoredSession();
