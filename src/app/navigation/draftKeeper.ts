@@ -50,7 +50,7 @@ export function takeDraft(key: string | undefined): unknown {
   return draft;
 }
 
-/** Whether any form is kept: used by tests and by the sign-in that decides what comes back. */
+/** Whether anything is kept for the next sign-in. */
 export function hasKeptDrafts(): boolean {
   return kept.size > 0;
 }
