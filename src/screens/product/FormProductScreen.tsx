@@ -52,11 +52,19 @@ export default function FormProductScreen() {
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const product = useProductForm({ data, token: userToken, goBack: reloadProducts, onLeave: leave });
   const { form, editing } = product;
-  const baseline = useMemo(() => comparable(buildProductForm(data)), [data]);
+  // What the site holds: the record as opened, or as saved with a new variation.
+  const [savedForm, setSavedForm] = useState<ProductForm | null>(null);
+  const baseline = useMemo(() => comparable(savedForm ?? buildProductForm(data)), [savedForm, data]);
   useDiscardGuard(!product.saved && hasChanges(comparable(form), baseline));
   const tree = useCategoryTree();
   const attributeCatalogue = useAttributeCatalogue();
-  const variations = useVariationsTab({ productId: product.productId, type: form.type, token: userToken, runBusy: product.runBusy });
+  const variations = useVariationsTab({
+    productId: product.productId,
+    type: form.type,
+    token: userToken,
+    runBusy: product.runBusy,
+    onProductSaved: setSavedForm,
+  });
   const [tab, setTab] = useState<TabKey>('first');
   const [sheetOpen, setSheetOpen] = useState(false);
 

@@ -228,6 +228,27 @@ describe('variations tab, creating', () => {
     expect(checked('productForm.variationOption.3.1')).toBe(false);
   });
 
+  it.each([
+    ['went through, leaving asks nothing', {}, false],
+    ['was refused, leaving asks first', { [SAVE_PRODUCT]: { status: 400, json: { code: 'bad', message: 'نام تکراری است' } } }, true],
+  ])('a renamed product whose save along with a new variation %s', async (_case, replies: Record<string, StubReply>, asks) => {
+    Object.entries(replies).forEach(([route, reply]) => site.route(route, reply));
+    const { navigation } = renderProductForm();
+    fireEvent.changeText(screen.getByTestId('productForm.name'), 'کاپشن زمستانی');
+    press('productForm.tab.varation');
+    await waitFor(() => expect(screen.queryByTestId('productForm.variations.loading')).toBeNull());
+    press('productForm.variationOption.7.1');
+    press('productForm.variations.create');
+    await attemptEnded(2);
+    press('productForm.back');
+    if (asks) {
+      expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
+    } else {
+      expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    }
+  });
+
   it.each<[string, Record<string, StubReply>, string[], string[]]>([
     [
       'a refused product save asks for no variation',

@@ -24,6 +24,8 @@ type Options = {
   token: Token;
   /** Runs a task under the form's save busy flag, with the form as it is at the press; ignored while one runs. */
   runBusy: (task: (form: ProductForm) => Promise<void>) => Promise<void>;
+  /** Told of the form the site now holds, once a variation's product save went through. */
+  onProductSaved?: (form: ProductForm) => void;
 };
 
 export type VariationsTabState = ReturnType<typeof useVariationsTab>;
@@ -36,7 +38,7 @@ function replyId(reply: unknown): number | string | undefined {
 const danger = (message: string, error: unknown) => showMessage({ message, description: errorText(error), type: 'danger' });
 
 /** The product's variations, the options chosen for a new one, and creating and deleting them. */
-export function useVariationsTab({ productId, type, token, runBusy }: Options) {
+export function useVariationsTab({ productId, type, token, runBusy, onProductSaved }: Options) {
   const [variations, setVariations] = useState<Variation[]>([]);
   const [loading, setLoading] = useState(true);
   // Whether the list was ever asked for. A product the site holds as simple is not asked (it has
@@ -45,8 +47,8 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   // Why the list could not be loaded (a site without the variations module among the reasons).
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [selection, setSelection] = useState<OptionSelection>(EMPTY_SELECTION);
-  const latest = useRef({ productId, type, token, selection });
-  latest.current = { productId, type, token, selection };
+  const latest = useRef({ productId, type, token, selection, onProductSaved });
+  latest.current = { productId, type, token, selection, onProductSaved };
   const mounted = useRef(true);
   // Variations whose delete was asked for or is on its way: a second press asks nothing more.
   const deleting = useRef(new Set<number>());
@@ -135,6 +137,7 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
       let productSaved = true;
       try {
         await updateProduct(id, productBody(form), userToken);
+        latest.current.onProductSaved?.(form);
       } catch (error) {
         productSaved = false;
         danger(translate('message:text_title_update_product'), error);
