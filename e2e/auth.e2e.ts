@@ -168,7 +168,7 @@ test.describe('registration, recovery and terms', () => {
 
     await page.getByTestId('forgot.email').fill('nobody_at_all');
     await page.getByTestId('forgot.submit').click();
-    await expect(page.getByText('فراموشی رمز عبور نامعتبر')).toBeVisible();
+    await expect(page.getByText('بازیابی رمز عبور انجام نشد')).toBeVisible();
 
     const requests = (await site.control('lost-password')) as { user_login: string; known: boolean }[];
     expect(requests.slice(-2).map((r) => [r.user_login, r.known])).toEqual([
