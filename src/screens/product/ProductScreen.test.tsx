@@ -164,9 +164,13 @@ describe('ProductScreen search and type filter', () => {
     const labels = ['all', 'simple', 'variable', 'grouped', 'external'].map((value) => screen.getByTestId(`product.filter.choice.${value}`).props.accessibilityLabel);
     expect(labels).toEqual(['محصولات', 'ساده', 'متغییر', 'گروهی', 'بازاریابی']);
     expect(screen.getByTestId('product.filter.choice.all')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.queryByTestId('product.filter.applied')).toBeNull();
     fireEvent.press(screen.getByTestId('product.filter.choice.grouped'));
     fireEvent.press(screen.getByTestId('product.filter.apply'));
     await shown([9]);
+    // The list header says a type is applied.
+    expect(screen.getByTestId('product.filter.applied')).toBeTruthy();
+    expect(screen.getByTestId('product.filter')).toHaveProp('accessibilityLabel', 'فیلتر (اعمال شده)');
     expect(pageRequests(site).at(-1)?.path).toBe('/wp-json/dokan/v1/products?type=grouped&search=%D8%B3%D8%AA&page=1&per_page=5&status=any');
 
     act(() => jest.advanceTimersByTime(400));

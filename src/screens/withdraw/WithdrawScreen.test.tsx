@@ -99,10 +99,14 @@ describe('WithdrawScreen', () => {
     await waitFor(() => expect(shownIds()).toEqual([1]));
     fireEvent.press(screen.getByTestId('withdraw.filter'));
     expect(screen.getByTestId('withdraw.filter.choice.all')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.queryByTestId('withdraw.filter.applied')).toBeNull();
     fireEvent.press(screen.getByTestId('withdraw.filter.choice.approved'));
     fireEvent.press(screen.getByTestId('withdraw.filter.apply'));
     await waitFor(() => expect(listRequests(site)).toHaveLength(2));
     expect(query(listRequests(site)[1]!).get('status')).toBe('approved');
+    // The list header says a status is applied.
+    expect(screen.getByTestId('withdraw.filter.applied')).toBeTruthy();
+    expect(screen.getByTestId('withdraw.filter')).toBeSelected();
   });
 
   it('the floating button opens the form; a request made there empties and refetches the list', async () => {
