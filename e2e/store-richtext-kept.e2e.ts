@@ -186,8 +186,14 @@ test.describe('store editors', () => {
     await page.getByTestId('updateStore.vendor_biography.action.link').click();
     await page.getByTestId('linkDialog.title').fill('راهنمای سایز');
     await page.getByTestId('linkDialog.url').fill('https://shop.test/sizes');
-    await page.getByTestId('linkDialog.ok').click();
+    // Enter confirms the link, and only the link: the store is not saved under the dialog.
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === UPDATE) saves.push(request.url());
+    });
+    await page.getByTestId('linkDialog.url').press('Enter');
     await expect(editor.locator('a[href="https://shop.test/sizes"]')).toHaveText('راهنمای سایز');
+    await expect(page.getByTestId('linkDialog.url')).toBeHidden();
 
     // Back into the frame where the caret was left; nothing is clicked, so it does not move.
     await editor.evaluate((area) => (area as HTMLElement).focus());
@@ -202,6 +208,7 @@ test.describe('store editors', () => {
 
     await expect(editor.locator('a')).toHaveText('راهنمای سایز');
     await expect(editor.locator('a img')).toHaveCount(0);
+    expect(saves).toEqual([]);
     const sent = await savedDescription(page);
     const [uploaded] = (await site.rest('/wp/v2/media?page=1&per_page=1', { token })) as { source_url: string }[];
     expect(sent).toMatch(new RegExp(`<a href="https://shop.test/sizes">راهنمای سایز</a>(&nbsp;| )و جدول<img src="${uploaded!.source_url}">`));

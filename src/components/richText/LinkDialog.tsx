@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeStyles } from '@/app/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
+import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
 
 import { isSafeLinkAddress } from './linkAddress';
@@ -65,39 +66,42 @@ export function LinkDialog({ onDone, ref }: LinkDialogProps) {
 
   return (
     <BottomSheet visible={visible} setModalVisible={setModal} keyboardView testID="linkDialog" closeLabel={t('common:text_cancel')}>
-      <View style={styles.body} testID="linkDialog">
-        <ThemedText h4 medium style={styles.heading} testID="linkDialog.heading">
-          {t('common:text_insert_link')}
-        </ThemedText>
-        <InputField
-          label={t('inputs:text_title')}
-          value={title}
-          onChangeText={setTitle}
-          error={errors.title}
-          testID="linkDialog.title"
-          accessibilityLabel={t('inputs:text_title')}
-        />
-        <InputField
-          label={t('inputs:text_url')}
-          value={url}
-          onChangeText={setUrl}
-          error={errors.url}
-          keyboardType="url"
-          testID="linkDialog.url"
-          accessibilityLabel={t('inputs:text_url')}
-        />
-        <View style={styles.buttons}>
-          <ThemedButton title={t('common:text_ok')} onPress={confirm} containerStyle={styles.button} testID="linkDialog.ok" accessibilityLabel={t('common:text_ok')} />
-          <ThemedButton
-            secondary
-            title={t('common:text_cancel')}
-            onPress={() => setModal(false)}
-            containerStyle={styles.button}
-            testID="linkDialog.cancel"
-            accessibilityLabel={t('common:text_cancel')}
+      {/* Enter in the dialog confirms the link; it never reaches the form the editor sits in. */}
+      <SubmitOnEnter onSubmit={confirm}>
+        <View style={styles.body} testID="linkDialog">
+          <ThemedText h4 medium style={styles.heading} testID="linkDialog.heading">
+            {t('common:text_insert_link')}
+          </ThemedText>
+          <InputField
+            label={t('inputs:text_title')}
+            value={title}
+            onChangeText={setTitle}
+            error={errors.title}
+            testID="linkDialog.title"
+            accessibilityLabel={t('inputs:text_title')}
           />
+          <InputField
+            label={t('inputs:text_url')}
+            value={url}
+            onChangeText={setUrl}
+            error={errors.url}
+            keyboardType="url"
+            testID="linkDialog.url"
+            accessibilityLabel={t('inputs:text_url')}
+          />
+          <View style={styles.buttons}>
+            <ThemedButton title={t('common:text_ok')} onPress={confirm} containerStyle={styles.button} testID="linkDialog.ok" accessibilityLabel={t('common:text_ok')} />
+            <ThemedButton
+              secondary
+              title={t('common:text_cancel')}
+              onPress={() => setModal(false)}
+              containerStyle={styles.button}
+              testID="linkDialog.cancel"
+              accessibilityLabel={t('common:text_cancel')}
+            />
+          </View>
         </View>
-      </View>
+      </SubmitOnEnter>
     </BottomSheet>
   );
 }
