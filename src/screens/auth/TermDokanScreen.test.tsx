@@ -5,6 +5,8 @@ import * as layoutDirection from '@/components/widgets/layoutDirection';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import TermDokanScreen from './TermDokanScreen';
 
+type DrawnNode = { type: unknown; props: { style?: unknown } };
+
 async function page(options: Record<string, unknown> | null) {
   renderWithProviders(<TermDokanScreen />, { session: { options } });
   const view = await screen.findByTestId('terms.page');
@@ -43,8 +45,8 @@ describe('TermDokanScreen', () => {
     const drawn = (testID: string) =>
       screen
         .getByTestId(testID)
-        .parent!.findAll((node) => typeof node.type === 'string')
-        .map((node) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>));
+        .parent!.findAll((node: DrawnNode) => typeof node.type === 'string')
+        .map((node: DrawnNode) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>));
     expect(screen.getByTestId('terms.back').props.accessibilityLabel).toBe('بازگشت');
     expect(drawn('terms.back')).toEqual(drawn('other.back'));
   });
