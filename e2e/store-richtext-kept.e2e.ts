@@ -293,5 +293,25 @@ test.describe('store editors', () => {
     await expect(page.getByText('تصویر با موفقیت آپلود شد')).toBeVisible({ timeout: 20_000 });
     await expect(pick).toBeEnabled();
   });
-});
 
+  test('an upload whose answer is lost sends the vendor to the media library, where the picture made is found and can be chosen', async ({ page, site }) => {
+    await openProfile(page);
+    const token = await site.token(vendor);
+    // The site makes the media item, and the answer breaks off on its way back.
+    await site.control('faults', { body: { path: '/wp/v2/media', method: 'POST', kind: 'lost' } });
+    const pick = page.getByTestId('updateStore.logo.pick');
+    const chooser = page.waitForEvent('filechooser');
+    await pick.click();
+    await (await chooser).setFiles({ name: 'logo-lost.png', mimeType: 'image/png', buffer: png(60, 60, (x, y) => [x * 4, y * 4, 200]) });
+    await expect(page.getByText('پاسخ فروشگاه به آپلود نرسید و ممکن است تصویر ذخیره شده باشد. پیش از آپلود دوباره، «انتخاب تصویر از رسانه» را ببینید.')).toBeVisible({ timeout: 20_000 });
+    await expect(pick).toBeEnabled();
+    await site.control('faults', { method: 'DELETE' });
+
+    const [made] = (await site.rest('/wp/v2/media?page=1&per_page=1', { token })) as { id: number; source_url: string }[];
+    expect(made!.source_url).toContain('logo-lost');
+    await page.getByTestId('updateStore.logo.media').click();
+    await page.getByTestId(`updateStore.logo.library.cell.${made!.id}`).click();
+    await page.getByTestId('updateStore.logo.library.choose').click();
+    await expect(page.getByTestId('updateStore.logo.image.picture').locator('img')).toHaveAttribute('src', made!.source_url);
+  });
+});
