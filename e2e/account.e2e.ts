@@ -3,14 +3,14 @@ import type { Page } from '@playwright/test';
 import { accountOf, expect, signIn, test } from './fixtures';
 
 type Announcement = { ID: number; post_title: string; post_content: string; status: string };
-type Review = { id: number; name: string; rating: number | string; verified: unknown };
+type Review = { id: number; name: string; rating: number | string; verified: unknown; product_name?: string };
 
 // The theme roles as the browser reports them.
 const DARK_BACKGROUND = 'rgb(24, 25, 26)';
 const DARK_CARD = 'rgb(36, 37, 38)';
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
-const GREEN = 'rgb(43, 189, 105)';
-const ORANGE = 'rgb(242, 153, 74)';
+// The review grades, 1★ to 5★: red, orange, yellow, lime, green.
+const GRADES = ['rgb(218, 41, 28)', 'rgb(242, 153, 74)', 'rgb(253, 195, 9)', 'rgb(139, 195, 74)', 'rgb(43, 189, 105)'];
 
 const vendor = accountOf('seller');
 
@@ -77,10 +77,11 @@ test.describe('account', () => {
     await expect(page.getByTestId(`notification.row.${target!.ID}.unread`)).toHaveCount(0);
   });
 
-  test('reviews are listed with their rating colours and the bought-it label', async ({ page, site }) => {
+  test('reviews are listed with their product, their graded rating colours and the bought-it label', async ({ page, site }) => {
     const token = await site.token(vendor);
     const reviews = (await site.rest('/dokan/v1/reviews?', { token })) as Review[];
     expect(reviews.length).toBeGreaterThan(0);
+    expect(reviews.some((review) => review.product_name)).toBe(true);
 
     await signIn(page, vendor);
     await openAccount(page);
@@ -90,9 +91,8 @@ test.describe('account', () => {
       await expect(row).toContainText(review.name);
       const badge = page.getByTestId(`review.row.${review.id}.rating`);
       await expect(badge).toContainText(String(review.rating));
-      expect(await badge.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
-        Math.trunc(Number(review.rating)) === 5 ? GREEN : ORANGE,
-      );
+      expect(await badge.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(GRADES[Math.trunc(Number(review.rating)) - 1]);
+      if (review.product_name) await expect(page.getByTestId(`review.row.${review.id}.product`)).toHaveText(`محصول: ${review.product_name}`);
       await expect(page.getByTestId(`review.row.${review.id}.verified`)).toHaveCount(review.verified === true ? 1 : 0);
     }
     const shown = await page.locator('[data-testid^="review.row."]').evaluateAll(
