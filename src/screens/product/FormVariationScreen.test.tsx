@@ -100,10 +100,10 @@ describe('FormVariationScreen', () => {
       '{"regular_price":"1200000","sale_price":"","sku":"JK-R","stock_quantity":"4","manage_stock":true,"image":{"id":55}}',
     ],
     [
-      'an empty image id when it has no image',
+      'no image when it has none (the site refuses an empty id)',
       { id: 101, parentID: 41, stock_quantity: 0 },
       false,
-      '{"regular_price":"","sale_price":"","sku":"","stock_quantity":"0","manage_stock":false,"image":{"id":""}}',
+      '{"regular_price":"","sale_price":"","sku":"","stock_quantity":"0","manage_stock":false}',
     ],
     ['no image when the id is 0', { ...RED_M, image: { id: 0, src: '' }, stock_quantity: null }, false, '{"regular_price":"1200000","sale_price":"","sku":"JK-R","stock_quantity":"0","manage_stock":true}'],
     [

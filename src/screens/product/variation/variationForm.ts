@@ -55,8 +55,9 @@ export function heldImageOf(variation: Variation | undefined): HeldImage {
 }
 
 /**
- * The update's body: the form as typed plus the image. A variation without a picture sends an
- * empty id, which leaves it without one; an id of 0 is not sent at all.
+ * The update's body: the form as typed plus the image. Only a real media id is sent: the site
+ * types the image id as an integer and refuses the whole save for an empty one, and leaving the
+ * image out keeps a variation without a picture as it was.
  */
 export function variationBody(form: VariationForm, image: HeldImage): Record<string, unknown> {
   const body: Record<string, unknown> = {
@@ -66,6 +67,6 @@ export function variationBody(form: VariationForm, image: HeldImage): Record<str
     stock_quantity: form.stock_quantity,
     manage_stock: form.manage_stock,
   };
-  if (image.id !== 0) body.image = { id: image.id };
+  if (image.id !== 0 && image.id !== '') body.image = { id: image.id };
   return body;
 }
