@@ -65,6 +65,30 @@ function unreadableTexts(page: Page): Promise<Sweep> {
   });
 }
 
+/** The lines between a sheet's rows against the sheet's own colour: each must be seen (1.2:1, as light lines on white). */
+function faintSheetLines(page: Page, sheet: string): Promise<{ surface: string; lines: number; faint: string[] }> {
+  return page.getByTestId(sheet).evaluate((root) => {
+    const rgb = (value: string) => (/rgba?\(([^)]+)\)/.exec(value)?.[1] ?? '0,0,0').split(/[,\s/]+/).filter(Boolean).map(Number);
+    const channel = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    const lum = (c: number[]) => 0.2126 * channel(c[0]!) + 0.7152 * channel(c[1]!) + 0.0722 * channel(c[2]!);
+    const ratio = (a: number[], b: number[]) => (Math.max(lum(a), lum(b)) + 0.05) / (Math.min(lum(a), lum(b)) + 0.05);
+    const surface = rgb(getComputedStyle(root).backgroundColor);
+    const faint: string[] = [];
+    let lines = 0;
+    for (const element of root.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (Number.parseFloat(style.borderBottomWidth) < 1 || style.borderBottomStyle === 'none') continue;
+      lines += 1;
+      const value = ratio(rgb(style.borderBottomColor), surface);
+      if (value < 1.2) faint.push(`${style.borderBottomColor} on ${getComputedStyle(root).backgroundColor}: ${value.toFixed(2)}`);
+    }
+    return { surface: getComputedStyle(root).backgroundColor, lines, faint };
+  });
+}
+
 async function sweep(page: Page, screens: [string, () => Promise<void>][]): Promise<Record<string, Unreadable[] | 'nothing checked'>> {
   const report: Record<string, Unreadable[] | 'nothing checked'> = {};
   for (const [name, open] of screens) {
@@ -132,5 +156,13 @@ test('every text on the main screens reads on its background, in the light and t
   await page.goBack();
   await page.locator('[data-testid="account.darkMode"]:visible').click();
   const dark = await sweep(page, screens);
+  // The dark sheets are the colour of the dark lines' old colour; their row lines must show.
+  await page.getByTestId('tabbar.orders').click();
+  await page.locator('[data-testid="order.filter"]:visible').first().click();
+  const lines = await faintSheetLines(page, 'order.filter.sheet');
+  // The sheet's own colour (the dark theme's gray7), the colour its lines had before.
+  expect(lines.surface).toBe('rgb(58, 59, 60)');
+  expect(lines.lines).toBeGreaterThan(2);
+  expect(lines.faint).toEqual([]);
   expect({ signedOut, light, dark }).toEqual({ signedOut: {}, light: {}, dark: {} });
 });
