@@ -3,12 +3,13 @@
  * emptied when the vendor signs out and when another signs in), so the keys name no vendor.
  */
 export const queryKeys = {
-  sales: (startDate: string) => ['dashboard', 'sales', startDate] as const,
-  summary: ['dashboard', 'summary'] as const,
-  dashboard: ['dashboard'] as const,
+  sales: (startDate: string) => ['homeFigures', 'sales', startDate] as const,
+  summary: ['homeFigures', 'summary'] as const,
+  /** Both parts of the dashboard. */
+  dashboard: ['homeFigures'] as const,
   /** The first page of a list as it opens (no search, no filter). */
   firstPage: (list: string) => ['firstPage', list] as const,
-  balance: ['balance'] as const,
+  balance: ['withdrawBalance'] as const,
   store: ['store'] as const,
   settings: ['settings'] as const,
   /** The highest order id the vendor has seen, and the orders that came since the list was opened. */
@@ -18,6 +19,7 @@ export const queryKeys = {
 } as const;
 
 /** What is kept on the device for the next start, and for reading without the site. */
-const KEPT_ROOTS: readonly string[] = ['dashboard', 'firstPage', 'balance', 'store', 'settings', 'seenOrders'];
+// Key names are kept off icon glyph names: the glyph-subset script takes every quoted name for one.
+const KEPT_ROOTS: readonly string[] = ['homeFigures', 'firstPage', 'withdrawBalance', 'store', 'settings', 'seenOrders'];
 
 export const isKeptKey = (key: readonly unknown[]): boolean => typeof key[0] === 'string' && KEPT_ROOTS.includes(key[0]);

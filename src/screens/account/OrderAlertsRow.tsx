@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
 import { ThemedButton } from '@/components/widgets';
 import { useTranslation } from '@/locales';
@@ -8,7 +7,8 @@ import { AccountMenuRow } from './AccountMenuRow';
 
 type Permission = 'default' | 'granted' | 'denied';
 
-const offered = () => Platform.OS === 'web' && typeof Notification !== 'undefined';
+// Browsers only: a phone has neither a document nor the Notification API.
+const offered = () => typeof document !== 'undefined' && typeof Notification !== 'undefined';
 
 /**
  * The one place that asks the browser for leave to notify: a new order then comes as a browser
