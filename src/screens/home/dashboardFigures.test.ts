@@ -21,12 +21,12 @@ describe('dashboard figures', () => {
 
   it('gives six slices in the fixed order, missing counts as 0', () => {
     expect(pieSlices({ completed: 3, cancelled: 1 })).toEqual([
-      { key: 'pending', label: 'Pending', color: '#999', value: 0 },
-      { key: 'completed', label: 'Completed', color: '#73a724', value: 3 },
-      { key: 'onhold', label: 'On-hold', color: '#f0ad4e', value: 0 },
-      { key: 'processing', label: 'Processing', color: '#21759b', value: 0 },
-      { key: 'refunded', label: 'Refunded', color: '#e6db55', value: 0 },
-      { key: 'cancelled', label: 'Cancelled', color: '#d54e21', value: 1 },
+      { key: 'pending', color: '#999', value: 0 },
+      { key: 'completed', color: '#73a724', value: 3 },
+      { key: 'onhold', color: '#f0ad4e', value: 0 },
+      { key: 'processing', color: '#21759b', value: 0 },
+      { key: 'refunded', color: '#e6db55', value: 0 },
+      { key: 'cancelled', color: '#d54e21', value: 1 },
     ]);
     expect(pieSlices(undefined).map((slice) => slice.value)).toEqual([0, 0, 0, 0, 0, 0]);
   });

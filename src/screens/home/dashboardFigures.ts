@@ -37,15 +37,16 @@ export function roundedFigure(value: Figure | null | undefined): number {
   return Math.sign(amount) * Math.round(Math.abs(amount));
 }
 
-export type PieSlice = { key: keyof OrdersCount; label: string; color: string; value: number };
+/** One status of the chart; the legend names it by its key (the site's name, else the app's Persian one). */
+export type PieSlice = { key: keyof OrdersCount; color: string; value: number };
 
 const SLICES: readonly Omit<PieSlice, 'value'>[] = [
-  { key: 'pending', label: 'Pending', color: '#999' },
-  { key: 'completed', label: 'Completed', color: '#73a724' },
-  { key: 'onhold', label: 'On-hold', color: '#f0ad4e' },
-  { key: 'processing', label: 'Processing', color: '#21759b' },
-  { key: 'refunded', label: 'Refunded', color: '#e6db55' },
-  { key: 'cancelled', label: 'Cancelled', color: '#d54e21' },
+  { key: 'pending', color: '#999' },
+  { key: 'completed', color: '#73a724' },
+  { key: 'onhold', color: '#f0ad4e' },
+  { key: 'processing', color: '#21759b' },
+  { key: 'refunded', color: '#e6db55' },
+  { key: 'cancelled', color: '#d54e21' },
 ];
 
 export function pieSlices(counts: OrdersCount | undefined): PieSlice[] {
