@@ -35,7 +35,7 @@ export default function NotificationDetailScreen() {
   if (!announcement) {
     return (
       <View style={styles.empty} testID="notificationDetail.empty">
-        <ThemedText>Empty</ThemedText>
+        <ThemedText>{t('message:text_list_empty')}</ThemedText>
       </View>
     );
   }

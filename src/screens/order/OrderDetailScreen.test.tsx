@@ -166,9 +166,9 @@ describe('OrderDetailScreen content', () => {
     expect(screen.queryByTestId('order.status.all')).toBeNull();
   });
 
-  it('without an order shows only "Empty"', () => {
+  it('without an order says only, in Persian, that there is nothing to show', () => {
     renderDetail(null);
-    expect(screen.getByText('Empty')).toBeTruthy();
+    expect(screen.getByText('موردی برای نمایش وجود ندارد')).toBeTruthy();
     expect(screen.queryByTestId('order.detail')).toBeNull();
   });
 });

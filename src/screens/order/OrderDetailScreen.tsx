@@ -45,7 +45,7 @@ export default function OrderDetailScreen() {
   if (!order) {
     return (
       <View style={styles.empty}>
-        <ThemedText>Empty</ThemedText>
+        <ThemedText>{t('message:text_list_empty')}</ThemedText>
       </View>
     );
   }
