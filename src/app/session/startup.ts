@@ -121,6 +121,17 @@ async function forgetStoredSession(): Promise<null> {
   return null;
 }
 
+type TokenCheck = Awaited<ReturnType<typeof checkToken>>;
+
+/** A promise whose outcome can be read synchronously once it has settled. */
+function peekable<T>(promise: Promise<T>): { promise: Promise<T>; settled: () => T | undefined } {
+  let outcome: T | undefined;
+  void promise.then((value) => {
+    outcome = value;
+  });
+  return { promise, settled: () => outcome };
+}
+
 /**
  * What start-up still owes a session opened on kept data: the site's current settings, and the
  * token check. Only the site's refusal of the token ends the session (and its kept data); a check
@@ -128,10 +139,10 @@ async function forgetStoredSession(): Promise<null> {
  */
 async function finishBehindKept(
   settingsReply: Promise<{ settings: RemoteSettings } | { error: unknown }>,
-  token: string,
+  tokenCheck: Promise<TokenCheck>,
   dispatch: Dispatch<SessionAction>,
 ): Promise<void> {
-  const [reply, check] = await Promise.all([settingsReply, checkToken(token)]);
+  const [reply, check] = await Promise.all([settingsReply, tokenCheck]);
   if (check === 'refused') {
     await discardStoredSession();
     dispatch({ type: A.SIGN_OUT });
@@ -161,21 +172,25 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
 
   // A returning vendor with data kept from the last visit opens on it at once; the settings and
   // the token check finish behind it. A connection that is down then only marks it offline.
+  let tokenCheck: Promise<TokenCheck> | null = null;
   if (stored !== null && stored !== 'unusable') {
     // The main tabs will most likely open: their code comes while the kept data is read, and is
     // in hand when they draw, so the dashboard appears whole instead of screen by screen.
     const mainCode = prefetchMain();
+    const check = peekable(checkToken(stored.token));
+    tokenCheck = check.promise;
     const keptStart = await kept.catch(() => null);
     const keptSettings = keptStart ? await keptStart.keptSettings(stored.user.ID) : null;
-    if (keptSettings) {
-      await mainCode;
+    if (keptSettings) await mainCode;
+    // A refusal already in (a quick site) signs the vendor out before anything kept is drawn.
+    if (keptSettings && check.settled() !== 'refused') {
       dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
       registerPush(stored.user);
       if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
       if (theme !== null) dispatch({ type: A.SET_THEME, theme });
       applySettings(keptSettings, dispatch);
       if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
-      void finishBehindKept(settingsReply, stored.token, dispatch);
+      void finishBehindKept(settingsReply, check.promise, dispatch);
       return { ok: true };
     }
   }
@@ -189,7 +204,7 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
     await discardStoredSession();
     dispatch({ type: A.SIGN_OUT });
   } else if (stored !== null) {
-    const check = await checkToken(stored.token);
+    const check = await (tokenCheck ?? checkToken(stored.token));
     if (check === 'valid') {
       dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
       registerPush(stored.user);
