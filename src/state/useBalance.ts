@@ -28,7 +28,10 @@ export function useBalance(token: string | null | undefined): { balance: Balance
   const { refetch } = result;
   const retryBalance = useCallback(() => void refetch(), [refetch]);
   let balance: BalanceState = { status: 'loading' };
-  if (result.data !== undefined) balance = { status: 'loaded', balance: result.data };
+  if (result.data !== undefined) {
+    const offline = result.status === 'error' && result.error instanceof RestError && result.error.kind !== 'rest';
+    balance = { status: 'loaded', balance: result.data, offlineSince: offline ? result.dataUpdatedAt : null };
+  }
   else if (result.status === 'error' && !result.isFetching) balance = { status: 'failed', error: result.error };
   return { balance, retryBalance };
 }

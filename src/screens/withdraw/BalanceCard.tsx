@@ -4,6 +4,7 @@ import { makeStyles } from '@/app/theme';
 import { formatMoney } from '@/components/format';
 import { errorText } from '@/components/hooks/errorText';
 import { PlaceholderBar, ThemedButton, ThemedText, ThemedView } from '@/components/widgets';
+import { OfflineLine } from '@/components/widgets/OfflineLine';
 import { useTranslation } from '@/locales';
 
 import type { Balance, BalanceState } from './useWithdrawForm';
@@ -51,6 +52,7 @@ export function BalanceCard({ state, onRetry }: Props) {
         </>
       ) : (
         <>
+          {state.offlineSince ? <OfflineLine since={state.offlineSince} onRetry={onRetry} testID="withdraw.balance" /> : null}
           <ThemedText secondary testID="withdraw.balance.current">
             {`${t('withdraw:current_balance')} ${amountText(state.balance.current_balance)}`}
           </ThemedText>

@@ -17,7 +17,8 @@ export type Balance = {
 export type BalanceState =
   | { status: 'loading' }
   | { status: 'failed'; error: unknown }
-  | { status: 'loaded'; balance: Balance };
+  /** `offlineSince`: the site could not be reached, and the figures are those kept from that time. */
+  | { status: 'loaded'; balance: Balance; offlineSince?: number | null };
 
 export type WithdrawRequest = { amount: string };
 
