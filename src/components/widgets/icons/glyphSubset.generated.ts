@@ -89,6 +89,7 @@ export const GLYPH_SUBSET = {
   },
   'material': {
     'account-circle': 59475,
+    'announcement': 59482,
     'arrow-left': 58846,
     'article': 61250,
     'cancel': 58825,
