@@ -260,8 +260,9 @@ describe('usePagedList over a kept first page', () => {
 
   function keptSetup(applies = () => true) {
     const fetcher = controlledFetcher();
-    const hook = renderHook(() => usePagedList<{ id: number }>({ fetchPage: fetcher.fetchPage, pageSize: 5, kept: { key: KEY, applies } }));
-    return { ...fetcher, current: () => hook.result.current };
+    const onError = jest.fn();
+    const hook = renderHook(() => usePagedList<{ id: number }>({ fetchPage: fetcher.fetchPage, pageSize: 5, onError, kept: { key: KEY, applies } }));
+    return { ...fetcher, onError, current: () => hook.result.current };
   }
 
   it('draws the kept page at once, refreshes it in place, and keeps the new first page', async () => {
@@ -286,11 +287,24 @@ describe('usePagedList over a kept first page', () => {
   ])('a first request failed by %s keeps the kept rows', async (_case, failure, offline) => {
     queryClient.setQueryData(KEY, rows(1, 2));
     const since = queryClient.getQueryState(KEY)!.dataUpdatedAt;
-    const { calls, current } = keptSetup();
+    const { calls, current, onError } = keptSetup();
     act(() => current().reload());
     await act(async () => calls[0]?.reject(failure));
     expect(ids(current().items)).toEqual([1, 2]);
     expect(current()).toMatchObject({ failed: true, offlineSince: offline ? since : null });
+    // Out of reach, the quiet line says it; a refusal is still told in a banner.
+    expect(onError).toHaveBeenCalledTimes(offline ? 0 : 1);
+  });
+
+  it('a reload that emptied the list and then lost its connection says so in a banner, with nothing to mark offline', async () => {
+    queryClient.setQueryData(KEY, rows(1, 2));
+    const { calls, current, onError } = keptSetup();
+    act(() => current().reload());
+    await answer(calls[0], rows(1, 5));
+    act(() => current().reload());
+    await act(async () => calls[1]?.reject(new RestError('x', 'transport')));
+    expect(current()).toMatchObject({ items: [], failed: true, offlineSince: null });
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 
   it('a list opened on another query neither draws nor overwrites the kept page', async () => {

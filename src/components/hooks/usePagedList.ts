@@ -72,6 +72,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
   const firstLoad = useRef(initialKept !== null);
   // When the first page on screen was loaded: what an offline line says.
   const shownSince = useRef<number | null>(initialKept?.since ?? null);
+  const shownRows = useRef(initialKept?.items.length ?? 0);
 
   // Reloads are usually started right after the caller's query changed; reading the fetcher
   // through a ref makes them use the query of the latest render.
@@ -97,6 +98,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
         armed.current = full;
         setState((previous) => {
           const items = apply(previous);
+          shownRows.current = items.length;
           return {
             items,
             loading: false,
@@ -133,8 +135,11 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
         },
         (error: unknown) => {
           if (!isCurrent()) return;
-          settle((previous) => previous.items, false, true, isConnectionFailure(error));
-          onErrorRef.current?.(error);
+          const offline = isConnectionFailure(error);
+          settle((previous) => previous.items, false, true, offline);
+          // Rows on screen that the site could not refresh say so in their quiet offline line; a
+          // banner on top of it would only repeat it.
+          if (!(offline && pageToLoad === 1 && shownRows.current > 0)) onErrorRef.current?.(error);
         },
       );
     },
@@ -146,7 +151,10 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
     // The list's first load over its kept page refreshes it in place; any later reload empties it.
     const overKept = firstLoad.current && (keptRef.current?.applies() ?? false);
     firstLoad.current = false;
-    if (!overKept) setState((previous) => ({ ...initialState, failed: previous.failed }));
+    if (!overKept) {
+      shownRows.current = 0;
+      setState((previous) => ({ ...initialState, failed: previous.failed }));
+    }
     run(1);
   }, [run]);
 
