@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
-import { storeSaved, useStoreIdentity } from './useStoreRecord';
+import { storeLoaded, storeSaved, useStoreIdentity } from './useStoreRecord';
 
 const STORE = 'GET /wp-json/dokan/v1/stores/7';
 const session = { userToken: 'tok-7', user: { ID: 7, store_name: 'نام هنگام ورود', avatar: 'https://site.example/avatar.png' } };
@@ -50,10 +50,14 @@ describe('the store name and logo shown on the dashboard and the account card', 
     expect(identity()).toHaveTextContent('نام هنگام ورود|https://site.example/avatar.png');
   });
 
-  it('the account card only reads what is loaded, asking the site nothing itself', async () => {
+  it('the account card only reads what is loaded, asking the site nothing itself; a store editor loading the record is enough', async () => {
     renderWithProviders(<Identity load={false} />, { session });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(site.requests).toHaveLength(0);
     expect(identity()).toHaveTextContent(/^نام هنگام ورود\|/);
+    act(() => storeLoaded({ store_name: 'فروشگاه آریا', gravatar: 'https://site.example/logo-1.png', gravatar_id: 11 }));
+    act(() => storeSaved({ store_name: 'فروشگاه تازه', gravatar_id: 11 }, 7, 'tok-7'));
+    await waitFor(() => expect(identity()).toHaveTextContent('فروشگاه تازه|https://site.example/logo-1.png'));
+    expect(site.requests).toHaveLength(0);
   });
 });

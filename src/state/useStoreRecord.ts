@@ -32,6 +32,11 @@ export function useStoreIdentity({ load = true }: { load?: boolean } = {}): { na
   };
 }
 
+/** A store editor loaded the record: the screens that show the store's name and logo take it too. */
+export function storeLoaded(record: object): void {
+  queryClient.setQueryData(queryKeys.store, record);
+}
+
 /**
  * A store editor saved: the record the screens show follows. A new name is taken from the saved
  * form as it stands; a new logo is known to the site by its media id only, so the record is read

@@ -5,7 +5,7 @@ import { useFormDraft } from '@/app/navigation/draftKeeper';
 import { useSession } from '@/app/session';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 
-import { storeSaved } from '@/state/useStoreRecord';
+import { storeLoaded, storeSaved } from '@/state/useStoreRecord';
 
 import { asVendorStore, type VendorStore } from './storeRecords';
 
@@ -57,6 +57,7 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
       (reply) => {
         if (!current) return;
         const store = asVendorStore(reply);
+        if (store) storeLoaded(store);
         setRetrying(false);
         if (!store) {
           setState('failed');
