@@ -189,3 +189,28 @@ test.describe('new orders', () => {
     await expect(page).toHaveTitle(ownTitle);
   });
 });
+
+test('a renamed store greets with its new name on the dashboard and in the account card', async ({ page }) => {
+  // A seller whose figures no other flow here reads.
+  const vendor = accountOf('seller', 2);
+  await signIn(page, vendor);
+  await expect(page.getByTestId('home.greeting')).not.toHaveText('سلام، ');
+  const before = (await page.getByTestId('home.greeting').textContent()) ?? '';
+
+  await page.getByTestId('tabbar.account').click();
+  await page.getByTestId('account.settingStore').click();
+  await page.getByTestId('settingStore.UpdateStoreScreen').click();
+  await expect(page.getByTestId('updateStore.store_name')).not.toHaveValue('');
+  await page.getByTestId('updateStore.store_name').fill('گالری نو');
+  await page.getByTestId('updateStore.save').click();
+  await expect(page.getByText('اطلاعات فروشگاه با موفقیت آپدیت شد')).toBeVisible();
+
+  // Back through the settings menu to the account screen, as the vendor goes.
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page.getByTestId('settingStore.screen')).toBeVisible();
+  await page.getByTestId('settingStore.screen').getByRole('button', { name: 'بازگشت' }).click();
+  await expect(page.getByTestId('account.storeName')).toHaveText('گالری نو');
+  await page.getByTestId('tabbar.home').click();
+  await expect(page.getByTestId('home.greeting')).toHaveText('سلام، گالری نو');
+  expect(before).not.toBe('سلام، گالری نو');
+});
