@@ -34,3 +34,9 @@ export function takeDashboard(token: string): Promise<DashboardRequests> | null 
 export function dropDashboard(): void {
   pending = null;
 }
+
+/** A sign-in that failed after its dashboard requests went out: neither they nor their replies stay. */
+export function forgetDashboard(): void {
+  pending = null;
+  void loadDashboardRequests().then((module) => module.forgetDashboardData(), () => undefined);
+}

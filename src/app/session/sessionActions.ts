@@ -6,7 +6,7 @@ import { initialTab } from '@/app/navigation/initialTab';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
-import { dropDashboard, startDashboard } from './dashboardStart';
+import { dropDashboard, forgetDashboard, startDashboard } from './dashboardStart';
 import { registerPush } from './registerPush';
 import { isVendor } from './roles';
 import { stripTags } from './stripTags';
@@ -46,8 +46,17 @@ export function createSessionActions(
       }
       // Without a token the vendor could not be signed in: a success banner would be a lie.
       if (token === '') throw new Error(translate('message:text_login_no_token'));
-      await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
-      if (initialTab(currentOptions()) === 'HomeScreen') startDashboard(token);
+      // The figures are asked for while the session is being sealed and stored, which takes a
+      // while on the web (encryption, then IndexedDB), instead of after it.
+      const dashboardFirst = initialTab(currentOptions()) === 'HomeScreen';
+      if (dashboardFirst) startDashboard(token);
+      try {
+        await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
+      } catch (error) {
+        // Not signed in after all: what was asked for this token is dropped unread.
+        if (dashboardFirst) forgetDashboard();
+        throw error;
+      }
       dispatch({ type: A.SIGN_IN_SUCCESS, token, user });
       registerPush(user);
       showMessage({ message: LOGIN_TITLE, description: 'با موفقیت وارد شدید', type: 'success' });
