@@ -31,41 +31,16 @@ function queued<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/*
- * The kept copy read (and opened) at start-up while the stored session is still being read, so
- * the restore does not wait for one read after the other. Any later change makes it stale.
- */
-let preread: { name: string; value: Promise<string | null> } | null = null;
-
-/** Starts reading the kept copy before it is known whose it is; the restore checks that. */
-export function prereadKept(): void {
-  if (preread !== null) return;
-  const value = queued(() => sealedStorage.getItem(KEPT_NAME));
-  value.catch(() => undefined);
-  preread = { name: KEPT_NAME, value };
-}
-
 const guardedStorage = {
-  getItem: (name: string) => {
-    if (preread !== null && preread.name === name) {
-      const { value } = preread;
-      preread = null;
-      return value;
-    }
-    return queued(() => sealedStorage.getItem(name));
-  },
+  getItem: (name: string) => queued(() => sealedStorage.getItem(name)),
   setItem: (name: string, value: string) => {
-    preread = null;
     const owner = writer;
     return queued(async () => {
       // Written for the vendor who was signed in when the change happened, and only if still so.
       if (owner !== null && owner === writer) await sealedStorage.setItem(name, value);
     });
   },
-  removeItem: (name: string) => {
-    preread = null;
-    return queued(() => sealedStorage.removeItem(name));
-  },
+  removeItem: (name: string) => queued(() => sealedStorage.removeItem(name)),
 };
 
 const persister = createAsyncStoragePersister({ storage: guardedStorage, key: KEPT_NAME, throttleTime: 250 });

@@ -2,7 +2,7 @@ import type { RemoteSettings } from '@/app/session/types';
 
 import { restoreKept } from './keptData';
 
-export { forgetKept, prereadKept } from './keptData';
+export { forgetKept } from './keptData';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
 

@@ -164,9 +164,6 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
   const settingsReply = fetchSettings();
   const kept = keptCode.load();
   kept.catch(() => undefined);
-  // The kept copy is read while the stored session is: a returning vendor's first screen then
-  // waits for one read, not two in a row. Without a session it is simply never used.
-  if (!options.forgetSession) void kept.then((module) => module.prereadKept(), () => undefined);
   const [stored, isGetting, theme] = await Promise.all([
     options.forgetSession ? forgetStoredSession() : readStoredSession(),
     readPreference(STORAGE_KEYS.isGetting),
