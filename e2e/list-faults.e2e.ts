@@ -37,7 +37,9 @@ test.describe('failed lists and figures', () => {
   });
 
   test('the dashboard with a failed summary shows no figure for it, and recovers on retry', async ({ page, site }) => {
-    await site.control('faults', { body: { path: '/plovant/v1/summary', kind: 'html', count: 1 } });
+    // The summary asked for while signing in may fail before the dashboard mounts, which then asks
+    // again: the fault stays until the failure is shown, and is lifted before the retry.
+    await site.control('faults', { body: { path: '/plovant/v1/summary', kind: 'html' } });
     await signIn(page, vendor);
 
     // The summary's own card says it failed, with its own retry; with nothing on screen for it,
@@ -51,6 +53,7 @@ test.describe('failed lists and figures', () => {
     await expect(page.getByTestId('home.sales.failed')).toHaveCount(0);
     await expect(page.getByTestId('home.offline')).toHaveCount(0);
 
+    await site.control('faults', { method: 'DELETE' });
     await page.getByTestId('home.summary.retry').click();
     await expect(page.getByTestId('home.card.seller_balance.number')).toBeVisible();
     await expect(page.getByTestId('home.summary.failed')).toHaveCount(0);

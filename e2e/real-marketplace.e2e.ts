@@ -111,7 +111,12 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
     await expect(page.locator('[data-testid^="order.row."]').first()).toBeVisible();
 
     await site.control('revoke', { body: { username: pars.username } });
-    const refused = answerTo(page, '/dokan/v1/orders');
+    // The search's own answer: the watch for new orders may have a first page of its own in flight,
+    // sent before the revoke and answered 200.
+    const refused = page.waitForResponse((response: Response) => {
+      const url = new URL(response.url());
+      return url.pathname === '/wp-json/dokan/v1/orders' && url.searchParams.get('search') === '1';
+    });
     await page.getByTestId('order.search.input').fill('1');
     const answer = await refused;
     expect(answer.status()).toBe(401);
