@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { installDeferredCommon } from '@/app/chunks/deferredCommon';
+import { installDeferredCommon } from '@/platform/code/deferredCommon';
 import '@/locales';
 import App from '@/app/App';
 

@@ -14,8 +14,8 @@ const navigationColor = path.join(__dirname, 'src/app/navigation/navigationColor
 // virtualised list code before the sign-in screen; it gets the same components, fetched on first use.
 const webAnimated = path.join('node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const deferredLists = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/app/chunks/animatedLists/AnimatedFlatList.tsx'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/app/chunks/animatedLists/AnimatedSectionList.tsx'),
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/code/animatedLists/AnimatedFlatList.tsx'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/platform/code/animatedLists/AnimatedSectionList.tsx'),
 };
 
 // The banner library asks for the native animation driver even on the web, which has none. On the

@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { COMMON_CHUNK_META } from '../src/app/chunks/commonChunkMarker';
+import { COMMON_CHUNK_META } from '../src/platform/code/commonChunkMarker';
 
 const COMMON_SCRIPT = /[ \t]*<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>\n?/;
 

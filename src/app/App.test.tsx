@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { installPushClient } from '@/app/push';
+import { installPushClient } from '@/platform/push';
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 import App from './App';

@@ -3,21 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/app/navigation/AppNavigation';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
-import { SessionRoot } from '@/app/session/SessionRoot';
+import { SessionRoot } from '@/app/start/SessionRoot';
 import { DialogHost } from '@/components/dialog';
 import { FlashHost } from '@/components/flash';
-import { codeModule } from '@/app/chunks/codeModule';
-import { lazyComponent } from '@/app/chunks/lazyComponent';
-import { applyDocumentDirection } from './direction';
-import { fontSources } from './fontSources';
-import { APP_MAX_WIDTH } from './layout';
+import { codeModule } from '@/platform/code/codeModule';
+import { lazyComponent } from '@/platform/code/lazyComponent';
+import { applyDocumentDirection } from '@/platform/direction';
+import { fontSources } from '@/platform/fontSources';
+import { APP_MAX_WIDTH } from '@/theme/layout';
 import { PageBackground } from './PageBackground';
 
 applyDocumentDirection();
 
 // What is kept of the server data, and the watch for new orders: nothing to draw, so its code
 // (the data layer) waits in its own chunk instead of holding up the first screen.
-const ServerDataRoot = lazyComponent(codeModule(() => import('@/state/ServerDataRoot')), null);
+const ServerDataRoot = lazyComponent(codeModule(() => import('@/app/orderAlerts/ServerDataRoot')), null);
 
 
 export default function App() {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 
 /**
  * Keeps the page around the app's column in the current theme. The web shell starts it in the

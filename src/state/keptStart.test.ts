@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import type { SessionAction } from '@/app/session/actionTypes';
-import { initialSessionState, sessionReducer } from '@/app/session/sessionReducer';
-import { runStartup } from '@/app/session/startup';
+import type { SessionAction } from '@/state/session/actionTypes';
+import { initialSessionState, sessionReducer } from '@/state/session/sessionReducer';
+import { runStartup } from '@/state/session/startup';
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 

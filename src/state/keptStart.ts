@@ -1,4 +1,4 @@
-import type { RemoteSettings } from '@/app/session/types';
+import type { RemoteSettings } from '@/state/session/types';
 
 import { restoreKept } from './keptData';
 

@@ -1,4 +1,4 @@
-import { protectedStorage } from '@/app/storage';
+import { protectedStorage } from '@/platform/storage';
 
 /**
  * On the web the kept data goes in the same encrypted IndexedDB vault as the session: sealed with

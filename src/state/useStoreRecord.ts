@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getStore } from '@/api/vendorService';
-import { useSession } from '@/app/session';
+import { useSession } from '@/state/session';
 
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';

@@ -9,10 +9,10 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AuthContext } from '@/app/session/AuthContext';
-import type { Session, SessionActions, SessionState } from '@/app/session/types';
-import { useSessionStore } from '@/app/session/useSessionStore';
-import { navigationTheme, ThemeProvider, useTheme } from '@/app/theme';
+import { AuthContext } from '@/state/session/AuthContext';
+import type { Session, SessionActions, SessionState } from '@/state/session/types';
+import { useSessionStore } from '@/state/session/useSessionStore';
+import { navigationTheme, ThemeProvider, useTheme } from '@/theme';
 import { DialogHost } from '@/components/dialog';
 import { FlashHost } from '@/components/flash';
 

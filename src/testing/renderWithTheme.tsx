@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { ThemeProvider, type RemoteColors } from '@/app/theme';
+import { ThemeProvider, type RemoteColors } from '@/theme';
 
 export type RenderWithThemeOptions = Omit<RenderOptions, 'wrapper'> & {
   theme?: 'light' | 'dark';

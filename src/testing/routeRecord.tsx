@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { RouteRecordContext } from '@/app/navigation/routeRecord';
+import { RouteRecordContext } from '@/state/navigation/routeRecord';
 import { onListReload, type ListName } from '@/components/hooks/listReload';
 
 /** A record screen as its route draws it once the record is in (handed over by a list, or fetched). */

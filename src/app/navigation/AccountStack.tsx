@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import { backOr, recordRoute } from './recordRoute';
 import { restoreAnnouncement } from './restoreRecords';
-import type { AccountStackParamList } from './types';
+import type { AccountStackParamList } from '@/state/navigation/routes';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 

@@ -1,10 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { navigationTheme, useTheme } from '@/app/theme';
+import { navigationTheme, useTheme } from '@/theme';
 import { useAddressFollowsScreen } from './addressFollowsScreen';
 import { useResumeAfterSignIn } from './resumeAfterSignIn';
 import { useReturnToAddress } from './returnToAddress';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/state/navigation/routes';
 import { webLinking } from './webLinking';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from '@/screens/auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/state/navigation/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

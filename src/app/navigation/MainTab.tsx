@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { homeScreenModule } from '@/app/chunks/mainModules';
-import { useSession } from '@/app/session';
+import { homeScreenModule } from '@/app/navigation/mainModules';
+import { useSession } from '@/state/session';
 import { AccountStack } from './AccountStack';
-import { initialTab } from './initialTab';
+import { initialTab } from '@/state/navigation/initialTab';
 import { lazyScreen } from './lazyScreen';
 import { TabBar } from './TabBar';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/state/navigation/routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { ScreenHeader } from '@/components/widgets/ScreenHeader';
 import { BackButton } from '@/components/widgets/BackButton';
 import { ThemedText } from '@/components/widgets/ThemedText';

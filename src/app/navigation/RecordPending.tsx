@@ -1,6 +1,6 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { errorText } from '@/components/hooks/errorText';
 // Single files, not the widgets' index: this is part of the first bundle, which keeps the lists out.
 import { LoadingIndicator } from '@/components/widgets/LoadingIndicator';

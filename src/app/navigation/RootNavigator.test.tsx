@@ -1,12 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { SessionState } from '@/app/session/types';
+import type { SessionState } from '@/state/session/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { resetStorage } from '@/testing/storageMocks';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 import { AppNavigation } from './AppNavigation';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/state/navigation/routes';
 
 // The main screens are compiled on first use; a cold transform cache needs the room.
 jest.setTimeout(30_000);

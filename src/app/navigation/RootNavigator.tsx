@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { mainTabModule } from '@/app/chunks/mainModules';
-import { useSession } from '@/app/session';
+import { mainTabModule } from '@/app/navigation/mainModules';
+import { useSession } from '@/state/session';
 import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';
 import { backOr, recordRoute } from './recordRoute';
 import { restoreOrder } from './restoreOrder';
 import { restoreProduct, restoreVariation } from './restoreRecords';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/state/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const MainTab = lazyScreen(mainTabModule);
 // The slides are shown on a first run only.
-const GettingStartScreen = lazyScreen(() => import('@/app/GettingStart/GettingStartScreen'));
+const GettingStartScreen = lazyScreen(() => import('@/screens/start/GettingStartScreen'));
 const toProducts = backOr('MainTab', { screen: 'ProductScreen' });
 // Each opens by the id in its route: handed over by the list, or fetched when opened from its address.
 const FormProductScreen = recordRoute(lazyScreen(() => import('@/screens/product/FormProductScreen')), {

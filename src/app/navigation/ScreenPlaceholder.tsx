@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 
 /**
  * What a screen shows while its code or its record is on the way: the screen's own background,

@@ -1,13 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSession } from '@/app/session';
-import { makeStyles, useTheme } from '@/app/theme';
-import { readableOn } from '@/app/theme/contrastText';
+import { useSession } from '@/state/session';
+import { makeStyles, useTheme } from '@/theme';
+import { readableOn } from '@/theme/contrastText';
 import { ThemedIcon } from '@/components/widgets/ThemedIcon';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
-import { OrdersTabBadge } from '@/state/OrdersTabBadge';
+import { OrdersTabBadge } from '@/app/orderAlerts/OrdersTabBadge';
 import { visibleTabButtons, type TabButton } from './tabButtons';
 
 const useStyles = makeStyles((theme) =>

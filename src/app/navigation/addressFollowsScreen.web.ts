@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useEffect } from 'react';
 
 import { linking, pathFromState, stateFromPath } from './linking';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/state/navigation/routes';
 
 /** Whether the address names a screen that the configuration on screen does not have. */
 export function namesAbsentScreen(path: string, routeNames: readonly string[]): boolean {

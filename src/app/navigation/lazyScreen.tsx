@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { codeModule, type CodeModule } from '@/app/chunks/codeModule';
-import { lazyComponent } from '@/app/chunks/lazyComponent';
+import { codeModule, type CodeModule } from '@/platform/code/codeModule';
+import { lazyComponent } from '@/platform/code/lazyComponent';
 
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { RootStackParamList, TabRouteName } from './types';
+import type { RootStackParamList, TabRouteName } from '@/state/navigation/routes';
 
 type Options = Parameters<typeof getPathFromState>[1];
 type AnyState = NavigationState | PartialState<NavigationState>;

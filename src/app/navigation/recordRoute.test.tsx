@@ -4,11 +4,11 @@ import { ActivityIndicator, Text } from 'react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 import { lazyScreen } from './lazyScreen';
-import { handOver } from './recordCache';
+import { handOver } from '@/state/navigation/recordCache';
 import { backOr, recordRoute } from './recordRoute';
 import { restoreOrder } from './restoreOrder';
 import { ANNOUNCEMENT_SCAN, restoreAnnouncement, restoreProduct, restoreVariation } from './restoreRecords';
-import { useRouteRecord } from './routeRecord';
+import { useRouteRecord } from '@/state/navigation/routeRecord';
 
 type Shown = { number?: string; name?: string; post_title?: string; parentID?: unknown; orderStatuses?: { status: string }[] };
 

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { useSession } from '@/app/session';
-import { forgetHandedOver, handedOver, recordKey, type RecordKind, type RecordParams } from './recordCache';
+import { useSession } from '@/state/session';
+import { forgetHandedOver, handedOver, recordKey, type RecordKind, type RecordParams } from '@/state/navigation/recordCache';
 import { RecordPending } from './RecordPending';
-import { RouteRecordContext } from './routeRecord';
+import { RouteRecordContext } from '@/state/navigation/routeRecord';
 
 // The wrapped screens take their own route props; the wrapper forwards them unchanged.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,4 +1,4 @@
-import type { RecordParams } from './recordCache';
+import type { RecordParams } from '@/state/navigation/recordCache';
 
 // Only a screen opened from its address needs these: the calls stay out of the first bundle.
 const request = () => import('@/api/request');

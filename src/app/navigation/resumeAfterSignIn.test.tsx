@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { get } from '@/api/request';
-import { useSession } from '@/app/session';
-import type { SessionState } from '@/app/session/types';
+import { useSession } from '@/state/session';
+import type { SessionState } from '@/state/session/types';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { resetStorage } from '@/testing/storageMocks';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import { AppNavigation } from './AppNavigation';
-import { useFormDraft } from './draftKeeper';
+import { useFormDraft } from '@/state/navigation/draftKeeper';
 
 const REFUSED = { status: 401, json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست', data: { status: 401 } } };
 

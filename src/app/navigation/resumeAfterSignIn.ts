@@ -2,10 +2,10 @@ import type { NavigationContainerRefWithCurrent, NavigationState, PartialState }
 import { useEffect, useRef } from 'react';
 
 import { onTokenFailure } from '@/api/tokenFailure';
-import { useSession } from '@/app/session';
+import { useSession } from '@/state/session';
 
-import { dropDrafts, keepDrafts } from './draftKeeper';
-import type { RootStackParamList } from './types';
+import { dropDrafts, keepDrafts } from '@/state/navigation/draftKeeper';
+import type { RootStackParamList } from '@/state/navigation/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Resume = { userId: string; state: PartialState<NavigationState> };

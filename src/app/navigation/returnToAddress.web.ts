@@ -1,10 +1,10 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { useSession } from '@/app/session';
+import { useSession } from '@/state/session';
 
 import { linking, stateFromPath } from './linking';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/state/navigation/routes';
 
 const SIGNED_OUT_SCREENS: ReadonlySet<string> = new Set(['AuthStack', 'GettingStartScreen']);
 

@@ -1,7 +1,7 @@
-import { isPermitted, type PermissionName, type Permissions } from '@/app/session';
+import { isPermitted, type PermissionName, type Permissions } from '@/state/session';
 import type { GlyphName } from '@/components/widgets/iconTypes';
 
-import type { TabRouteName } from './types';
+import type { TabRouteName } from '@/state/navigation/routes';
 
 export type TabButton = {
   key: string;

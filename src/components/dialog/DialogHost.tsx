@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { makeStyles, palette, useTheme, type ThemeColors } from '@/app/theme';
+import { makeStyles, palette, useTheme, type ThemeColors } from '@/theme';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { currentDialog, subscribeDialogs, type DialogButtonStyle } from './dialogStore';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import FlashMessage, { hideMessage, showMessage } from 'react-native-flash-message';
 
-import { connectBanner } from './showMessage';
+import { connectBanner } from '@/state/flash/showMessage';
 
 /**
  * The banner library's host. Its own mount registers it with the library before this

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { loadedFlashBanner, loadFlashBanner, whenIdle } from './flashBannerLoader';
-import { attachFlashHost } from './showMessage';
+import { attachFlashHost } from '@/state/flash/showMessage';
 
 /**
  * Draws the banners of `showMessage`. Mounted once at the root, after the navigation, so a

@@ -1,3 +1,3 @@
 export { FlashHost } from './FlashHost';
-export { buildFlashOptions, showMessage } from './showMessage';
-export type { FlashKind, FlashMessageRecord } from './showMessage';
+export { buildFlashOptions, showMessage } from '@/state/flash/showMessage';
+export type { FlashKind, FlashMessageRecord } from '@/state/flash/showMessage';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FlashBanner } from './FlashBanner';
-import { attachFlashHost, FLASH_DURATION, showMessage } from './showMessage';
+import { attachFlashHost, FLASH_DURATION, showMessage } from '@/state/flash/showMessage';
 
 // Where the banner's code arrives after the first screen, `showMessage` may be called before the
 // banner's host is mounted: the banner must wait for it, not be dropped.

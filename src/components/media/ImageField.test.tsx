@@ -3,7 +3,7 @@ import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picke
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import type { RemoteOptions } from '@/app/session';
+import type { RemoteOptions } from '@/state/session';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubRequest, type StubSite } from '@/testing/stubSite';
 

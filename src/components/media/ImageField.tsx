@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { InputFrame, ThemedButton, ThemedIcon, ThemedView, type InputFrameProps } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { LoadingIndicator, ThemedIcon } from '@/components/widgets';
 
 import type { MediaItem } from './mediaTypes';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, FlatList, Pressable } from 'react-native';
 
-import { DEFAULT_PRIMARY } from '@/app/theme';
+import { DEFAULT_PRIMARY } from '@/theme';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubHandler, type StubReply, type StubRequest, type StubSite } from '@/testing/stubSite';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useColumnWidth } from '@/app/layout';
-import { makeStyles } from '@/app/theme';
+import { useColumnWidth } from '@/theme/layout';
+import { makeStyles } from '@/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { PagedListView, ThemedButton } from '@/components/widgets';
 import { useTranslation } from '@/locales';

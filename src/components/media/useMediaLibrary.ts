@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { getImages } from '@/api/mediaService';
 import type { QueryRecord } from '@/api/query';
 import { isPastLastPage } from '@/api/request';
-import { useSession } from '@/app/session';
+import { useSession } from '@/state/session';
 import { usePagedList } from '@/components/hooks/usePagedList';
 
 import type { MediaItem } from './mediaTypes';

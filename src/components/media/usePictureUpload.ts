@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isOutcomeUnknown } from '@/api/request';
-import { useSession } from '@/app/session';
+import { useSession } from '@/state/session';
 import { showMessage } from '@/components/flash';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
 import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { loadEmbeddedFont } from '@/components/html/loadEmbeddedFont';
 import { MediaLibrarySheet, usePictureUpload, type MediaItem } from '@/components/media';
 import { InputFrame, LoadingIndicator } from '@/components/widgets';

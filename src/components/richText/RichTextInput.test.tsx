@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { fakeManipulator } from '@/components/media/testing/fakeImageManipulator';
 import { multipartParts } from '@/components/media/testing/multipart';
-import { buildTheme } from '@/app/theme';
+import { buildTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 

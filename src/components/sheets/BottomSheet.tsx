@@ -12,8 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { APP_MAX_WIDTH } from '@/app/layout';
-import { palette, useTheme } from '@/app/theme';
+import { APP_MAX_WIDTH } from '@/theme/layout';
+import { palette, useTheme } from '@/theme';
 import { nativeDriverSupported } from '@/components/widgets/nativeDriver';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;

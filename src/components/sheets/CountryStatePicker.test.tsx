@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { buildTheme } from '@/app/theme';
+import { buildTheme } from '@/theme';
 import { translate } from '@/locales';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { COUNTRIES } from './countries';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { InputField } from '@/components/widgets/InputField';
 import { InputFrame } from '@/components/widgets/InputFrame';
 import { ThemedIcon } from '@/components/widgets/ThemedIcon';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { ListRow } from '@/components/widgets/ListRow';
 import { ThemedIcon } from '@/components/widgets/ThemedIcon';
 

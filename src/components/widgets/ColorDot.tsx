@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 
 export type ColorDotProps = {
   color: string;

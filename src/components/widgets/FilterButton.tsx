@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { useTranslation } from '@/locales';
 
 import { ThemedIcon } from './ThemedIcon';

@@ -1,7 +1,7 @@
 import { Pressable, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
-import { contrastText } from '@/app/theme/contrastText';
+import { makeStyles, useTheme } from '@/theme';
+import { contrastText } from '@/theme/contrastText';
 
 import { ThemedIcon } from './ThemedIcon';
 

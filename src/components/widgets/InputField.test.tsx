@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { buildTheme } from '@/app/theme';
+import { buildTheme } from '@/theme';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { InputField, type InputFieldProps } from './InputField';
 

@@ -8,7 +8,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { useTheme, type ThemeColors } from '@/app/theme';
+import { useTheme, type ThemeColors } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { InputFrame, type InputFrameType } from './InputFrame';
 import { SolidTextInput } from './SolidTextInput';

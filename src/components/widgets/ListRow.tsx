@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { ThemedText } from './ThemedText';
 
 export type ListRowProps = Omit<PressableProps, 'style' | 'children'> & {

@@ -1,6 +1,6 @@
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { useTranslation } from '@/locales';
 
 import { ThemedButton } from './ThemedButton';

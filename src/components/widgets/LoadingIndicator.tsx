@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
-import { useTheme } from '@/app/theme';
-import { contrastText, readableOn } from '@/app/theme/contrastText';
+import { useTheme } from '@/theme';
+import { contrastText, readableOn } from '@/theme/contrastText';
 
 export type LoadingIndicatorProps = ActivityIndicatorProps & {
   /** The colour of the surface under the spinner when it is not the screen background (a primary button, say). */

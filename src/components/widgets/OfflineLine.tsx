@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { getTimeDate } from '@/components/format';
 import { useTranslation } from '@/locales';
 

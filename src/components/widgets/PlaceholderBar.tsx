@@ -1,5 +1,5 @@
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 
 export type PlaceholderBarProps = {
   width?: DimensionValue;

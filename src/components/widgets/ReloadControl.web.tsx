@@ -1,7 +1,7 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
-import { readableOn } from '@/app/theme/contrastText';
+import { makeStyles, useTheme } from '@/theme';
+import { readableOn } from '@/theme/contrastText';
 import { useTranslation } from '@/locales';
 
 import { LoadingIndicator } from './LoadingIndicator';

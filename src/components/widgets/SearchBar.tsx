@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { LoadingIndicator } from './LoadingIndicator';
 import { keepInputFocus } from './keepInputFocus';

@@ -1,6 +1,6 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { noFocusOutline } from './noFocusOutline';
 import { inputTextAlign } from './textAlignStart';

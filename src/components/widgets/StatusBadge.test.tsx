@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import { buildTheme, type StatusKind } from '@/app/theme';
-import { contrastRatio, DARK_TEXT, LIGHT_TEXT } from '@/app/theme/contrastText';
+import { buildTheme, type StatusKind } from '@/theme';
+import { contrastRatio, DARK_TEXT, LIGHT_TEXT } from '@/theme/contrastText';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { StatusBadge } from './StatusBadge';
 

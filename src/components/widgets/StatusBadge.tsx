@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useTheme, type StatusKind } from '@/app/theme';
-import { contrastText } from '@/app/theme/contrastText';
+import { useTheme, type StatusKind } from '@/theme';
+import { contrastText } from '@/theme/contrastText';
 import type { IconDescription } from './iconTypes';
 import { ThemedIcon } from './ThemedIcon';
 import { ThemedText } from './ThemedText';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { buildTheme } from '@/app/theme';
-import { DARK_TEXT } from '@/app/theme/contrastText';
+import { buildTheme } from '@/theme';
+import { DARK_TEXT } from '@/theme/contrastText';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { ThemedButton } from './ThemedButton';
 

@@ -9,8 +9,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { makeStyles, useTheme } from '@/app/theme';
-import { contrastText, readableOn } from '@/app/theme/contrastText';
+import { makeStyles, useTheme } from '@/theme';
+import { contrastText, readableOn } from '@/theme/contrastText';
 import { ThemedText } from './ThemedText';
 
 export type ThemedButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {

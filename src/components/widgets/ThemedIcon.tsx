@@ -1,5 +1,5 @@
 import { Pressable, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { Glyph } from './icons/glyphSets';
 import type { GlyphName, IconSet } from './iconTypes';
 import { isLayoutRTL } from './layoutDirection';

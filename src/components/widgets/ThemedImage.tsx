@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageProps, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 
 export type ThemedImageProps = Omit<ImageProps, 'style'> & {
   style?: StyleProp<ImageStyle>;

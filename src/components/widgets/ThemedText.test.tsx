@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { buildTheme } from '@/app/theme';
+import { buildTheme } from '@/theme';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { ThemedText, type ThemedTextProps } from './ThemedText';
 

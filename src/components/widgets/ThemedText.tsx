@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { useTheme, type Theme } from '@/app/theme';
+import { useTheme, type Theme } from '@/theme';
 import { textAlignStart } from './textAlignStart';
 
 type Level = 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6';

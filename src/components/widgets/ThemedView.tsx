@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 
 type ContainerProps = { style?: StyleProp<ViewStyle> } & Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { ListRow, ThemedIcon, type GlyphName } from '@/components/widgets';
 
 type Props = {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { palette } from '@/app/theme';
-import * as flash from '@/components/flash/showMessage';
+import { palette } from '@/theme';
+import * as flash from '@/state/flash/showMessage';
 import { renderWithProviders, type RenderOptions } from '@/testing/renderWithProviders';
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { ScrollView, Switch, View, type ViewStyle } from 'react-native';
 
-import { useSession } from '@/app/session';
-import { makeStyles, useTheme } from '@/app/theme';
+import { useSession } from '@/state/session';
+import { makeStyles, useTheme } from '@/theme';
 import { confirm } from '@/components/dialog';
 import { ScreenHeader, StatusBadge, ThemedText } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';

@@ -1,6 +1,6 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { getTimeDate } from '@/components/format';
 import { ColorDot, ThemedText } from '@/components/widgets';
 

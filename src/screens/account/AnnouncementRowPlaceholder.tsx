@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { PlaceholderBar, PulsingView } from '@/components/widgets';
 
 const HEIGHT = 130;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import * as flash from '@/components/flash/showMessage';
+import * as flash from '@/state/flash/showMessage';
 import { getTimeDate } from '@/components/format';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { withRouteRecord } from '@/testing/routeRecord';

@@ -1,8 +1,8 @@
 import { useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { useRouteRecord } from '@/app/navigation/routeRecord';
-import { useSession } from '@/app/session';
-import { makeStyles } from '@/app/theme';
+import { useRouteRecord } from '@/state/navigation/routeRecord';
+import { useSession } from '@/state/session';
+import { makeStyles } from '@/theme';
 import { getTimeDate } from '@/components/format';
 import { HtmlPage, useHtmlDocument } from '@/components/html';
 import { LoadingIndicator, ThemedText } from '@/components/widgets';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { handedOver, recordKey } from '@/app/navigation/recordCache';
-import { buildTheme } from '@/app/theme';
-import * as flash from '@/components/flash/showMessage';
+import { handedOver, recordKey } from '@/state/navigation/recordCache';
+import { buildTheme } from '@/theme';
+import * as flash from '@/state/flash/showMessage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubHandler, type StubReply, type StubRequest, type StubSite } from '@/testing/stubSite';
 

@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { handOver } from '@/app/navigation/recordCache';
-import type { AccountStackParamList } from '@/app/navigation/types';
-import { useSession } from '@/app/session';
-import { makeStyles } from '@/app/theme';
+import { handOver } from '@/state/navigation/recordCache';
+import type { AccountStackParamList } from '@/state/navigation/routes';
+import { useSession } from '@/state/session';
+import { makeStyles } from '@/theme';
 import { PagedListView } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
 

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
-import { ratingLook } from '@/app/theme/ratingColours';
+import { makeStyles } from '@/theme';
+import { ratingLook } from '@/theme/ratingColours';
 import { getTimeDate } from '@/components/format';
 import { StatusBadge, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/app/theme';
-import { contrastRatio } from '@/app/theme/contrastText';
-import * as flash from '@/components/flash/showMessage';
+import { palette } from '@/theme';
+import { contrastRatio } from '@/theme/contrastText';
+import * as flash from '@/state/flash/showMessage';
 import { getTimeDate } from '@/components/format';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';

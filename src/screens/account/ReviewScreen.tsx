@@ -1,7 +1,7 @@
 import { FlatList, View, type ViewStyle } from 'react-native';
 
-import { useSession } from '@/app/session';
-import { makeStyles } from '@/app/theme';
+import { useSession } from '@/state/session';
+import { makeStyles } from '@/theme';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { useTranslation } from '@/locales';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { useTheme } from '@/app/theme';
+import type { RootStackParamList } from '@/state/navigation/routes';
+import { useTheme } from '@/theme';
 import { ThemedText, type GlyphName } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { useTranslation } from '@/locales';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { updateProfile } from '@/api/vendorService';
-import { useSession } from '@/app/session';
+import { useSession } from '@/state/session';
 import { InputField } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
 

@@ -1,7 +1,7 @@
 import { View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import type { User } from '@/app/session';
-import { makeStyles, useTheme } from '@/app/theme';
+import type { User } from '@/state/session';
+import { makeStyles, useTheme } from '@/theme';
 import { ThemedIcon, ThemedImage, ThemedText, ThemedView } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { getNotifications } from '@/api/announcementService';
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';

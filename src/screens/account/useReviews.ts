@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getAllReviews } from '@/api/vendorService';
 import { isNotOffered } from '@/api/request';
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText, loadFailure, type LoadFailure } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 

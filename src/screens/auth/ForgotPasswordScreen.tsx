@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { forgotPassword } from '@/api/authService';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { showMessage } from '@/components/flash';
 import { InputField, ThemedButton, ThemedText, ValidateOnChange, type FieldErrors } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSession } from '@/app/session';
-import { prefetchMain } from '@/app/session/prefetchMain';
-import { useTheme } from '@/app/theme';
+import { useSession } from '@/state/session';
+import { prefetchMain } from '@/app/navigation/prefetchMain';
+import { useTheme } from '@/theme';
 import illustration from '@/assets/images/vector.png';
 // Each widget from its own file: the widgets' index would bring the list and search widgets
 // into the first bundle.

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { registerEmail } from '@/api/authService';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { showMessage } from '@/components/flash';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useSession } from '@/app/session';
-import { useTheme } from '@/app/theme';
+import { useSession } from '@/state/session';
+import { useTheme } from '@/theme';
 import { HtmlPage, useHtmlDocument } from '@/components/html';
 import { LoadingIndicator } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { ThemedText } from '@/components/widgets/ThemedText';
 
 type Props = { notice: string; testID: string };

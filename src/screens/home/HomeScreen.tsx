@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Image, Pressable, RefreshControl, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { MainTabParamList } from '@/app/navigation/types';
-import { useSession } from '@/app/session';
-import { makeStyles, palette, useTheme } from '@/app/theme';
+import type { MainTabParamList } from '@/state/navigation/routes';
+import { useSession } from '@/state/session';
+import { makeStyles, palette, useTheme } from '@/theme';
 import { getDate3, getSymbol } from '@/components/format';
 import { ColorDot, ThemedIcon, ThemedText } from '@/components/widgets';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
@@ -15,7 +15,7 @@ import { useTranslation } from '@/locales';
 
 import { figure, pieSlices, roundedFigure, type DataSummary, type Figure, type SalesOverview } from './dashboardFigures';
 import type { PartView } from './dashboardPart';
-import { OrdersChart } from './OrdersChart';
+import { OrdersChart } from '@/screens/ordersChart/OrdersChart';
 import { StatCard } from './StatCard';
 import { useDashboard } from './useDashboard';
 

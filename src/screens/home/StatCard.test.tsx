@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildTheme, palette } from '@/app/theme';
-import { contrastRatio } from '@/app/theme/contrastText';
+import { buildTheme, palette } from '@/theme';
+import { contrastRatio } from '@/theme/contrastText';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 
 import { StatCard } from './StatCard';

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
-import { contrastText, readableOn } from '@/app/theme/contrastText';
+import { makeStyles, useTheme } from '@/theme';
+import { contrastText, readableOn } from '@/theme/contrastText';
 import { formatFigure } from '@/components/format';
 import { PlaceholderBar, ThemedIcon, ThemedText } from '@/components/widgets';
 import type { GlyphName } from '@/components/widgets/iconTypes';

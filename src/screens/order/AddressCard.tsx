@@ -1,6 +1,6 @@
 import { type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { ThemedText, ThemedView } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Permissions } from '@/app/session';
-import { DEFAULT_PRIMARY } from '@/app/theme';
+import type { Permissions } from '@/state/session';
+import { DEFAULT_PRIMARY } from '@/theme';
 import { FlashHost } from '@/components/flash';
 import { withoutBidiMarks } from '@/components/format/bidi';
 import { TEST_KEY, TEST_SECRET } from '@/testing/apiEnv';

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { canReadCustomers } from '@/api/authService';
-import { useRouteRecord } from '@/app/navigation/routeRecord';
-import { getPermission, useSession } from '@/app/session';
+import { useRouteRecord } from '@/state/navigation/routeRecord';
+import { getPermission, useSession } from '@/state/session';
 import { requestListReload } from '@/components/hooks/listReload';
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { getDate3, getTime } from '@/components/format';
 import { StatusBadge, ThemedButton, ThemedIcon, ThemedText } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';

@@ -1,7 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles, palette, useTheme } from '@/app/theme';
-import { readableOn } from '@/app/theme/contrastText';
+import { makeStyles, palette, useTheme } from '@/theme';
+import { readableOn } from '@/theme/contrastText';
 import { formatMoney } from '@/components/format';
 import { ThemedText, ThemedView } from '@/components/widgets';
 import { useTranslation } from '@/locales';

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { PlaceholderBar, PulsingView, ThemedIcon } from '@/components/widgets';
 
 const HEIGHT = 115;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { handedOver, recordKey } from '@/app/navigation/recordCache';
-import { DEFAULT_PRIMARY, palette } from '@/app/theme';
+import { handedOver, recordKey } from '@/state/navigation/recordCache';
+import { DEFAULT_PRIMARY, palette } from '@/theme';
 import { requestListReload } from '@/components/hooks/listReload';
 import { FlashHost } from '@/components/flash';
 import { renderWithProviders } from '@/testing/renderWithProviders';

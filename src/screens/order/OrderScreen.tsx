@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { handOver } from '@/app/navigation/recordCache';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { useSession } from '@/app/session';
-import { makeStyles, useTheme } from '@/app/theme';
+import { handOver } from '@/state/navigation/recordCache';
+import type { RootStackParamList } from '@/state/navigation/routes';
+import { useSession } from '@/state/session';
+import { makeStyles, useTheme } from '@/theme';
 import { PagedListView, ScreenHeader, SearchBar, ThemedText } from '@/components/widgets';
 import { FilterButton } from '@/components/widgets/FilterButton';
 import { useTranslation } from '@/locales';

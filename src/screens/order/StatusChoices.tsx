@@ -1,6 +1,6 @@
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { ThemedText } from '@/components/widgets';
 
 import type { OrderStatus } from './orderTypes';

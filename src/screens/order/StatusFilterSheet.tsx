@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { ListRow, ThemedButton, ThemedIcon } from '@/components/widgets';
 import { useTranslation } from '@/locales';

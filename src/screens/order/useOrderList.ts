@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getOrders } from '@/api/vendorService';
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { getWooOrderStatuses } from '@/api/vendorService';
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { rememberOrderStatuses } from '@/components/format/statusNames';
 import { errorText } from '@/components/hooks/errorText';
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRouteRecord } from '@/app/navigation/routeRecord';
-import { useSession } from '@/app/session';
+import { useRouteRecord } from '@/state/navigation/routeRecord';
+import { useSession } from '@/state/session';
 import { requestListReload } from '@/components/hooks/listReload';
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { RichTextInput } from '@/components/richText';
 import { ThemedButton } from '@/components/widgets';

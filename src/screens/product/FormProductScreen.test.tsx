@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { SessionState } from '@/app/session';
-import { DARK_TEXT, LIGHT_TEXT } from '@/app/theme/contrastText';
+import type { SessionState } from '@/state/session';
+import { DARK_TEXT, LIGHT_TEXT } from '@/theme/contrastText';
 import { useSite } from '@/testing/apiEnv';
 import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -1,8 +1,8 @@
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { fonts, palette, sizes } from '@/app/theme';
-import { readableOn } from '@/app/theme/contrastText';
+import { fonts, palette, sizes } from '@/theme';
+import { readableOn } from '@/theme/contrastText';
 import { textAlignStart } from '@/components/widgets/textAlignStart';
 
 import { parseHtmlFragment, type FragmentNode } from './htmlFragmentTree';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { buildTheme } from '@/app/theme';
+import { buildTheme } from '@/theme';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 
 import { PriceView } from './PriceView';

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { ThemedText } from '@/components/widgets';
 
 import type { PriceFormat } from './priceFormatData';

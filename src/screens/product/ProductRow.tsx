@@ -1,8 +1,8 @@
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useSession } from '@/app/session';
-import { makeStyles, palette, useTheme } from '@/app/theme';
-import { readableOn } from '@/app/theme/contrastText';
+import { useSession } from '@/state/session';
+import { makeStyles, palette, useTheme } from '@/theme';
+import { readableOn } from '@/theme/contrastText';
 import { ThemedIcon, ThemedText, type GlyphName } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 

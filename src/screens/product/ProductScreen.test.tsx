@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { handedOver, recordKey } from '@/app/navigation/recordCache';
-import type { Permissions } from '@/app/session';
-import { buildTheme } from '@/app/theme';
-import { contrastRatio, readableOn } from '@/app/theme/contrastText';
+import { handedOver, recordKey } from '@/state/navigation/recordCache';
+import type { Permissions } from '@/state/session';
+import { buildTheme } from '@/theme';
+import { contrastRatio, readableOn } from '@/theme/contrastText';
 import { requestListReload } from '@/components/hooks/listReload';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubRequest, type StubSite } from '@/testing/stubSite';

@@ -2,11 +2,11 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { handOver } from '@/app/navigation/recordCache';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { isPermitted, useSession } from '@/app/session';
-import { makeStyles } from '@/app/theme';
-import { showMessage } from '@/components/flash/showMessage';
+import { handOver } from '@/state/navigation/recordCache';
+import type { RootStackParamList } from '@/state/navigation/routes';
+import { isPermitted, useSession } from '@/state/session';
+import { makeStyles } from '@/theme';
+import { showMessage } from '@/state/flash/showMessage';
 import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
 import { PagedListView, ScreenHeader, SearchBar, ThemedText } from '@/components/widgets';
 import { FilterButton } from '@/components/widgets/FilterButton';

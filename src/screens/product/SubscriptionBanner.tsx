@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette, sizes } from '@/app/theme';
-import { readableOn } from '@/app/theme/contrastText';
+import { fonts, palette, sizes } from '@/theme';
+import { readableOn } from '@/theme/contrastText';
 import { ThemedText } from '@/components/widgets';
 
 import { HtmlFragment } from './HtmlFragment';

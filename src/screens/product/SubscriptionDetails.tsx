@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { makeStyles, palette, useTheme } from '@/app/theme';
+import { makeStyles, palette, useTheme } from '@/theme';
 import { useTranslation } from '@/locales';
 
 import { HtmlFragment } from './HtmlFragment';

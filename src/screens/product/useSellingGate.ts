@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { translate } from '@/locales';
 
 import type { SellingStatus } from './productTypes';

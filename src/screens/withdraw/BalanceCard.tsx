@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { formatMoney } from '@/components/format';
 import { errorText } from '@/components/hooks/errorText';
 import { PlaceholderBar, ThemedButton, ThemedText, ThemedView } from '@/components/widgets';

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, ScrollView, View, type ViewStyle } from 'react-native';
 
-import { useSession } from '@/app/session';
+import { useSession } from '@/state/session';
 import { requestListReload } from '@/components/hooks/listReload';
-import { makeStyles } from '@/app/theme';
+import { makeStyles } from '@/theme';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { NumberField } from '@/components/widgets/NumberField';

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { formatMoney, getTimeDate } from '@/components/format';
 import { ColorDot, StatusBadge, ThemedIcon, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';

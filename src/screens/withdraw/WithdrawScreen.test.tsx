@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/theme';
 import { FlashHost } from '@/components/flash';
 import { requestListReload } from '@/components/hooks/listReload';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -2,9 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/types';
-import { useSession } from '@/app/session';
-import { makeStyles } from '@/app/theme';
+import type { RootStackParamList } from '@/state/navigation/routes';
+import { useSession } from '@/state/session';
+import { makeStyles } from '@/theme';
 import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
 import { PagedListView, ScreenHeader, ThemedText } from '@/components/widgets';
 import { FilterButton } from '@/components/widgets/FilterButton';

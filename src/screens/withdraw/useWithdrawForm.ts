@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { RestError } from '@/api/request';
 import { addWithdraw } from '@/api/vendorService';
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 import { useBalance } from '@/state/useBalance';

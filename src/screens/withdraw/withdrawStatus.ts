@@ -1,4 +1,4 @@
-import type { StatusKind } from '@/app/theme';
+import type { StatusKind } from '@/theme';
 
 export type Withdrawal = {
   id: number;

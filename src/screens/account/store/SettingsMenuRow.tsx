@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { ListRow, ThemedIcon, type GlyphName } from '@/components/widgets';
 
 type Props = { icon: GlyphName; title: string; onPress: () => void; testID: string };

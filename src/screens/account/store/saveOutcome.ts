@@ -1,4 +1,4 @@
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 
 import { isPositiveReply } from './storeRecords';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import * as flash from '@/components/flash/showMessage';
+import * as flash from '@/state/flash/showMessage';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 

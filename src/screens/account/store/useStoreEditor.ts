@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getStore } from '@/api/vendorService';
-import { useFormDraft } from '@/app/navigation/draftKeeper';
-import { useSession } from '@/app/session';
+import { useFormDraft } from '@/state/navigation/draftKeeper';
+import { useSession } from '@/state/session';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 
 import { storeLoaded, storeSaved } from '@/state/useStoreRecord';

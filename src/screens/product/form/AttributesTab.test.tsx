@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildTheme } from '@/app/theme';
-import { contrastRatio } from '@/app/theme/contrastText';
+import { buildTheme } from '@/theme';
+import { contrastRatio } from '@/theme/contrastText';
 
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { confirm } from '@/components/dialog';
 import { ThemedIcon, ThemedText } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';

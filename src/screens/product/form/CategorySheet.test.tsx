@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DEFAULT_PRIMARY } from '@/app/theme';
+import { DEFAULT_PRIMARY } from '@/theme';
 import { GLYPH_SUBSET } from '@/components/widgets/icons/glyphSubset.generated';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { ListRow, ThemedIcon } from '@/components/widgets';
 
 import type { Category } from '../productTypes';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { ThemedText } from '@/components/widgets';
 import { RadioMark } from '@/components/widgets/RadioMark';
 

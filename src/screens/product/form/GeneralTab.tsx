@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isPermitted, useSession, type PermissionName } from '@/app/session';
+import { isPermitted, useSession, type PermissionName } from '@/state/session';
 import { InputField, InputFrame, ThemedButton, ThemedText } from '@/components/widgets';
 import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/app/theme';
+import { useTheme } from '@/theme';
 import { ImageField, type MediaItem } from '@/components/media';
 import { ThemedButton, ThemedIcon } from '@/components/widgets';
 

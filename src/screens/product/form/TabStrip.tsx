@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { contrastText } from '@/app/theme/contrastText';
-import { makeStyles, useTheme } from '@/app/theme';
+import { contrastText } from '@/theme/contrastText';
+import { makeStyles, useTheme } from '@/theme';
 import { ThemedText } from '@/components/widgets';
 
 import type { FormTab, TabKey } from './formTabs';

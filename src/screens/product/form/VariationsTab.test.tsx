@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { handedOver, recordKey } from '@/app/navigation/recordCache';
-import { palette } from '@/app/theme';
+import { handedOver, recordKey } from '@/state/navigation/recordCache';
+import { palette } from '@/theme';
 import { requestListReload } from '@/components/hooks/listReload';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { handOver } from '@/app/navigation/recordCache';
-import type { RootStackParamList } from '@/app/navigation/types';
-import { useTheme } from '@/app/theme';
+import { handOver } from '@/state/navigation/recordCache';
+import type { RootStackParamList } from '@/state/navigation/routes';
+import { useTheme } from '@/theme';
 import { ThemedButton, ThemedText } from '@/components/widgets';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { useTranslation } from '@/locales';

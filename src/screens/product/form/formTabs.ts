@@ -1,4 +1,4 @@
-import { isPermitted, type Permissions } from '@/app/session';
+import { isPermitted, type Permissions } from '@/state/session';
 
 import { FORM_TEXTS } from './formTexts';
 

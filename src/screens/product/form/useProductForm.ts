@@ -1,8 +1,8 @@
 import { useCallback, useReducer, useRef, useState } from 'react';
 
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
-import { useFormDraft } from '@/app/navigation/draftKeeper';
+import { useFormDraft } from '@/state/navigation/draftKeeper';
 import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';

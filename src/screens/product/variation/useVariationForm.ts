@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { updateVariation } from '@/api/vendorService';
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
-import { useFormDraft } from '@/app/navigation/draftKeeper';
+import { useFormDraft } from '@/state/navigation/draftKeeper';
 import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useTheme } from '@/app/theme';
-import { readableOn } from '@/app/theme/contrastText';
+import { useTheme } from '@/theme';
+import { readableOn } from '@/theme/contrastText';
 import { ThemedIcon, ThemedText } from '@/components/widgets';
 
 export const CHECKED_COLOUR = '#63c642';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/app/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { ThemedIcon, ThemedText } from '@/components/widgets';
 
 import type { ProductAttribute } from '../../productTypes';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useSession } from '@/app/session';
-import { makeStyles, palette } from '@/app/theme';
+import { useSession } from '@/state/session';
+import { makeStyles, palette } from '@/theme';
 import { ThemedIcon, ThemedText } from '@/components/widgets';
 
 import { PriceView } from '../../PriceView';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { SessionState } from '@/app/session';
+import type { SessionState } from '@/state/session';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { withRouteRecord } from '@/testing/routeRecord';
 

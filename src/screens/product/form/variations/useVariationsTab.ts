@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addVariation, deleteVariation, getVariation, updateProduct } from '@/api/vendorService';
 import { confirm } from '@/components/dialog';
-import { showMessage } from '@/components/flash/showMessage';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText, loadFailure, type LoadFailure } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { translate } from '@/locales';

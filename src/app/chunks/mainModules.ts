@@ -1,7 +1,0 @@
-import { codeModule } from './codeModule';
-
-// The code the first signed-in screen draws with: fetched while the sign-in request is out, and
-// drawn from what has arrived by the time the reply comes.
-export const mainTabModule = codeModule(() => import('@/app/navigation/MainTab'));
-export const homeScreenModule = codeModule(() => import('@/screens/home/HomeScreen'));
-export const ordersPieModule = codeModule(() => import('@/screens/home/OrdersPie'));

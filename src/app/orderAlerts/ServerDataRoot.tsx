@@ -1,0 +1,20 @@
+import { useSession } from '@/state/session';
+
+import { useKeptData } from '@/state/useKeptData';
+import { useNewOrderPolling } from './useNewOrderPolling';
+import { useUnseenOrderCount } from '@/state/useSeenOrders';
+import { useTitleCount } from './useTitleCount';
+
+/**
+ * The session's side of the server data: what is kept and for whom, and the watch for new orders
+ * while the vendor is signed in. Draws nothing.
+ */
+export function ServerDataRoot() {
+  const { userToken, user } = useSession();
+  useKeptData(userToken, user.ID);
+  useNewOrderPolling(userToken);
+  useTitleCount(useUnseenOrderCount());
+  return null;
+}
+
+export default ServerDataRoot;

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ThemedStatusBar, ThemeProvider } from '@/theme';
+import { errorText } from '@/components/hooks/errorText';
+import { AuthContext } from '@/state/session/AuthContext';
+import { StartupFailure } from './StartupFailure';
+import { StartupLoading } from './StartupLoading';
+import { useSessionStore } from '@/state/session/useSessionStore';
+import { useStartup } from '@/state/session/useStartup';
+
+type Props = {
+  /** False until the fonts are in; the start-up sequence runs meanwhile. */
+  ready: boolean;
+  /** What the signed-in, signed-out or first-run app draws once start-up is done. */
+  children: ReactNode;
+  /** Drawn above every screen, the loading and failure screens included, in the session's theme. */
+  overlays?: ReactNode;
+};
+
+/** Owns the session store, runs start-up once and holds the loading screen until it is done. */
+export function SessionRoot({ ready, children, overlays }: Props) {
+  const { session, dispatch } = useSessionStore();
+  const startup = useStartup(dispatch);
+  let body: ReactNode;
+  if (startup.phase === 'failed') {
+    // A failed token check says what went wrong; the settings screen's own text covers the rest.
+    const tokenStep = startup.step === 'token';
+    body = (
+      <StartupFailure
+        onRetry={startup.retry}
+        detail={tokenStep ? errorText(startup.error) : undefined}
+        onSignInAgain={tokenStep ? startup.signInAgain : undefined}
+      />
+    );
+  }
+  else if (startup.phase === 'loading' || !ready) body = <StartupLoading />;
+  else body = children;
+  return (
+    <AuthContext.Provider value={session}>
+      <ThemeProvider theme={session.theme} colors={session.colors}>
+        <ThemedStatusBar />
+        {body}
+        {overlays}
+      </ThemeProvider>
+    </AuthContext.Provider>
+  );
+}

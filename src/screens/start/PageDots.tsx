@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '@/theme';
+import { DOT_WIDTH, dotAppearance } from './dotAppearance';
+
+type Props = {
+  count: number;
+  position: number;
+  /** Moves to a slide: each dot is a button, for a mouse and for screen readers. */
+  onSelect?: (index: number) => void;
+  /** What a screen reader says for dot `index` (counted from 0). */
+  label?: (index: number) => string;
+};
+
+export function PageDots({ count, position, onSelect, label }: Props) {
+  const { colors } = useTheme();
+  const current = Math.round(position);
+  return (
+    <View style={styles.row} testID="gettingStart.dots">
+      {Array.from({ length: count }, (_, index) => {
+        const { width, color } = dotAppearance(position, index, colors.primaryMark, colors.mark);
+        return (
+          <Pressable
+            key={index}
+            onPress={onSelect ? () => onSelect(index) : undefined}
+            disabled={!onSelect}
+            style={styles.target}
+            testID={`gettingStart.dotButton.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={label?.(index)}
+            accessibilityState={{ selected: index === current }}
+          >
+            <View testID={`gettingStart.dot.${index}`} style={[styles.dot, { width, backgroundColor: color }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The dot is 6 high; the area that takes a click or a tap is larger around it.
+  target: { paddingVertical: 10, paddingHorizontal: 3 },
+  dot: { height: DOT_WIDTH, borderRadius: 3 },
+});

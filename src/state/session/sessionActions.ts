@@ -1,0 +1,99 @@
+import type { Dispatch } from 'react';
+import { loginWithEmail } from '@/api/authService';
+import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/storage';
+import { showMessage } from '@/components/flash';
+import { initialTab } from '@/state/navigation/initialTab';
+import { translate } from '@/locales';
+import * as A from './actionTypes';
+import type { SessionAction } from './actionTypes';
+import { dropDashboard, forgetDashboard, startDashboard } from './dashboardStart';
+import { registerPush } from './registerPush';
+import { isVendor } from './roles';
+import { stripTags } from './stripTags';
+import type { Credentials, RemoteOptions, SessionActions, User } from './types';
+
+const LOGIN_TITLE = 'ورود';
+
+type LoginAnswer = { token?: unknown; user?: unknown };
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function asUser(value: unknown): User {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : {};
+}
+
+/**
+ * The four ways screens change the session. Each stores first and applies its transition
+ * second, so the stored value is never behind what the screens see. `currentOptions` tells
+ * which tab a sign-in opens on: when it is the dashboard, its figures are asked for at once.
+ */
+export function createSessionActions(
+  dispatch: Dispatch<SessionAction>,
+  currentOptions: () => RemoteOptions | null | undefined = () => null,
+): SessionActions {
+  async function signIn({ username, password }: Credentials): Promise<void> {
+    dispatch({ type: A.SIGN_IN });
+    try {
+      const answer = (await loginWithEmail(JSON.stringify({ username, password }))) as LoginAnswer | null;
+      const token = typeof answer?.token === 'string' ? answer.token : '';
+      const user = asUser(answer?.user);
+      if (!isVendor(user)) {
+        showMessage({ message: LOGIN_TITLE, description: 'اکانت شما فروشنده نمی‌باشد', type: 'danger' });
+        dispatch({ type: A.SIGN_IN_ERROR, error: null });
+        return;
+      }
+      // Without a token the vendor could not be signed in: a success banner would be a lie.
+      if (token === '') throw new Error(translate('message:text_login_no_token'));
+      // The figures are asked for while the session is being sealed and stored, which takes a
+      // while on the web (encryption, then IndexedDB), instead of after it.
+      const dashboardFirst = initialTab(currentOptions()) === 'HomeScreen';
+      if (dashboardFirst) startDashboard(token);
+      try {
+        await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
+      } catch (error) {
+        // Not signed in after all: what was asked for this token is dropped unread.
+        if (dashboardFirst) forgetDashboard();
+        throw error;
+      }
+      dispatch({ type: A.SIGN_IN_SUCCESS, token, user });
+      registerPush(user);
+      showMessage({ message: LOGIN_TITLE, description: 'با موفقیت وارد شدید', type: 'success' });
+    } catch (error) {
+      showMessage({ message: LOGIN_TITLE, description: stripTags(failureText(error)), type: 'danger' });
+      dispatch({ type: A.SIGN_IN_ERROR, error });
+    }
+  }
+
+  async function signOut(): Promise<void> {
+    try {
+      await protectedStorage.removeItem(STORAGE_KEYS.user);
+    } catch {
+      // A session that cannot be removed stays in force rather than coming back at the next start.
+      return;
+    }
+    dropDashboard();
+    dispatch({ type: A.SIGN_OUT });
+  }
+
+  async function setTheme(theme: string): Promise<void> {
+    try {
+      await keyValueStorage.setItem(STORAGE_KEYS.theme, theme);
+    } catch {
+      return;
+    }
+    dispatch({ type: A.SET_THEME, theme });
+  }
+
+  async function closeGettingStart(): Promise<void> {
+    try {
+      await keyValueStorage.setItem(STORAGE_KEYS.isGetting, 'f');
+    } catch {
+      return;
+    }
+    dispatch({ type: A.CLOSE_GETTING_START });
+  }
+
+  return { signIn, signOut, setTheme, closeGettingStart };
+}

@@ -1,0 +1,225 @@
+import type { Dispatch } from 'react';
+import { tokenValidate } from '@/api/authService';
+import { getSetting } from '@/api/settingService';
+import { RestError } from '@/api/request';
+import { applyDocumentDirection } from '@/platform/direction';
+import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/storage';
+import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
+import * as A from './actionTypes';
+import type { SessionAction } from './actionTypes';
+import { prefetchMain } from '@/app/navigation/prefetchMain';
+import { registerPush } from './registerPush';
+import { codeModule } from '@/platform/code/codeModule';
+
+// The kept-data code (the data layer and its persister) is not needed to draw the sign-in screen:
+// it comes in its own chunk, fetched while the stored session is read.
+const keptCode = codeModule(() => import('@/state/keptStart'));
+import type { RemoteSettings, User } from './types';
+
+/** Where a stopped start-up stopped: the site's settings, or the check of the stored token. */
+export type StartupStep = 'settings' | 'token';
+
+export type StartupResult = { ok: true } | { ok: false; step: StartupStep; error: unknown };
+
+type StoredSession = { token: string; user: User };
+
+/** An unreadable preference counts as never stored: it must not keep the app from starting. */
+async function readPreference(key: string): Promise<string | null> {
+  try {
+    return await keyValueStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function discardStoredSession(): Promise<void> {
+  try {
+    await protectedStorage.removeItem(STORAGE_KEYS.user);
+  } catch {
+    // Nothing more can be done; the next sign-in overwrites it.
+  }
+  // The data kept for that session goes with it: it never stands in for a refused token.
+  try {
+    await (await keptCode.load()).forgetKept();
+  } catch {
+    // Its code could not be fetched: the copy stays sealed, bound to that vendor, until the next sign-out.
+  }
+}
+
+/**
+ * The stored session, or null when there is none or it cannot be used: an entry that is not
+ * JSON of a token and a user record (or that protected storage can no longer open) is removed,
+ * so the vendor signs in again instead of being stuck at every start.
+ */
+async function readStoredSession(): Promise<StoredSession | null | 'unusable'> {
+  let raw: string | null;
+  try {
+    raw = await protectedStorage.getItem(STORAGE_KEYS.user);
+  } catch {
+    return 'unusable';
+  }
+  if (raw === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed === null || typeof parsed !== 'object') return 'unusable';
+    const { token, user } = parsed as { token?: unknown; user?: unknown };
+    if (typeof token !== 'string' || token === '') return 'unusable';
+    const record = user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as User) : {};
+    return { token, user: record };
+  } catch {
+    return 'unusable';
+  }
+}
+
+/**
+ * Any answer of the site's own that refuses the check ends the session, whatever its code: the
+ * vendor signs in again rather than waiting on a token the site would not take. Only a check that
+ * got no answer, none in time or none readable says nothing about the token, so the stored session
+ * is kept for a retry.
+ */
+async function checkToken(token: string): Promise<'valid' | 'refused' | { error: unknown }> {
+  try {
+    await tokenValidate(token);
+    return 'valid';
+  } catch (error) {
+    return error instanceof RestError && error.kind === 'rest' ? 'refused' : { error };
+  }
+}
+
+function asSettings(value: unknown): RemoteSettings {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RemoteSettings) : {};
+}
+
+function applySettings(settings: RemoteSettings, dispatch: Dispatch<SessionAction>): void {
+  const { options, permissions, colors, currency, getting_start_slider } = settings;
+  if (options != null) dispatch({ type: A.SET_OPTIONS, options });
+  if (permissions != null) dispatch({ type: A.SET_PERMISSIONS, permissions });
+  if (colors != null) dispatch({ type: A.SET_COLORS, colors });
+  if (typeof currency === 'string' && currency !== '') dispatch({ type: A.SET_CURRENCY, currency });
+  if (getting_start_slider != null) dispatch({ type: A.SET_GETTING_SLIDER, slides: getting_start_slider });
+}
+
+/** The settings reply, or the failure that stops start-up at the settings step. */
+async function fetchSettings(): Promise<{ settings: RemoteSettings } | { error: unknown }> {
+  try {
+    return { settings: asSettings(await getSetting()) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+export type StartupOptions = {
+  /**
+   * The vendor chose to sign in again from the failure screen: the stored session is removed
+   * unchecked, so whatever the token check answers, it cannot hold the vendor there.
+   */
+  forgetSession?: boolean;
+};
+
+async function forgetStoredSession(): Promise<null> {
+  await discardStoredSession();
+  return null;
+}
+
+type TokenCheck = Awaited<ReturnType<typeof checkToken>>;
+
+/** A promise whose outcome can be read synchronously once it has settled. */
+function peekable<T>(promise: Promise<T>): { promise: Promise<T>; settled: () => T | undefined } {
+  let outcome: T | undefined;
+  void promise.then((value) => {
+    outcome = value;
+  });
+  return { promise, settled: () => outcome };
+}
+
+/**
+ * What start-up still owes a session opened on kept data: the site's current settings, and the
+ * token check. Only the site's refusal of the token ends the session (and its kept data); a check
+ * that got no answer leaves the vendor reading the kept data, which each screen marks offline.
+ */
+async function finishBehindKept(
+  settingsReply: Promise<{ settings: RemoteSettings } | { error: unknown }>,
+  tokenCheck: Promise<TokenCheck>,
+  dispatch: Dispatch<SessionAction>,
+): Promise<void> {
+  const [reply, check] = await Promise.all([settingsReply, tokenCheck]);
+  if (check === 'refused') {
+    await discardStoredSession();
+    dispatch({ type: A.SIGN_OUT });
+    return;
+  }
+  if ('settings' in reply) {
+    (await keptCode.load().catch(() => null))?.keepSettings(reply.settings);
+    applySettings(reply.settings, dispatch);
+  }
+}
+
+/**
+ * The settings request goes out while storage is still being read, so neither waits for the
+ * other; their results are then applied in a fixed order. An unreachable settings endpoint, or
+ * a token check that got no readable answer, stops the sequence before any transition (nothing
+ * stored is touched); the caller then offers a retry, which runs it again from the start.
+ */
+export async function runStartup(dispatch: Dispatch<SessionAction>, options: StartupOptions = {}): Promise<StartupResult> {
+  const settingsReply = fetchSettings();
+  const kept = keptCode.load();
+  kept.catch(() => undefined);
+  const [stored, isGetting, theme] = await Promise.all([
+    options.forgetSession ? forgetStoredSession() : readStoredSession(),
+    readPreference(STORAGE_KEYS.isGetting),
+    readPreference(STORAGE_KEYS.theme),
+  ]);
+
+  // A returning vendor with data kept from the last visit opens on it at once; the settings and
+  // the token check finish behind it. A connection that is down then only marks it offline.
+  let tokenCheck: Promise<TokenCheck> | null = null;
+  if (stored !== null && stored !== 'unusable') {
+    // The main tabs will most likely open: their code comes while the kept data is read, and is
+    // in hand when they draw, so the dashboard appears whole instead of screen by screen.
+    const mainCode = prefetchMain();
+    const check = peekable(checkToken(stored.token));
+    tokenCheck = check.promise;
+    const keptStart = await kept.catch(() => null);
+    const keptSettings = keptStart ? await keptStart.keptSettings(stored.user.ID) : null;
+    if (keptSettings) await mainCode;
+    // A refusal already in (a quick site) signs the vendor out before anything kept is drawn.
+    if (keptSettings && check.settled() !== 'refused') {
+      dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
+      registerPush(stored.user);
+      if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
+      if (theme !== null) dispatch({ type: A.SET_THEME, theme });
+      applySettings(keptSettings, dispatch);
+      if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
+      void finishBehindKept(settingsReply, check.promise, dispatch);
+      return { ok: true };
+    }
+  }
+
+  const reply = await settingsReply;
+  if ('error' in reply) return { ok: false, step: 'settings', error: reply.error };
+  const { settings } = reply;
+  void kept.then((module) => module.keepSettings(settings), () => undefined);
+
+  if (stored === 'unusable') {
+    await discardStoredSession();
+    dispatch({ type: A.SIGN_OUT });
+  } else if (stored !== null) {
+    const check = await (tokenCheck ?? checkToken(stored.token));
+    if (check === 'valid') {
+      dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
+      registerPush(stored.user);
+    } else if (check === 'refused') {
+      await discardStoredSession();
+      dispatch({ type: A.SIGN_OUT });
+    } else {
+      return { ok: false, step: 'token', error: check.error };
+    }
+  }
+
+  if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
+  if (theme !== null) dispatch({ type: A.SET_THEME, theme });
+  applySettings(settings, dispatch);
+  // The lookup language decides the direction; Persian is written right-to-left.
+  if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
+  return { ok: true };
+}
