@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { mainTabModule } from '@/app/navigation/mainModules';
+import { mainTabModule } from '@/app/navigation/mainTabModule';
 import { useSession } from '@/state/session';
 import { AuthStack } from './AuthStack';
 import { lazyScreen } from './lazyScreen';

@@ -2,6 +2,4 @@ import { codeModule } from '@/platform/code/codeModule';
 
 // The code the first signed-in screen draws with: fetched while the sign-in request is out, and
 // drawn from what has arrived by the time the reply comes.
-export const mainTabModule = codeModule(() => import('@/app/navigation/MainTab'));
 export const homeScreenModule = codeModule(() => import('@/screens/home/HomeScreen'));
-export const ordersPieModule = codeModule(() => import('@/screens/ordersChart/OrdersPie'));

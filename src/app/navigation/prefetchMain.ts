@@ -1,4 +1,6 @@
-import { homeScreenModule, mainTabModule, ordersPieModule } from '@/app/navigation/mainModules';
+import { homeScreenModule } from '@/app/navigation/mainModules';
+import { mainTabModule } from '@/app/navigation/mainTabModule';
+import { ordersPieModule } from '@/screens/ordersChart/ordersPieModule';
 
 import { loadDashboardRequests } from '@/state/session/dashboardStart';
 

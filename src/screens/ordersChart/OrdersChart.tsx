@@ -2,7 +2,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '@/platform/code/lazyComponent';
 import { useColumnWidth } from '@/theme/layout';
-import { ordersPieModule } from '@/app/navigation/mainModules';
+import { ordersPieModule } from '@/screens/ordersChart/ordersPieModule';
 import { makeStyles, useTheme } from '@/theme';
 import { readableOn } from '@/theme/contrastText';
 import { formatFigure } from '@/components/format';
