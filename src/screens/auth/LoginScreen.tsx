@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/state/session';
-import { prefetchMain } from '@/app/navigation/prefetchMain';
 import { useTheme } from '@/theme';
 import illustration from '@/assets/images/vector.png';
 // Each widget from its own file: the widgets' index would bring the list and search widgets
@@ -16,7 +15,12 @@ import { useTranslation } from '@/locales';
 import { TermsNotice } from './TermsNotice';
 import { validateLogin } from './validateLogin';
 
-export function LoginScreen() {
+type Props = {
+  /** Fetches the signed-in screens' code; handed down by the sign-in stack. */
+  prefetchMain?: () => unknown;
+};
+
+export function LoginScreen({ prefetchMain }: Props = {}) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -33,7 +37,7 @@ export function LoginScreen() {
     setErrors(result);
     if (Object.keys(result).length > 0) return;
     // The signed-in screens' code comes in while the site checks the password.
-    prefetchMain();
+    prefetchMain?.();
     void signIn({ username, password });
   };
 

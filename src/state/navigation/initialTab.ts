@@ -1,4 +1,4 @@
-import type { RemoteOptions } from '@/state/session';
+import type { RemoteOptions } from '@/state/session/types';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
 /**

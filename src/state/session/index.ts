@@ -5,7 +5,6 @@ export { sessionReducer, initialSessionState } from './sessionReducer';
 export { createSessionActions } from './sessionActions';
 export { runStartup } from './startup';
 export { useStartup } from './useStartup';
-export { SessionRoot } from '@/app/start/SessionRoot';
 export type { StartupPhase } from './useStartup';
 export type { StartupResult } from './startup';
 export { getPermission, isPermitted, PERMISSION_DEFAULTS } from './permissions';

@@ -7,7 +7,6 @@ import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/stor
 import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
-import { prefetchMain } from '@/app/navigation/prefetchMain';
 import { registerPush } from './registerPush';
 import { codeModule } from '@/platform/code/codeModule';
 
@@ -110,6 +109,11 @@ async function fetchSettings(): Promise<{ settings: RemoteSettings } | { error: 
 
 export type StartupOptions = {
   /**
+   * Fetches the code the signed-in screens draw with (the shell's navigators hand it down); a
+   * start on kept data waits for it so the dashboard draws whole. Without it nothing is fetched.
+   */
+  prefetchMain?: () => Promise<void>;
+  /**
    * The vendor chose to sign in again from the failure screen: the stored session is removed
    * unchecked, so whatever the token check answers, it cannot hold the vendor there.
    */
@@ -176,7 +180,7 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
   if (stored !== null && stored !== 'unusable') {
     // The main tabs will most likely open: their code comes while the kept data is read, and is
     // in hand when they draw, so the dashboard appears whole instead of screen by screen.
-    const mainCode = prefetchMain();
+    const mainCode = options.prefetchMain?.() ?? Promise.resolve();
     const check = peekable(checkToken(stored.token));
     tokenCheck = check.promise;
     const keptStart = await kept.catch(() => null);

@@ -10,14 +10,14 @@ type Attempt = { count: number; forgetSession: boolean };
  * Runs the start-up sequence once on mount, and again on each retry after a failure; `signInAgain`
  * runs it again without the stored session, which it removes.
  */
-export function useStartup(dispatch: Dispatch<SessionAction>): StartupPhase & { retry: () => void; signInAgain: () => void } {
+export function useStartup(dispatch: Dispatch<SessionAction>, prefetchMain?: () => Promise<void>): StartupPhase & { retry: () => void; signInAgain: () => void } {
   const [attempt, setAttempt] = useState<Attempt>({ count: 0, forgetSession: false });
   const [status, setStatus] = useState<StartupPhase>({ phase: 'loading' });
 
   useEffect(() => {
     let current = true;
     setStatus({ phase: 'loading' });
-    runStartup(dispatch, { forgetSession: attempt.forgetSession }).then(
+    runStartup(dispatch, { forgetSession: attempt.forgetSession, prefetchMain }).then(
       (result) => {
         if (current) setStatus(result.ok ? { phase: 'ready' } : { phase: 'failed', step: result.step, error: result.error });
       },
@@ -28,7 +28,7 @@ export function useStartup(dispatch: Dispatch<SessionAction>): StartupPhase & { 
     return () => {
       current = false;
     };
-  }, [dispatch, attempt]);
+  }, [dispatch, attempt, prefetchMain]);
 
   const retry = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: false })), []);
   const signInAgain = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: true })), []);
