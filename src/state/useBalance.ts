@@ -4,10 +4,22 @@ import { useCallback } from 'react';
 import { RestError } from '@/api/request';
 import { getBalance } from '@/api/vendorService';
 import { translate } from '@/locales';
-import type { Balance, BalanceState } from '@/screens/withdraw/useWithdrawForm';
 
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
+
+export type Balance = {
+  current_balance?: number | string;
+  withdraw_limit?: number | string;
+  withdraw_threshold?: number | string;
+};
+
+/** The balance as far as the form knows it: a figure is shown only once the site has sent one. */
+export type BalanceState =
+  | { status: 'loading' }
+  | { status: 'failed'; error: unknown }
+  /** `offlineSince`: the site could not be reached, and the figures are those kept from that time. */
+  | { status: 'loaded'; balance: Balance; offlineSince?: number | null };
 
 async function fetchBalance(token: string): Promise<Balance> {
   const reply = await getBalance(token);

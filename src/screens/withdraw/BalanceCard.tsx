@@ -7,7 +7,7 @@ import { PlaceholderBar, ThemedButton, ThemedText, ThemedView } from '@/componen
 import { OfflineLine } from '@/components/widgets/OfflineLine';
 import { useTranslation } from '@/locales';
 
-import type { Balance, BalanceState } from './useWithdrawForm';
+import type { Balance, BalanceState } from '@/state/useBalance';
 
 const useStyles = makeStyles(() => ({
   card: { borderRadius: 10, padding: 14, gap: 4, marginBottom: 20 } as ViewStyle,

@@ -7,19 +7,6 @@ import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 import { useBalance } from '@/state/useBalance';
 
-export type Balance = {
-  current_balance?: number | string;
-  withdraw_limit?: number | string;
-  withdraw_threshold?: number | string;
-};
-
-/** The balance as far as the form knows it: a figure is shown only once the site has sent one. */
-export type BalanceState =
-  | { status: 'loading' }
-  | { status: 'failed'; error: unknown }
-  /** `offlineSince`: the site could not be reached, and the figures are those kept from that time. */
-  | { status: 'loaded'; balance: Balance; offlineSince?: number | null };
-
 export type WithdrawRequest = { amount: string };
 
 // A refusal is the site's final word; any other failure (no answer, an answer cut off or
