@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 import { loginWithEmail } from '@/api/authService';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/storage';
-import { showMessage } from '@/components/flash';
+import { showMessage } from '@/state/flash/showMessage';
 import { initialTab } from '@/state/navigation/initialTab';
 import { translate } from '@/locales';
 import * as A from './actionTypes';

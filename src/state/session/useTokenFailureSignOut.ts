@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Dispatch } from 'react';
 import { onTokenFailure } from '@/api/tokenFailure';
 import { protectedStorage, STORAGE_KEYS } from '@/platform/storage';
-import { showMessage } from '@/components/flash';
+import { showMessage } from '@/state/flash/showMessage';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
