@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { argProblem, checkArgs, type ArgSpec } from '../src/lib/args.js';
+import { argProblem, checkArgs, type ArgType } from '../src/lib/args.js';
 import { WpError } from '../src/lib/wpError.js';
 
-const IMAGES: ArgSpec = { items: { properties: { id: 'integer', position: 'integer' } } };
+const IMAGES: ArgType = { items: { properties: { id: 'integer', position: 'integer' } } };
 
 test('argument types follow WordPress: Western digits, null unchecked, nested names in the reason', () => {
   // [value, type, the name the reason starts with, or null when the value fits]
-  const cases: [unknown, ArgSpec, string | null][] = [
+  const cases: [unknown, ArgType, string | null][] = [
     [7, 'integer', null],
     ['7', 'integer', null],
     ['-3', 'integer', null],
@@ -32,9 +32,9 @@ test('argument types follow WordPress: Western digits, null unchecked, nested na
     [['x'], IMAGES, 'n[0]'],
     [{ id: 3 }, IMAGES, 'n'],
   ];
-  for (const [value, spec, name] of cases) {
-    const problem = argProblem(value, spec, 'n');
-    const label = `${JSON.stringify(value)} as ${JSON.stringify(spec)}`;
+  for (const [value, argType, name] of cases) {
+    const problem = argProblem(value, argType, 'n');
+    const label = `${JSON.stringify(value)} as ${JSON.stringify(argType)}`;
     if (name === null) assert.equal(problem, null, label);
     else assert.ok(problem?.startsWith(`${name} `), `${label}: ${problem}`);
   }

@@ -6,8 +6,8 @@ import { invalidParams } from './wpError.js';
  * them before the route runs, so a route never sees a value of the wrong kind. Only the kinds
  * whose checking changes an answer are declared here; text fields are read by the routes.
  */
-export type ArgSpec = 'integer' | 'number' | { items: ArgSpec } | { properties: Record<string, ArgSpec> };
-export type ArgSchema = Record<string, ArgSpec>;
+export type ArgType = 'integer' | 'number' | { items: ArgType } | { properties: Record<string, ArgType> };
+export type ArgSchema = Record<string, ArgType>;
 
 // Western digits only: WordPress reads numbers with PHP's is_numeric, which knows no other script.
 const INTEGER_TEXT = /^-?\d+$/;
@@ -26,21 +26,21 @@ function asList(value: unknown): unknown[] | null {
 }
 
 /** The reason the value does not fit, or null when it does. A null value is not checked, as in WordPress. */
-export function argProblem(value: unknown, spec: ArgSpec, name: string): string | null {
+export function argProblem(value: unknown, argType: ArgType, name: string): string | null {
   if (value === null || value === undefined) return null;
-  if (spec === 'integer') {
+  if (argType === 'integer') {
     const fits = typeof value === 'number' ? Number.isInteger(value) : typeof value === 'string' && INTEGER_TEXT.test(value);
     return fits ? null : notOfType(name, 'integer');
   }
-  if (spec === 'number') {
+  if (argType === 'number') {
     const fits = typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && NUMBER_TEXT.test(value);
     return fits ? null : notOfType(name, 'number');
   }
-  if ('items' in spec) {
+  if ('items' in argType) {
     const list = asList(value);
     if (!list) return notOfType(name, 'array');
     for (const [index, item] of list.entries()) {
-      const problem = argProblem(item, spec.items, `${name}[${index}]`);
+      const problem = argProblem(item, argType.items, `${name}[${index}]`);
       if (problem) return problem;
     }
     return null;
@@ -48,7 +48,7 @@ export function argProblem(value: unknown, spec: ArgSpec, name: string): string 
   // WordPress takes an empty text or an empty list for an empty object.
   if (value === '' || (Array.isArray(value) && value.length === 0)) return null;
   if (!isRecord(value)) return notOfType(name, 'object');
-  for (const [key, inner] of Object.entries(spec.properties)) {
+  for (const [key, inner] of Object.entries(argType.properties)) {
     const problem = argProblem(value[key], inner, `${name}[${key}]`);
     if (problem) return problem;
   }
@@ -64,13 +64,13 @@ export function checkArgs(schema: ArgSchema, query: unknown, body: unknown): voi
   const fromBody = isRecord(body) ? body : {};
   const fromQuery = isRecord(query) ? query : {};
   const failed: Record<string, string> = {};
-  for (const [name, spec] of Object.entries(schema)) {
+  for (const [name, argType] of Object.entries(schema)) {
     let value = fromBody[name];
     if (value === undefined) {
       // A repeated query key is a list for a list argument, and its last value otherwise.
-      value = typeof spec === 'object' && 'items' in spec ? fromQuery[name] : lastOf(fromQuery[name]);
+      value = typeof argType === 'object' && 'items' in argType ? fromQuery[name] : lastOf(fromQuery[name]);
     }
-    const problem = argProblem(value, spec, name);
+    const problem = argProblem(value, argType, name);
     if (problem) failed[name] = problem;
   }
   if (Object.keys(failed).length) throw invalidParams(failed);

@@ -1,5 +1,5 @@
 import type { Db } from '../db/schema.js';
-import type { ArgSchema, ArgSpec } from '../lib/args.js';
+import type { ArgSchema, ArgType } from '../lib/args.js';
 import { stmt } from '../db/statements.js';
 import {
   type Body,
@@ -29,7 +29,7 @@ import {
   VISIBILITIES,
 } from './products.js';
 
-const WITH_ID: ArgSpec = { properties: { id: 'integer' } };
+const WITH_ID: ArgType = { properties: { id: 'integer' } };
 
 /** The argument types of the stock fields, which products and variations share. */
 export const STOCK_ARGS: ArgSchema = { stock_quantity: 'integer', menu_order: 'integer' };
