@@ -110,14 +110,13 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
     await page.getByTestId('tabbar.orders').click();
     await expect(page.locator('[data-testid^="order.row."]').first()).toBeVisible();
 
+    // Whichever signed-in call meets the revoked token first (the search below, or the watch for
+    // new orders asking for its first page) must end the session.
+    const refused = page.waitForResponse(
+      (response: Response) => new URL(response.url()).pathname.startsWith('/wp-json/') && response.status() === 401,
+    );
     await site.control('revoke', { body: { username: pars.username } });
-    // The search's own answer: the watch for new orders may have a first page of its own in flight,
-    // sent before the revoke and answered 200.
-    const refused = page.waitForResponse((response: Response) => {
-      const url = new URL(response.url());
-      return url.pathname === '/wp-json/dokan/v1/orders' && url.searchParams.get('search') === '1';
-    });
-    await page.getByTestId('order.search.input').fill('1');
+    await page.getByTestId('order.search.input').fill('1', { timeout: 5_000 }).catch(() => undefined);
     const answer = await refused;
     expect(answer.status()).toBe(401);
     expect(((await answer.json()) as { code: string }).code).toBe('rest_forbidden');
