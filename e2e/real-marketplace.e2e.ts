@@ -116,7 +116,9 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
       (response: Response) => new URL(response.url()).pathname.startsWith('/wp-json/') && response.status() === 401,
     );
     await site.control('revoke', { body: { username: pars.username } });
-    await page.getByTestId('order.search.input').fill('1', { timeout: 5_000 }).catch(() => undefined);
+    // Not awaited: when the watch met the token first, the search field is already gone, and the
+    // sign-out banner must be read while it shows.
+    void page.getByTestId('order.search.input').fill('1', { timeout: 5_000 }).catch(() => undefined);
     const answer = await refused;
     expect(answer.status()).toBe(401);
     expect(((await answer.json()) as { code: string }).code).toBe('rest_forbidden');
