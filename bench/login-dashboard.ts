@@ -4,7 +4,8 @@
  * login button until the month's figures (sales report), the all-time figures (summary) and the
  * orders chart are all drawn. The report and the summary go out together once the login reply is
  * in, so two round trips are the floor and the goal is 2·L + 150 ms; it is printed beside each
- * median. Also shows where the time went: from the login reply to the sales request leaving, and
+ * median. Also shows where the time went: from the press to the login reply (the site's password
+ * check included), from the login reply to the tabs drawn and to the sales request leaving, and
  * from the later of the two replies to the figures.
  *
  * Also a returning vendor: a start with a stored session and the data kept from the last visit,
@@ -13,7 +14,7 @@
  * dropped. Timed from navigation start until the kept figures and chart are drawn; the goal is
  * at most 150 ms over the blank page.
  *
- *   npx tsx bench/login-dashboard.ts [--runs 20] [--minutes 10]
+ *   npx tsx bench/login-dashboard.ts [--runs 20] [--minutes 10] [--sign-in-only]
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -55,6 +56,7 @@ const RECORDER = `(() => {
   const digits = (text) =>
     text.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/\\D/g, '');
   const check = () => {
+    if (mark.pressed !== undefined && mark.shell === undefined && document.querySelector('[data-testid="tabbar"]')) mark.shell = performance.now();
     if (mark.pressed === undefined || mark.shown !== undefined || mark.expected === undefined) return;
     const card = document.querySelector('[data-testid="home.card.sales.number"]');
     if (!card || digits(card.textContent || '') !== mark.expected) return;
@@ -66,8 +68,8 @@ const RECORDER = `(() => {
   window.__bench = mark;
 })()`;
 
-type Mark = { pressed?: number; shown?: number; expected?: string };
-type Run = { total: number; loginToSales: number; summaryToShown: number };
+type Mark = { pressed?: number; shell?: number; shown?: number; expected?: string };
+type Run = { total: number; pressToLogin: number; loginToShell: number; loginToSales: number; summaryToShown: number };
 
 /** Resource timings of the three calls, taken from the page once the figures are drawn. */
 type Calls = { loginEnd: number; salesStart: number; repliesEnd: number };
@@ -98,6 +100,8 @@ async function oneRun(browser: Browser, origin: string, seller: Account): Promis
     const calls = (await page.evaluate(CALL_TIMES)) as Calls;
     return {
       total: mark.shown! - mark.pressed!,
+      pressToLogin: calls.loginEnd - mark.pressed!,
+      loginToShell: mark.shell! - calls.loginEnd,
       loginToSales: calls.salesStart - calls.loginEnd,
       summaryToShown: mark.shown! - calls.repliesEnd,
     };
@@ -219,11 +223,13 @@ async function main() {
           `goal: ≤ 2·L + 150 = ${goal} ms — ${verdict(total, goal)}`,
       );
       console.log(
-        `           login reply → sales request sent ${ms(median(made.map((r) => r.loginToSales)))}, ` +
+        `           pressed → login reply ${ms(median(made.map((r) => r.pressToLogin)))}, ` +
+          `login reply → tabs drawn ${ms(median(made.map((r) => r.loginToShell)))}, ` +
+          `login reply → sales request sent ${ms(median(made.map((r) => r.loginToSales)))}, ` +
           `last reply → figures drawn ${ms(median(made.map((r) => r.summaryToShown)))}`,
       );
     }
-    await keptStart(work, site, seller, keys, Math.min(runs, 10), outOfTime);
+    if (!process.argv.includes('--sign-in-only')) await keptStart(work, site, seller, keys, Math.min(runs, 10), outOfTime);
     if (outOfTime()) console.log('(time was up before every run was made: the counts above are the runs made)');
   } finally {
     await browser?.close();

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { loadedFlashBanner, loadFlashBanner, whenIdle } from './flashBannerLoader';
+import { whenIdle } from '@/platform/whenIdle';
+
+import { loadedFlashBanner, loadFlashBanner } from './flashBannerLoader';
 import { attachFlashHost } from '@/state/flash/showMessage';
 
 /**

@@ -9,7 +9,3 @@ export function loadedFlashBanner(): ComponentType | null {
 export function loadFlashBanner(): Promise<ComponentType> {
   return Promise.resolve(FlashBanner);
 }
-
-export function whenIdle(_run: () => void): () => void {
-  return () => undefined;
-}

@@ -23,18 +23,3 @@ export function loadFlashBanner(): Promise<ComponentType> {
   );
   return loading;
 }
-
-type IdleScope = {
-  requestIdleCallback?: (run: () => void) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-export function whenIdle(run: () => void): () => void {
-  const scope = globalThis as IdleScope;
-  if (scope.requestIdleCallback && scope.cancelIdleCallback) {
-    const id = scope.requestIdleCallback(run);
-    return () => scope.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/state/session';
@@ -12,6 +12,7 @@ import { ThemedButton } from '@/components/widgets/ThemedButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { ValidateOnChange, type FieldErrors } from '@/components/widgets/ValidateOnChange';
 import { useTranslation } from '@/locales';
+import { whenIdle } from '@/platform/whenIdle';
 import { TermsNotice } from './TermsNotice';
 import { validateLogin } from './validateLogin';
 
@@ -30,13 +31,17 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
 
+  // A vendor on this screen is about to sign in: the signed-in screens' code is fetched while the
+  // screen waits for the name and password, so the dashboard draws as soon as the site answers.
+  useEffect(() => (prefetchMain ? whenIdle(() => void prefetchMain()) : undefined), [prefetchMain]);
+
   const submit = () => {
     // Enter in the password field reaches here too, past the button's own busy guard.
     if (isLoading) return;
     const result = validateLogin({ username, password });
     setErrors(result);
     if (Object.keys(result).length > 0) return;
-    // The signed-in screens' code comes in while the site checks the password.
+    // Not yet in (the vendor was quick): it comes in while the site checks the password.
     prefetchMain?.();
     void signIn({ username, password });
   };
