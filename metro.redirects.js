@@ -25,8 +25,13 @@ const flashLibrary = path.join('node_modules', 'react-native-flash-message') + p
 const webAnimatedExport = /^react-native-web\/dist\/(cjs\/)?exports\/Animated$/;
 const flashAnimated = path.join(__dirname, 'src/components/flash/flashAnimated.ts');
 
+// A build for measuring (bench/profile-login.ts) takes React DOM's profiling build, which times
+// every component's render; no served build sets this.
+const reactDomProfiling = process.env.VENDOR_REACT_PROFILING === '1' ? require.resolve('react-dom/profiling') : null;
+
 /** The file the bundler takes for an import, or null to resolve it as usual. */
 function redirectFor(originModulePath, moduleName) {
+  if (reactDomProfiling && moduleName === 'react-dom/client') return reactDomProfiling;
   if (moduleName === 'react-i18next' && originModulePath.startsWith(sourceRoot)) return reactI18nextParts;
   if (moduleName === 'color' && originModulePath.includes(navigationRoot)) return navigationColor;
   if (originModulePath.endsWith(webAnimated) && Object.hasOwn(deferredLists, moduleName)) return deferredLists[moduleName];

@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { freePort, initSite, startSite } from '../scripts/siteProcess';
 import { fillSignIn, firstSeller, option, SKIP_SLIDES } from './_shared';
+import { REACT_TIMES } from './reactTimes';
 
 const ROOT = resolve(__dirname, '..');
 const SHOWN =
@@ -22,6 +23,46 @@ const SHOWN =
 type Node = { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number }; children?: number[] };
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
 type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[]; startTime: number; endTime: number };
+
+// With --react: React DOM's profiling build, and the render time of each component printed instead.
+const REACT = process.argv.includes('--react');
+const WATCHED = ['MainTab', 'TabBar', 'HomeScreen', 'OrdersChart', 'OrdersPie', 'StatCard', 'BottomTabView', 'NativeStackView', 'ScrollView', 'FlashHost', 'SafeAreaProvider'];
+
+async function reactRuns(browser: import('playwright-core').Browser, origin: string, seller: Awaited<ReturnType<typeof firstSeller>>, runs: number) {
+  const self = new Map<string, number>();
+  const under = new Map<string, number>();
+  for (let run = 0; run <= runs; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+    await context.addInitScript(SKIP_SLIDES);
+    await context.addInitScript(REACT_TIMES(WATCHED));
+    const page = await context.newPage();
+    await page.goto(origin);
+    await fillSignIn(page, seller);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => ((window as unknown as { __reactTimes: { record: boolean } }).__reactTimes.record = true));
+    await page.getByTestId('login.submit').click();
+    await page.locator(SHOWN).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(200);
+    const times = (await page.evaluate(() => {
+      const t = (window as unknown as { __reactTimes: { self: Record<string, number>; under: Record<string, number>; commits: () => number } }).__reactTimes;
+      return { self: t.self, under: t.under, commits: t.commits(), log: (t as unknown as { log: unknown[] }).log };
+    })) as { self: Record<string, number>; under: Record<string, number>; commits: number; log: { at: number; total: number; tops: string[]; by: Record<string, number> }[] };
+    await context.close();
+    if (run === 0) continue;
+    console.log(`run ${run}: ${times.commits} commits`);
+    if (run === 1) {
+      const first = times.log[0]?.at ?? 0;
+      for (const c of times.log) console.log(`  +${(c.at - first).toFixed(0).padStart(4)} ms  ${c.total.toFixed(1).padStart(6)} ms  ${c.tops.join(', ')} | ${Object.entries(c.by).sort((a, b) => b[1] - a[1]).slice(0, c.total < 3 ? 30 : 6).map(([n, v]) => `${n} ${v.toFixed(1)}`).join(', ')} | ${Object.keys(c.by).length} named`);
+    }
+    for (const [k, v] of Object.entries(times.self)) self.set(k, (self.get(k) ?? 0) + v);
+    for (const [k, v] of Object.entries(times.under)) under.set(k, (under.get(k) ?? 0) + v);
+  }
+  const sum = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`\nrender time per run, all components: ${(sum / runs).toFixed(1)} ms; under each watched component:`);
+  for (const [k, v] of [...under.entries()].sort((a, b) => b[1] - a[1])) console.log(`${(v / runs).toFixed(1).padStart(7)} ms  ${k}`);
+  console.log('\nown render time (host elements counted with the component that drew them):');
+  for (const [k, v] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP ?? 40))) console.log(`${(v / runs).toFixed(1).padStart(7)} ms  ${k}`);
+}
 
 async function main() {
   const runs = option('runs', 5);
@@ -36,14 +77,24 @@ async function main() {
     execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--no-minify', '--output-dir', join(work, 'dist')], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, TMPDIR: work, EXPO_PUBLIC_API: origin, EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key, EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+      env: { ...process.env, ...(REACT ? { VENDOR_REACT_PROFILING: '1' } : {}), TMPDIR: work, EXPO_PUBLIC_API: origin, EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key, EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     });
     const site = await startSite({ port, dataDir, appDir: join(work, 'dist'), faults: true });
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const seller = await firstSeller();
+    if (REACT) {
+      try {
+        await reactRuns(browser, origin, seller, runs);
+      } finally {
+        await browser.close();
+        await site.stop();
+      }
+      return;
+    }
     const self = new Map<string, number>();
     let total = 0;
     const inclusive = new Map<string, number>();
+    const callers = new Map<string, number>();
     const sources = new Map<string, string[]>();
     try {
       for (let run = 0; run <= runs; run += 1) {
@@ -85,6 +136,16 @@ async function main() {
             }
           }
           for (const name of names) inclusive.set(name, (inclusive.get(name) ?? 0) + dt0);
+          // CALLERS=fn: the call paths that lead to it, five frames up.
+          if (process.env.CALLERS && byId.get(id)!.callFrame.functionName === process.env.CALLERS) {
+            const path: string[] = [];
+            for (let at = parent.get(id); at !== undefined && path.length < 7; at = parent.get(at)) {
+              const f = byId.get(at)!.callFrame;
+              path.push(`${f.functionName || '(anon)'}:${f.lineNumber + 1}`);
+            }
+            const key = path.join(' < ');
+            callers.set(key, (callers.get(key) ?? 0) + dt0);
+          }
           const leaf = byId.get(id)!.callFrame.functionName;
           const label = outer || (leaf === '(idle)' || leaf === '(program)' || leaf === '(garbage collector)' ? leaf : 'other js');
           const bucket = Math.floor((clock - profile.startTime) / 20000);
@@ -172,6 +233,7 @@ async function main() {
       await browser.close();
       await site.stop();
     }
+    for (const [key, t] of [...callers.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`${(t / runs).toFixed(1).padStart(7)} ms  ${key}`);
     console.log('\ninclusive per run:');
     for (const [name, t] of [...inclusive.entries()].sort((a, b) => b[1] - a[1])) console.log(`${(t / runs).toFixed(1).padStart(7)} ms  ${name}`);
     console.log(`\nbusy per run ${Math.round(total / runs)} ms; top self time per run:`);
@@ -198,7 +260,8 @@ async function main() {
       }
     }
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    if (process.env.KEEP) console.log(`kept: ${work}`);
+    else rmSync(work, { recursive: true, force: true });
   }
 }
 

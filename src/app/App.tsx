@@ -6,22 +6,19 @@ import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { SessionRoot } from '@/app/start/SessionRoot';
 import { DialogHost } from '@/components/dialog';
 import { FlashHost } from '@/components/flash';
-import { codeModule } from '@/platform/code/codeModule';
-import { lazyComponent } from '@/platform/code/lazyComponent';
+import { firstScreenIconFont } from '@/components/widgets/icons/glyphSets';
 import { applyDocumentDirection } from '@/platform/direction';
 import { fontSources } from '@/platform/fontSources';
 import { APP_MAX_WIDTH } from '@/theme/layout';
+import { ServerDataWhenNeeded } from './orderAlerts/ServerDataWhenNeeded';
 import { PageBackground } from './PageBackground';
 
 applyDocumentDirection();
 
-// What is kept of the server data, and the watch for new orders: nothing to draw, so its code
-// (the data layer) waits in its own chunk instead of holding up the first screen.
-const ServerDataRoot = lazyComponent(codeModule(() => import('@/app/orderAlerts/ServerDataRoot')), null);
-
+const appFonts = { ...fontSources, ...firstScreenIconFont };
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts(fontSources);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   // A font that fails to load falls back to the system face rather than blocking the app.
   const ready = fontsLoaded || fontError !== null;
   return (
@@ -34,7 +31,7 @@ export default function App() {
             // Drawn after the screens, so above them: dialogs, then the banners over everything.
             <>
               <PageBackground />
-              <ServerDataRoot />
+              <ServerDataWhenNeeded />
               <DialogHost />
               <FlashHost />
             </>

@@ -10,6 +10,8 @@ const options: SecureStore.SecureStoreOptions = {
 
 /** The platform's credential storage (Keychain, Android Keystore) for the signed-in session. */
 export const protectedStorage = {
+  /** The platform's store needs nothing opened ahead of a write. */
+  prepare: async (): Promise<void> => undefined,
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value, options),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, options),

@@ -103,6 +103,14 @@ async function setSealed(name: string, value: string): Promise<void> {
 }
 
 export const protectedStorage = {
+  /** Opens the vault and makes its key ahead of the first write, so a sign-in does not wait for them. */
+  prepare: async (): Promise<void> => {
+    try {
+      if (await vaultInUse()) await sessionKey();
+    } catch {
+      // The first write tries again, and says so if it fails.
+    }
+  },
   getItem: async (name: string): Promise<string | null> =>
     (await vaultInUse()) ? getSealed(name) : (memory.get(name) ?? null),
   setItem: async (name: string, value: string): Promise<void> => {

@@ -60,6 +60,15 @@ describe('the kept copy of server data', () => {
     expect(await restoreKept(7)).toBe(false);
   });
 
+  it('a restore still reading when the data is forgotten (the token refused meanwhile) leaves nothing in memory', async () => {
+    (await loadAndKeep(7))();
+    queryClient.clear();
+    const restoring = restoreKept(7);
+    await forgetKept();
+    expect(await restoring).toBe(false);
+    expect(keptOrders()).toBeUndefined();
+  });
+
   it('a copy sealed under a key that is gone is dropped unread', async () => {
     (await loadAndKeep(7))();
     const SecureStore = jest.requireMock('expo-secure-store') as { __store: Map<string, string> };

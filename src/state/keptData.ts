@@ -45,6 +45,9 @@ const guardedStorage = {
 
 const persister = createAsyncStoragePersister({ storage: guardedStorage, key: KEPT_NAME, throttleTime: 250 });
 
+// How many times the kept data was forgotten: a restore that was overtaken by a forget drops what it read.
+let forgets = 0;
+
 const vendorKey = (vendorId: unknown) => `vendor-${String(vendorId ?? '')}`;
 
 // A failed refresh keeps the data on screen (status "error" with data): it stays kept too.
@@ -57,9 +60,15 @@ const shouldKeep = (query: Query) => query.state.data !== undefined && isKeptKey
 export async function restoreKept(vendorId: unknown): Promise<boolean> {
   // What the cache holds now belongs to no one restored here: only the stored copy counts.
   queryClient.clear();
+  const forgetsBefore = forgets;
   try {
     await persistQueryClientRestore({ queryClient, persister, buster: vendorKey(vendorId), maxAge: MAX_AGE_MS });
   } catch {
+    return false;
+  }
+  // Forgotten while it was being read (the site refused the token meanwhile): it stays forgotten.
+  if (forgets !== forgetsBefore) {
+    queryClient.clear();
     return false;
   }
   const restored = queryClient.getQueryCache().getAll().filter(shouldKeep);
@@ -86,6 +95,7 @@ export function keepForVendor(vendorId: unknown): () => void {
 
 /** Signing out (or another vendor signing in): nothing of the last vendor stays, in memory or stored. */
 export async function forgetKept(): Promise<void> {
+  forgets += 1;
   writer = null;
   queryClient.clear();
   try {

@@ -15,12 +15,7 @@ let started: Promise<void> | null = null;
  */
 export function prefetchMain(): Promise<void> {
   if (started) return started;
-  // Once its code is in, the dashboard's number formatter is made too, in a task of its own so
-  // the sign-in request is not held up by it.
-  const requests = loadDashboardRequests().then((module) => {
-    setTimeout(module.prepareFigures, 0);
-  });
-  const loads: Promise<unknown>[] = [mainTabModule.load(), homeScreenModule.load(), ordersPieModule.load(), requests];
+  const loads: Promise<unknown>[] = [mainTabModule.load(), homeScreenModule.load(), ordersPieModule.load(), loadDashboardRequests()];
   const attempt = Promise.all(loads).then(
     () => undefined,
     () => {

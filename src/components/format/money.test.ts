@@ -157,3 +157,24 @@ describe('formatFigure: a dashboard figure grouped as the lists group amounts', 
     expect(formatFigure(value)).toBe(expected);
   });
 });
+
+describe('amounts to two decimals, written without the engine formatter', () => {
+  const engine = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const asEngine = (value: number) => {
+    const text = engine.format(Math.abs(value) < 0.005 ? 0 : value).replace(/\.00(?!\d)/, '');
+    return `${text.startsWith('-') ? '\u200e' : ''}${text}`;
+  };
+  // Ties, values just under and over them, groups of every length, and the limits of plain notation.
+  const edges = [0.125, 0.135, 1.005, 2.675, 0.994999, 0.995, 999.995, 999999.995, 1e15 + 0.5, 123456789012345680000, 9.99e20, 1e21, 5e-7];
+  test.each([...edges, ...edges.map((v) => -v)].map((v) => [v]))('%p reads as the engine writes it', (value) => {
+    expect(formatFigure(value)).toBe(asEngine(value));
+  });
+
+  test('so do amounts of every size and sign', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const sample = Array.from({ length: 2000 }, (_, i) => (next() - 0.5) * 2 * 10 ** (i % 17));
+    const differing = sample.filter((value) => formatFigure(value) !== asEngine(value));
+    expect(differing).toEqual([]);
+  });
+});

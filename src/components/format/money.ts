@@ -53,12 +53,36 @@ function knownCurrencyFormatter(code: string): Intl.NumberFormat | undefined {
   return formatter;
 }
 
-// Built on the first amount, not at import: a formatter is costly to make and the sign-in
-// screen shows no amount.
+// Only for amounts past plain notation: a formatter takes tens of milliseconds to make on the web
+// (the engine loads its locale data for the first one), which the dashboard would wait for.
 let twoDecimalsFormatter: Intl.NumberFormat | undefined;
-function twoDecimals(): Intl.NumberFormat {
+function twoDecimalsByEngine(value: number): string {
   twoDecimalsFormatter ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-  return twoDecimalsFormatter;
+  return twoDecimalsFormatter.format(value);
+}
+
+/** The digits of a whole number, one more: "0999" gives "1000". */
+function plusOne(digits: string): string {
+  let at = digits.length - 1;
+  while (at >= 0 && digits[at] === '9') at -= 1;
+  const carried = '0'.repeat(digits.length - 1 - at);
+  return at < 0 ? `1${carried}` : `${digits.slice(0, at)}${Number(digits[at]) + 1}${carried}`;
+}
+
+/**
+ * The amount to two decimals with "," between thousands, as en-US writes it ("1,234,567.89",
+ * "-2,500.00"). Like the engine's formatter it rounds the number's shortest decimal form half away
+ * from zero (1.005 gives "1.01"); a form with an exponent is left to the engine.
+ */
+function twoDecimals(value: number): string {
+  const text = String(Math.abs(value));
+  if (text.includes('e')) return twoDecimalsByEngine(value);
+  const [whole, fraction = ''] = text.split('.');
+  let cents = whole + fraction.padEnd(2, '0').slice(0, 2);
+  if ((fraction[2] ?? '0') >= '5') cents = plusOne(cents);
+  const units = cents.slice(0, -2).replace(/^0+(?=\d)/, '') || '0';
+  const grouped = `${units.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents.slice(-2)}`;
+  return value < 0 ? `-${grouped}` : grouped;
 }
 
 /** Codes are case-blind, as in ISO 4217; a missing or blank code is Toman. */
@@ -86,7 +110,8 @@ export function formatMoney(amount: MoneyInput, currency: string | null = DEFAUL
   const code = normaliseCode(currency);
   // A negative amount that rounds to zero would otherwise read "-0".
   const shown = Math.abs(value) < 0.005 ? 0 : value;
-  const text = (knownCurrencyFormatter(code) ?? twoDecimals()).format(shown);
+  const currencyFormatter = knownCurrencyFormatter(code);
+  const text = currencyFormatter ? currencyFormatter.format(shown) : twoDecimals(shown);
   const unit = code === DEFAULT_CURRENCY ? TOMAN : RIAL;
   // Only a whole ".00" fraction goes: a three-decimal "3.000" or "1.005" stays.
   const figure = text.replace(/\.00(?!\d)/, '');
@@ -103,7 +128,7 @@ export function formatFigure(value: number | string): string {
   const amount = toAmount(value);
   if (amount === undefined) return String(value);
   const shown = Math.abs(amount) < 0.005 ? 0 : amount;
-  const figure = twoDecimals().format(shown).replace(/\.00(?!\d)/, '');
+  const figure = twoDecimals(shown).replace(/\.00(?!\d)/, '');
   return `${figure.startsWith('-') ? LRM : ''}${figure}`;
 }
 

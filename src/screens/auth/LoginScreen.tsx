@@ -12,6 +12,7 @@ import { ThemedButton } from '@/components/widgets/ThemedButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { ValidateOnChange, type FieldErrors } from '@/components/widgets/ValidateOnChange';
 import { useTranslation } from '@/locales';
+import { protectedStorage } from '@/platform/storage';
 import { whenIdle } from '@/platform/whenIdle';
 import { TermsNotice } from './TermsNotice';
 import { validateLogin } from './validateLogin';
@@ -31,9 +32,17 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  // A vendor on this screen is about to sign in: the signed-in screens' code is fetched while the
-  // screen waits for the name and password, so the dashboard draws as soon as the site answers.
-  useEffect(() => (prefetchMain ? whenIdle(() => void prefetchMain()) : undefined), [prefetchMain]);
+  // A vendor on this screen is about to sign in: the signed-in screens' code is fetched, and the
+  // session's storage opened, while the screen waits for the name and password, so the dashboard
+  // draws as soon as the site answers.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void prefetchMain?.();
+        void protectedStorage.prepare();
+      }),
+    [prefetchMain],
+  );
 
   const submit = () => {
     // Enter in the password field reaches here too, past the button's own busy guard.

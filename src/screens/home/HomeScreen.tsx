@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -64,6 +65,7 @@ export default function HomeScreen() {
   const offlineSince = offline.length > 0 ? Math.min(...offline.map((problem) => problem.since)) : null;
   const refreshFailed = problems.some((problem) => !problem.offline);
 
+  const slices = useMemo(() => pieSlices(summary?.orders_count), [summary]);
   const symbol = getSymbol(currency);
   const money = { symbol, symbolOnLeft: positionCurrency === 'left' };
   const openAccount = () => navigation.navigate('AccountStack', { screen: 'AccountScreen' });
@@ -165,7 +167,7 @@ export default function HomeScreen() {
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_all_orders_summery')}
       </ThemedText>
-      <OrdersChart slices={pieSlices(summary?.orders_count)} counted={summary !== undefined} loading={summaryPart.kind === 'loading'} />
+      <OrdersChart slices={slices} counted={summary !== undefined} loading={summaryPart.kind === 'loading'} />
 
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_Total')}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
@@ -42,7 +43,8 @@ const useStyles = makeStyles((theme) => ({
   figureLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10, gap: 4 } as ViewStyle,
 }));
 
-export function StatCard({ nameIcon, number, title, symbol, symbolOnLeft = true, iconColor, titleColor, testID }: StatCardProps) {
+// Drawn again only when its own figure or look changes, not at each reply the dashboard takes.
+export const StatCard = memo(function StatCard({ nameIcon, number, title, symbol, symbolOnLeft = true, iconColor, titleColor, testID }: StatCardProps) {
   const theme = useTheme();
   const { colors } = theme;
   const styles = useStyles();
@@ -77,6 +79,6 @@ export function StatCard({ nameIcon, number, title, symbol, symbolOnLeft = true,
       <ThemedText secondary>{title}</ThemedText>
     </View>
   );
-}
+});
 
 export default StatCard;

@@ -1,5 +1,5 @@
 import { getDataSummary, getSales } from '@/api/vendorService';
-import { formatFigure, getFirstDayMonthJalali } from '@/components/format';
+import { getFirstDayMonthJalali } from '@/components/format';
 import { queryClient } from '@/state/queryClient';
 import { queryKeys } from '@/state/queryKeys';
 
@@ -29,15 +29,6 @@ export function requestDashboard(token: string): DashboardRequests {
   sales.catch(() => undefined);
   summary.catch(() => undefined);
   return { sales, summary };
-}
-
-/**
- * Builds the number formatter the figures are drawn with. The engine's first formatter costs tens
- * of milliseconds (its locale data is loaded then): made while the sign-in request is out, that
- * cost is not paid between the replies and the figures.
- */
-export function prepareFigures(): void {
-  formatFigure(0);
 }
 
 /** The dashboard's replies leave the cache, and a request still out is called off. */

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '@/platform/code/lazyComponent';
@@ -49,7 +50,8 @@ type Props = {
   loading?: boolean;
 };
 
-export function OrdersChart({ slices, counted = true, loading = false }: Props) {
+// Drawn again only when the counts or their state change (the dashboard keeps its slices while they hold).
+export const OrdersChart = memo(function OrdersChart({ slices, counted = true, loading = false }: Props) {
   const theme = useTheme();
   const styles = useStyles();
   const width = useColumnWidth();
@@ -78,4 +80,4 @@ export function OrdersChart({ slices, counted = true, loading = false }: Props) 
       </View>
     </View>
   );
-}
+});

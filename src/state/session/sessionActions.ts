@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 import { loginWithEmail } from '@/api/authService';
+import { sessionHint } from '@/platform/sessionHint';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/storage';
 import { showMessage } from '@/state/flash/showMessage';
 import { initialTab } from '@/state/navigation/initialTab';
@@ -57,6 +58,7 @@ export function createSessionActions(
         if (dashboardFirst) forgetDashboard();
         throw error;
       }
+      sessionHint.note(true);
       dispatch({ type: A.SIGN_IN_SUCCESS, token, user });
       registerPush(user);
       showMessage({ message: LOGIN_TITLE, description: 'با موفقیت وارد شدید', type: 'success' });
@@ -73,6 +75,7 @@ export function createSessionActions(
       // A session that cannot be removed stays in force rather than coming back at the next start.
       return;
     }
+    sessionHint.note(false);
     dropDashboard();
     dispatch({ type: A.SIGN_OUT });
   }

@@ -9,11 +9,13 @@ import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
 import { registerPush } from './registerPush';
 import { codeModule } from '@/platform/code/codeModule';
+import { sessionHint } from '@/platform/sessionHint';
+import { whenIdle } from '@/platform/whenIdle';
+import type { RemoteSettings, User } from './types';
 
 // The kept-data code (the data layer and its persister) is not needed to draw the sign-in screen:
-// it comes in its own chunk, fetched while the stored session is read.
+// it comes in its own chunk, fetched while the stored session is read when one is likely stored.
 const keptCode = codeModule(() => import('@/state/keptStart'));
-import type { RemoteSettings, User } from './types';
 
 /** Where a stopped start-up stopped: the site's settings, or the check of the stored token. */
 export type StartupStep = 'settings' | 'token';
@@ -37,6 +39,7 @@ async function discardStoredSession(): Promise<void> {
   } catch {
     // Nothing more can be done; the next sign-in overwrites it.
   }
+  sessionHint.note(false);
   // The data kept for that session goes with it: it never stands in for a refused token.
   try {
     await (await keptCode.load()).forgetKept();
@@ -127,6 +130,17 @@ async function forgetStoredSession(): Promise<null> {
 
 type TokenCheck = Awaited<ReturnType<typeof checkToken>>;
 
+/**
+ * The settings kept with this vendor's data, once that data is in the cache and the signed-in
+ * screens' code is in hand; null when nothing usable was kept or its code could not be fetched.
+ */
+async function openKept(vendorId: unknown, mainCode: Promise<void>): Promise<RemoteSettings | null> {
+  const module = await keptCode.load().catch(() => null);
+  const settings = module ? await module.keptSettings(vendorId) : null;
+  if (settings) await mainCode;
+  return settings;
+}
+
 /** A promise whose outcome can be read synchronously once it has settled. */
 function peekable<T>(promise: Promise<T>): { promise: Promise<T>; settled: () => T | undefined } {
   let outcome: T | undefined;
@@ -166,27 +180,32 @@ async function finishBehindKept(
  */
 export async function runStartup(dispatch: Dispatch<SessionAction>, options: StartupOptions = {}): Promise<StartupResult> {
   const settingsReply = fetchSettings();
-  const kept = keptCode.load();
-  kept.catch(() => undefined);
+  // A returning vendor: the kept data's code and the signed-in screens' code come while storage is
+  // read. A vendor who signs in first gets neither until the sign-in screen is drawn.
+  if (!options.forgetSession && sessionHint.likely()) {
+    keptCode.load().catch(() => undefined);
+    void options.prefetchMain?.();
+  }
   const [stored, isGetting, theme] = await Promise.all([
     options.forgetSession ? forgetStoredSession() : readStoredSession(),
     readPreference(STORAGE_KEYS.isGetting),
     readPreference(STORAGE_KEYS.theme),
   ]);
+  const hasSession = stored !== null && stored !== 'unusable';
+  sessionHint.note(hasSession);
 
   // A returning vendor with data kept from the last visit opens on it at once; the settings and
   // the token check finish behind it. A connection that is down then only marks it offline.
   let tokenCheck: Promise<TokenCheck> | null = null;
-  if (stored !== null && stored !== 'unusable') {
+  if (hasSession) {
     // The main tabs will most likely open: their code comes while the kept data is read, and is
     // in hand when they draw, so the dashboard appears whole instead of screen by screen.
     const mainCode = options.prefetchMain?.() ?? Promise.resolve();
     const check = peekable(checkToken(stored.token));
     tokenCheck = check.promise;
-    const keptStart = await kept.catch(() => null);
-    const keptSettings = keptStart ? await keptStart.keptSettings(stored.user.ID) : null;
-    if (keptSettings) await mainCode;
-    // A refusal already in (a quick site) signs the vendor out before anything kept is drawn.
+    const opening = openKept(stored.user.ID, mainCode);
+    // A refusal that comes first (a quick site) signs the vendor out without waiting for the kept data.
+    const keptSettings = await Promise.race([opening, check.promise.then((outcome) => (outcome === 'refused' ? null : opening))]);
     if (keptSettings && check.settled() !== 'refused') {
       dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
       registerPush(stored.user);
@@ -202,7 +221,11 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
   const reply = await settingsReply;
   if ('error' in reply) return { ok: false, step: 'settings', error: reply.error };
   const { settings } = reply;
-  void kept.then((module) => module.keepSettings(settings), () => undefined);
+  // Kept with the vendor's data for the next start: at once for a stored session, and otherwise
+  // once the sign-in screen is drawn, ready for the vendor who signs in there.
+  const keep = () => void keptCode.load().then((module) => module.keepSettings(settings), () => undefined);
+  if (hasSession) keep();
+  else whenIdle(keep);
 
   if (stored === 'unusable') {
     await discardStoredSession();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type Dispatch } from 'react';
 import { onTokenFailure } from '@/api/tokenFailure';
+import { sessionHint } from '@/platform/sessionHint';
 import { protectedStorage, STORAGE_KEYS } from '@/platform/storage';
 import { showMessage } from '@/state/flash/showMessage';
 import { translate } from '@/locales';
@@ -38,5 +39,6 @@ async function endSession(dispatch: Dispatch<SessionAction>): Promise<void> {
   } catch {
     // Signed out all the same: the token is dead, and the next start's check refuses what is left.
   }
+  sessionHint.note(false);
   dispatch({ type: A.SIGN_OUT });
 }

@@ -18,6 +18,14 @@ const SUBSET_FONTS: Record<IconSet, { family: string; file: number }> = {
   'simple-line-icon': { family: 'simple-line-icons-subset', file: require('./fonts/SimpleLineIcons.subset.ttf') },
 };
 
+/**
+ * The default set's font, loaded with the text faces: the sign-in screen and the dashboard draw
+ * its glyphs, which then appear with their first frame instead of after a font fetch of their own.
+ */
+export const firstScreenIconFont: Record<string, number> = {
+  [SUBSET_FONTS['material-community'].family]: SUBSET_FONTS['material-community'].file,
+};
+
 const SUBSETS = Object.fromEntries(
   (Object.keys(SUBSET_FONTS) as IconSet[]).map((set) => [
     set,
