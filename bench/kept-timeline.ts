@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { deferCommonChunk } from '../scripts/deferCommonChunk';
+import { preloadReturning } from '../scripts/preloadReturning';
 import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
 import { CACHE_DIRS } from './_reference';
 import { fillSignIn, firstSeller, option, SKIP_SLIDES } from './_shared';
@@ -84,6 +85,7 @@ async function main() {
         env: { ...process.env, TMPDIR: work, EXPO_PUBLIC_API: `http://127.0.0.1:${port}`, EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key, EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       });
       deferCommonChunk(join(work, 'dist'));
+      preloadReturning(join(work, 'dist'));
     } else buildWeb(join(work, 'dist'), `http://127.0.0.1:${port}`, keys);
     const site = await startSite({ port, dataDir, appDir: join(work, 'dist'), faults: true });
     try {

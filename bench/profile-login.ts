@@ -14,7 +14,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { freePort, initSite, startSite } from '../scripts/siteProcess';
 import { fillSignIn, firstSeller, option, SKIP_SLIDES } from './_shared';
-import { REACT_TIMES } from './reactTimes';
+import { REACT_TIMES } from './_reactTimes';
 
 const ROOT = resolve(__dirname, '..');
 const SHOWN =

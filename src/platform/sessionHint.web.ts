@@ -4,7 +4,7 @@
  * needs can be on its way meanwhile. The flag holds no part of the session and decides nothing
  * but what is fetched ahead: the stored session itself is always read.
  */
-const FLAG = 'sessionStored';
+import { SESSION_HINT_FLAG as FLAG } from './sessionHintFlag';
 
 function storage(): Storage | null {
   try {
