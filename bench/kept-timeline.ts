@@ -16,11 +16,13 @@ import { deferCommonChunk } from '../scripts/deferCommonChunk';
 import { preloadReturning } from '../scripts/preloadReturning';
 import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
 import { CACHE_DIRS } from './_reference';
+import { REACT_TIMES } from './_reactTimes';
 import { fillSignIn, firstSeller, option, SKIP_SLIDES } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
 // With --profile: an unminified build, and for each start what ran on the page in each 20 ms.
-const PROFILE = process.argv.includes('--profile');
+const REACT = process.argv.includes('--react');
+const PROFILE = REACT || process.argv.includes('--profile');
 const MARKS = (process.env.MARKS ??
   'loadModuleImplementation,performWorkOnRootViaSchedulerTask,performSyncWorkOnRoot,commitRoot,runStartup,readStoredSession,restoreKept,persistQueryClientRestore,hydrate,getSealed,decrypt,openDb,JSON.parse,prepareFigures,twoDecimals,applySettings,deserialize').split(',');
 
@@ -82,7 +84,7 @@ async function main() {
       execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--no-minify', '--output-dir', join(work, 'dist')], {
         cwd: ROOT,
         stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, TMPDIR: work, EXPO_PUBLIC_API: `http://127.0.0.1:${port}`, EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key, EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+        env: { ...process.env, ...(REACT ? { VENDOR_REACT_PROFILING: '1' } : {}), TMPDIR: work, EXPO_PUBLIC_API: `http://127.0.0.1:${port}`, EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key, EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
       });
       deferCommonChunk(join(work, 'dist'));
       preloadReturning(join(work, 'dist'));
@@ -108,6 +110,10 @@ async function main() {
         const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, locale: 'fa-IR', viewport: { width: 390, height: 800 } });
         await context.addInitScript(SKIP_SLIDES);
         await context.addInitScript(WATCH);
+        if (REACT) {
+          await context.addInitScript(REACT_TIMES([]));
+          await context.addInitScript('window.__reactTimesOn = setInterval(() => { if (window.__reactTimes) { window.__reactTimes.record = true; clearInterval(window.__reactTimesOn); } }, 0);');
+        }
         const page = context.pages()[0] ?? (await context.newPage());
         const cdp = PROFILE ? await context.newCDPSession(page) : null;
         if (cdp) {
@@ -117,7 +123,14 @@ async function main() {
         }
         await page.goto(site.origin);
         await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, undefined, { timeout: 60_000 });
-        if (cdp) printTimeline(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile, await page.evaluate(() => performance.timeOrigin));
+        if (REACT) {
+          const log = (await page.evaluate(() => (window as unknown as { __reactTimes: { log: unknown[] } }).__reactTimes.log)) as { at: number; total: number; tops: string[]; by: Record<string, number> }[];
+          for (const c of log) {
+            const top = Object.entries(c.by).sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, v]) => `${n} ${v.toFixed(1)}`).join(', ');
+            console.log(`  at ${c.at.toFixed(0).padStart(5)} ms  ${c.total.toFixed(1).padStart(6)} ms  ${c.tops.join(', ')} | ${top}`);
+          }
+        }
+        if (cdp && !REACT) printTimeline(((await cdp.send('Profiler.stop')) as { profile: Profile }).profile, await page.evaluate(() => performance.timeOrigin));
         const lines = await page.evaluate(() => {
           const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
           const rows = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name.replace(location.origin, '').slice(0, 70), start: e.startTime, end: e.responseEnd }));
