@@ -132,12 +132,17 @@ type TokenCheck = Awaited<ReturnType<typeof checkToken>>;
 
 /**
  * The settings kept with this vendor's data, once that data is in the cache and the signed-in
- * screens' code is in hand; null when nothing usable was kept or its code could not be fetched.
+ * screens' code has run; null when nothing usable was kept, its code could not be fetched, or the
+ * site has refused the token meanwhile. The signed-in code runs only once the token is not known
+ * to be refused: a refused session needs none of it, and the sign-in screen does not wait for it.
  */
-async function openKept(vendorId: unknown, mainCode: Promise<void>): Promise<RemoteSettings | null> {
+async function openKept(vendorId: unknown, prefetchMain: (() => Promise<void>) | undefined, refused: () => boolean): Promise<RemoteSettings | null> {
   const module = await keptCode.load().catch(() => null);
   const settings = module ? await module.keptSettings(vendorId) : null;
-  if (settings) await mainCode;
+  if (refused()) return null;
+  // Without kept data the tabs still come, while the token check is out.
+  if (settings) await prefetchMain?.();
+  else void prefetchMain?.();
   return settings;
 }
 
@@ -180,12 +185,10 @@ async function finishBehindKept(
  */
 export async function runStartup(dispatch: Dispatch<SessionAction>, options: StartupOptions = {}): Promise<StartupResult> {
   const settingsReply = fetchSettings();
-  // A returning vendor: the kept data's code and the signed-in screens' code come while storage is
-  // read. A vendor who signs in first gets neither until the sign-in screen is drawn.
-  if (!options.forgetSession && sessionHint.likely()) {
-    keptCode.load().catch(() => undefined);
-    void options.prefetchMain?.();
-  }
+  // A returning vendor: the kept data's code runs while storage is read (the page has fetched the
+  // signed-in screens' code meanwhile). A vendor who signs in first gets none of it until the
+  // sign-in screen is drawn.
+  if (!options.forgetSession && sessionHint.likely()) keptCode.load().catch(() => undefined);
   const [stored, isGetting, theme] = await Promise.all([
     options.forgetSession ? forgetStoredSession() : readStoredSession(),
     readPreference(STORAGE_KEYS.isGetting),
@@ -198,12 +201,11 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
   // the token check finish behind it. A connection that is down then only marks it offline.
   let tokenCheck: Promise<TokenCheck> | null = null;
   if (hasSession) {
-    // The main tabs will most likely open: their code comes while the kept data is read, and is
-    // in hand when they draw, so the dashboard appears whole instead of screen by screen.
-    const mainCode = options.prefetchMain?.() ?? Promise.resolve();
+    // The main tabs will most likely open: their code runs once the kept data is read, and is in
+    // hand when they draw, so the dashboard appears whole instead of screen by screen.
     const check = peekable(checkToken(stored.token));
     tokenCheck = check.promise;
-    const opening = openKept(stored.user.ID, mainCode);
+    const opening = openKept(stored.user.ID, options.prefetchMain, () => check.settled() === 'refused');
     // A refusal that comes first (a quick site) signs the vendor out without waiting for the kept data.
     const keptSettings = await Promise.race([opening, check.promise.then((outcome) => (outcome === 'refused' ? null : opening))]);
     if (keptSettings && check.settled() !== 'refused') {

@@ -25,17 +25,11 @@ afterEach(async () => {
 });
 
 describe('start-up and the note of a stored session', () => {
-  it.each([
-    ['noted as stored', true, true],
-    ['not noted', false, false],
-  ])('%s: the signed-in screens’ code is asked for before storage has answered: %s', async (_case, hint, early) => {
+  it.each([true, false])('noted as stored: %s; a stored session is noted, and the signed-in code is fetched for it', async (hint) => {
     mockHinted = hint;
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: { ID: 1, roles: ['seller'] } }));
     const prefetchMain = jest.fn(async () => undefined);
-    const started = runStartup(() => undefined, { prefetchMain });
-    expect(prefetchMain.mock.calls.length > 0).toBe(early);
-    await started;
-    // Either way the stored session was found, and its code was fetched for it.
+    await runStartup(() => undefined, { prefetchMain });
     expect(prefetchMain).toHaveBeenCalled();
     expect(mockNoted).toEqual([true]);
   });
