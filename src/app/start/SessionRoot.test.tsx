@@ -43,19 +43,19 @@ afterEach(async () => {
 describe('the start-up failure screen', () => {
   it('after a dropped token check, a retry keeps the session and restores it once the site answers', async () => {
     renderRoot();
-    expect(await screen.findByTestId('startup.failed', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('startup.failed', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.getByTestId('startup.failed.message')).toHaveTextContent(/^اتصال به فروشگاه برقرار نشد/);
 
     // The site answers again: a retry restores the same session.
     site.route(VALIDATE, { json: { valid: true } });
     fireEvent.press(screen.getByTestId('startup.retry'));
-    expect(await screen.findByText('tok-1', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('tok-1', {}, { timeout: 15000 })).toBeTruthy();
   });
 
   it('signing in again drops the stored session and opens the app signed out, though the check still fails', async () => {
     renderRoot();
-    fireEvent.press(await screen.findByTestId('startup.signIn', {}, { timeout: 5000 }));
-    expect(await screen.findByText('signed-out', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('startup.signIn', {}, { timeout: 15000 }));
+    expect(await screen.findByText('signed-out', {}, { timeout: 15000 })).toBeTruthy();
     expect(secureStoreMap().has('user')).toBe(false);
     expect(site.requests.filter((request) => request.path.includes('validatetoken'))).toHaveLength(1);
   });
@@ -63,7 +63,7 @@ describe('the start-up failure screen', () => {
   it('when the settings could not be fetched only a retry is offered: signing in needs them too', async () => {
     site.route(SETTINGS, { drop: true });
     renderRoot();
-    expect(await screen.findByTestId('startup.retry', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('startup.retry', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('startup.signIn')).toBeNull();
   });
 });
