@@ -78,4 +78,9 @@ export async function signIn(page: Page, account: DemoAccount = accountOf('selle
   await page.getByTestId('login.password').fill(account.password);
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('tabbar')).toBeVisible();
+  // The sign-in banner rises over the tab bar: it is tapped away, as a vendor would, so the flow's
+  // next press reaches the screen under it instead of racing the banner's slide.
+  const banner = page.getByTestId('flash.banner');
+  await banner.getByText('با موفقیت وارد شدید').click();
+  await expect(banner).toBeHidden();
 }

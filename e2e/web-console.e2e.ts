@@ -1,9 +1,13 @@
-import { accountOf, expect, signIn, test } from './fixtures';
+import { accountOf, expect, openSignedOut, test } from './fixtures';
 
 test('signing in draws its banner, sliding in, without the animation warning the web has no native driver for', async ({ page }) => {
   const messages: string[] = [];
   page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
-  await signIn(page, accountOf('seller'));
+  const vendor = accountOf('seller');
+  await openSignedOut(page);
+  await page.getByTestId('login.username').fill(vendor.username);
+  await page.getByTestId('login.password').fill(vendor.password);
+  await page.getByTestId('login.submit').click();
   const banner = page.getByTestId('flash.banner');
   await expect(banner).toContainText('با موفقیت وارد شدید');
   // The banner's title is the Persian word for signing in.
