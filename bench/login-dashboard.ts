@@ -24,7 +24,8 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { buildWeb, freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
-import { CACHE_DIRS, exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
+import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
+import { exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
 import { deadlineAfter, fillSignIn, firstSeller, median, ms, option, setLatency, SKIP_SLIDES, verdict, type Account } from './_shared';
 
 const LATENCIES = [0, 300] as const;
@@ -108,30 +109,6 @@ async function oneRun(browser: Browser, origin: string, seller: Account): Promis
   } finally {
     await context.close();
   }
-}
-
-/** Drawn when the month's and the all-time figures and the chart are all on screen. */
-const FIGURES_DRAWN =
-  'body:has([data-testid="home.card.sales.number"]):has([data-testid="home.card.gross_sale.number"]):has([data-testid="home.orders_chart"] svg)';
-
-/** A profile holding a stored session and the dashboard kept from its last visit. */
-async function keptDashboardProfile(work: string, origin: string, seller: Account): Promise<string> {
-  const dir = join(work, 'kept-dashboard');
-  const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, locale: 'fa-IR' });
-  try {
-    await context.addInitScript(SKIP_SLIDES);
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(origin);
-    await fillSignIn(page, seller);
-    await page.getByTestId('login.submit').click();
-    await page.locator(FIGURES_DRAWN).waitFor({ timeout: 60_000 });
-    // The kept copy is written a moment after the last change.
-    await page.waitForTimeout(1500);
-  } finally {
-    await context.close();
-  }
-  for (const cache of CACHE_DIRS) rmSync(join(dir, cache), { recursive: true, force: true });
-  return dir;
 }
 
 type KeptCase = { name: string; fault: unknown; app: number[]; reference: number[]; deltas: number[] };

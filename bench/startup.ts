@@ -21,8 +21,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
 import { clearRequests, deadlineAfter, fillSignIn, firstSeller, median, ms, option, requestCount, revokeTokens, setLatency, SKIP_SLIDES, verdict } from './_shared';
-import { deferCommonChunk } from '../scripts/deferCommonChunk';
-import { preloadReturning } from '../scripts/preloadReturning';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { CACHE_DIRS, exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
 
 const ROOT = resolve(__dirname, '..');
@@ -104,12 +103,8 @@ async function main() {
     writeReferenceApp(join(work, 'reference'));
     console.log('building the app and the reference app…');
     await Promise.all([
-      // The app's build steps that every served build takes: the shared chunk loads with the first
-      // lazy screen, and a returning vendor's dashboard code with the page.
-      exportWeb(ROOT, join(work, 'app-dist'), appOrigin, keys).then(() => {
-        deferCommonChunk(join(work, 'app-dist'));
-        preloadReturning(join(work, 'app-dist'));
-      }),
+      // The steps every served build takes after the export.
+      exportWeb(ROOT, join(work, 'app-dist'), appOrigin, keys).then(() => finishWebExport(join(work, 'app-dist'))),
       exportWeb(join(work, 'reference'), join(work, 'reference-dist'), appOrigin, keys),
     ]);
     const appSite = await startSite({ port: appPort, dataDir: appData, appDir: join(work, 'app-dist'), faults: true });

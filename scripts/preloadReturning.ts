@@ -38,12 +38,3 @@ export function preloadReturning(outDir: string): string[] {
   writeFileSync(file, html.replace('</head>', `${script}</head>`));
   return chunks;
 }
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: tsx scripts/preloadReturning.ts <export folder>');
-    process.exit(2);
-  }
-  console.log(preloadReturning(dir).join('\n'));
-}

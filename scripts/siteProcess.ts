@@ -3,8 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { deferCommonChunk } from './deferCommonChunk';
-import { preloadReturning } from './preloadReturning';
+import { finishWebExport } from './finishWebExport';
 
 const ROOT = resolve(__dirname, '..');
 const TSX = resolve(ROOT, 'node_modules/.bin/tsx');
@@ -55,10 +54,7 @@ export function buildWeb(outDir: string, api: string, keys: WooKeys | null, extr
         EXPO_OFFLINE: '1',
       },
     });
-    // The sign-in screen needs none of the lazy screens' shared modules; a returning vendor's
-    // dashboard code is fetched with the page.
-    deferCommonChunk(outDir);
-    preloadReturning(outDir);
+    finishWebExport(outDir);
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }

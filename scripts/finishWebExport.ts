@@ -1,0 +1,20 @@
+import { deferCommonChunk } from './deferCommonChunk';
+import { preloadReturning } from './preloadReturning';
+
+/**
+ * The steps every served web build takes after `expo export`: the sign-in screen loads none of the
+ * lazy screens' shared modules, and a returning vendor's dashboard code is fetched with the page.
+ */
+export function finishWebExport(outDir: string): void {
+  deferCommonChunk(outDir);
+  preloadReturning(outDir);
+}
+
+if (require.main === module) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: tsx scripts/finishWebExport.ts <export folder>');
+    process.exit(2);
+  }
+  finishWebExport(dir);
+}
