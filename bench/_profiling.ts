@@ -1,9 +1,14 @@
 /** Pieces the diagnostic scripts share: an unminified build, and a CPU profile read as a timeline. */
 import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+// Metro's own dependency; its 0.6 line reads a map synchronously.
+import { SourceMapConsumer } from 'source-map';
 
 import { finishWebExport } from '../scripts/finishWebExport';
 import type { WooKeys } from '../scripts/siteProcess';
+import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -11,12 +16,14 @@ const ROOT = resolve(__dirname, '..');
  * The web build with the served build's steps, left unminified so that a profile names the
  * functions; `reactProfiling` takes React DOM's profiling build, which times each component.
  */
-export function buildUnminified(work: string, outDir: string, api: string, keys: WooKeys, reactProfiling: boolean): void {
-  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--no-minify', '--output-dir', outDir], {
+export function buildUnminified(work: string, outDir: string, api: string, keys: WooKeys, reactProfiling: boolean, sourceMaps = false): void {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--no-minify', ...maps, '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      ...WEB_EXPORT_SETTINGS,
       ...(reactProfiling ? { VENDOR_REACT_PROFILING: '1' } : {}),
       TMPDIR: work,
       EXPO_PUBLIC_API: api,
@@ -83,4 +90,52 @@ export function printCommits(log: CommitLog): void {
     const top = Object.entries(commit.by).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
     console.log(`  +${(commit.at - first).toFixed(0).padStart(4)} ms  ${commit.total.toFixed(1).padStart(6)} ms  ${commit.tops.join(', ')} | ${top.join(', ')}`);
   }
+}
+
+/**
+ * Time spent evaluating each module, from a profile of an unminified build exported with source
+ * maps: each sample goes to the innermost module body on its stack (so a module's figure holds
+ * what its body ran, less the modules it required). Printed by file and by package.
+ */
+export function printModuleEval(profile: CpuProfile, distDir: string, top = 40): void {
+  const factories = new Map<string, Map<number, string>>();
+  const factoryLines = (url: string): Map<number, string> => {
+    const known = factories.get(url);
+    if (known) return known;
+    const lines = new Map<number, string>();
+    factories.set(url, lines);
+    const path = url.startsWith('http') ? join(distDir, new URL(url).pathname) : '';
+    if (!path.endsWith('.js') || !existsSync(path) || !existsSync(`${path}.map`)) return lines;
+    // The file each generated line comes from (1-based lines, as maps count them).
+    const sourceOf = new Map<number, string>();
+    new SourceMapConsumer(JSON.parse(readFileSync(`${path}.map`, 'utf8'))).eachMapping((mapping) => {
+      if (mapping.source && !sourceOf.has(mapping.generatedLine)) sourceOf.set(mapping.generatedLine, mapping.source);
+    });
+    const bundle = readFileSync(path, 'utf8').split('\n');
+    bundle.forEach((line, index) => {
+      if (!line.startsWith('__d(function')) return;
+      // The first mapped line of the body names the module's file.
+      let source: string | undefined;
+      for (let at = index + 1; source === undefined && at <= index + 40 && at <= bundle.length; at += 1) source = sourceOf.get(at);
+      lines.set(index, (source ?? `?${index}`).replace(/^.*node_modules\//, 'node_modules/').replace(/^.*\/src\//, 'src/'));
+    });
+    return lines;
+  };
+  const byFile = new Map<string, number>();
+  const byPackage = new Map<string, number>();
+  eachSample(profile, (_node, ms, _at, stack) => {
+    for (const frame of stack()) {
+      const file = factoryLines(frame.callFrame.url).get(frame.callFrame.lineNumber);
+      if (!file) continue;
+      byFile.set(file, (byFile.get(file) ?? 0) + ms);
+      const pkg = file.startsWith('node_modules/') ? file.split('/').slice(0, file.split('/')[1].startsWith('@') ? 3 : 2).join('/') : file.split('/').slice(0, 2).join('/');
+      byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + ms);
+      return;
+    }
+  });
+  const total = [...byFile.values()].reduce((a, b) => a + b, 0);
+  console.log(`\nmodule bodies, ${total.toFixed(0)} ms in all; by package or folder:`);
+  printPerRun(byPackage, 1, top);
+  console.log('\nby file:');
+  printPerRun(byFile, 1, top);
 }

@@ -9,6 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import type { WooKeys } from '../scripts/siteProcess';
+import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
 import { SKIP_SLIDES } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
@@ -47,6 +48,7 @@ export async function exportWeb(projectDir: string, outDir: string, api: string,
       maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
+        ...WEB_EXPORT_SETTINGS,
         TMPDIR: cacheDir,
         EXPO_PUBLIC_API: api,
         EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,

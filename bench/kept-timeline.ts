@@ -2,9 +2,10 @@
  * The waterfall of a returning vendor's start on kept data, with the site slow (L = 300): when each
  * script and REST call of the page started and ended, and when the kept figures were drawn, for a
  * few cold starts. With --profile, an unminified build and what ran on the page in each 20 ms;
- * with --react, React DOM's profiling build and each commit's render time instead.
+ * with --react, React DOM's profiling build and each commit's render time instead; with --modules,
+ * the profile's time by the module whose body ran it (the cost of evaluating the bundles).
  *
- *   npx tsx bench/kept-timeline.ts [--runs 3] [--profile | --react]
+ *   npx tsx bench/kept-timeline.ts [--runs 3] [--profile | --react | --modules]
  */
 import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,12 +16,13 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
-import { buildUnminified, printCommits, printTimeline, type CommitLog, type CpuProfile } from './_profiling';
+import { buildUnminified, printCommits, printModuleEval, printTimeline, type CommitLog, type CpuProfile } from './_profiling';
 import { REACT_TIMES } from './_reactTimes';
 import { firstSeller, option, setLatency, SKIP_SLIDES } from './_shared';
 
 const REACT = process.argv.includes('--react');
-const PROFILE = !REACT && process.argv.includes('--profile');
+const MODULES = !REACT && process.argv.includes('--modules');
+const PROFILE = !REACT && (MODULES || process.argv.includes('--profile'));
 const MARKS = (process.env.MARKS ??
   'loadModuleImplementation,performWorkOnRootViaSchedulerTask,performSyncWorkOnRoot,commitRoot,runStartup,readStoredSession,restoreKept,persistQueryClientRestore,getSealed,applySettings').split(',');
 
@@ -46,7 +48,7 @@ async function main() {
     mkdirSync(dataDir);
     const keys = initSite(dataDir);
     console.log('building the app…');
-    if (PROFILE || REACT) buildUnminified(work, join(work, 'dist'), origin, keys, REACT);
+    if (PROFILE || REACT) buildUnminified(work, join(work, 'dist'), origin, keys, REACT, MODULES);
     else buildWeb(join(work, 'dist'), origin, keys);
     const site = await startSite({ port, dataDir, appDir: join(work, 'dist'), faults: true });
     try {
@@ -72,7 +74,11 @@ async function main() {
         await page.goto(origin);
         await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, undefined, { timeout: 60_000 });
         if (REACT) printCommits((await page.evaluate(() => (window as unknown as { __reactTimes: { log: unknown } }).__reactTimes.log)) as CommitLog);
-        if (cdp) printTimeline(((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile, MARKS);
+        if (cdp) {
+          const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+          if (MODULES) printModuleEval(cpu, join(work, 'dist'), Number(process.env.TOP ?? 40));
+          else printTimeline(cpu, MARKS);
+        }
         const seen = (await page.evaluate(() => {
           const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
           const rows = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name.replace(location.origin, '').slice(0, 70), start: e.startTime, end: e.responseEnd }));

@@ -94,30 +94,33 @@ async function traceRuns(browser: Browser, origin: string, seller: Account, runs
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
     const done = new Promise<void>((resolveDone) => cdp.once('Tracing.tracingComplete', () => resolveDone()));
-    await cdp.send('Tracing.start', { categories: 'devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
     await signInAndWait(page);
     await cdp.send('Tracing.end');
     await done;
     await context.close();
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventDispatch'));
+    // The page's main thread: the renderer thread that dispatched the press.
+    const main = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'pointerdown');
     if (!main) continue;
-    const press = events.find((e) => e.name === 'EventDispatch' && (e.args?.data as { type?: string } | undefined)?.type === 'pointerdown')?.ts ?? 0;
+    const press = main.ts;
     const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= press);
-    const tasks = onMain.filter((e) => e.name === 'RunTask');
-    const inner = onMain.filter((e) => e.name !== 'RunTask');
-    // Inside each task, the outermost events by name.
-    for (const task of tasks) {
-      const end = task.ts + (task.dur ?? 0);
-      let reach = 0;
-      for (const event of inner.filter((e) => e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end).sort((a, b) => a.ts - b.ts)) {
-        if (event.ts < reach) continue;
-        reach = event.ts + (event.dur ?? 0);
-        kinds.set(event.name, (kinds.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
-      }
+    const tasks = onMain.filter((e) => e.name.endsWith('RunTask'));
+    const inner = onMain.filter((e) => !e.name.endsWith('RunTask'));
+    // Self time by event name: each event's duration less that of the events nested in it.
+    const nested = [...tasks, ...inner].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+    const open: TraceEvent[] = [];
+    const own = new Map<TraceEvent, number>();
+    for (const event of nested) {
+      while (open.length > 0 && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= event.ts) open.pop();
+      const parent = open[open.length - 1];
+      if (parent) own.set(parent, (own.get(parent) ?? 0) - (event.dur ?? 0));
+      own.set(event, (own.get(event) ?? 0) + (event.dur ?? 0));
+      open.push(event);
     }
+    for (const [event, time] of own) kinds.set(event.name, (kinds.get(event.name) ?? 0) + Math.max(0, time) / 1000);
     console.log(`trace ${run + 1}: main-thread tasks ${Math.round(tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000)} ms after the press`);
   }
-  console.log('\nper run, main thread, outermost events inside tasks:');
+  console.log('\nper run, main thread, self time by event:');
   printPerRun(kinds, runs, 20);
 }
 

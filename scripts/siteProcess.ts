@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { finishWebExport } from './finishWebExport';
+import { WEB_EXPORT_SETTINGS } from './webExportSettings';
 
 const ROOT = resolve(__dirname, '..');
 const TSX = resolve(ROOT, 'node_modules/.bin/tsx');
@@ -46,6 +47,7 @@ export function buildWeb(outDir: string, api: string, keys: WooKeys | null, extr
       env: {
         ...process.env,
         ...extraEnv,
+        ...WEB_EXPORT_SETTINGS,
         TMPDIR: cacheDir,
         EXPO_PUBLIC_API: api,
         EXPO_PUBLIC_CONSUMER_KEY: keys?.consumer_key ?? '',
