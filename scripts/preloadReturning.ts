@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SESSION_HINT_FLAG } from '../src/platform/sessionHintFlag';
+import { EARLY_VAULT_GLOBAL, RETURNING_ENTRIES, VAULT_DB } from '../src/platform/vaultLayout';
 
 const CHUNKS = '_expo/static/js/web';
 
@@ -23,17 +24,44 @@ export function returningChunks(outDir: string): string[] {
 }
 
 /**
+ * Opens the session's vault as the app's storage does (creating its stores if it is missing), reads
+ * its key and the returning vendor's sealed entries in one transaction, and leaves the outcome
+ * under `EARLY_VAULT_GLOBAL`. Opening the database and the first reads take tens of milliseconds
+ * at a cold start, spent here while the start-up bundle is fetched and run instead of after it.
+ * Nothing is decrypted here; a read that fails leaves the app to read for itself.
+ */
+function openVaultScript(): string {
+  const { name, version, keys, entries, keyId } = VAULT_DB;
+  const text = JSON.stringify;
+  return (
+    `try{window[${text(EARLY_VAULT_GLOBAL)}]=new Promise(function(resolve,reject){` +
+    `var open=indexedDB.open(${text(name)},${version});` +
+    `open.onupgradeneeded=function(){open.result.createObjectStore(${text(keys)});open.result.createObjectStore(${text(entries)});};` +
+    `open.onerror=function(){reject(open.error);};` +
+    `open.onsuccess=function(){var db=open.result;try{` +
+    `var read=db.transaction([${text(keys)},${text(entries)}],'readonly'),found={},key=read.objectStore(${text(keys)}).get(${text(keyId)});` +
+    `${text(RETURNING_ENTRIES)}.forEach(function(entry){var got=read.objectStore(${text(entries)}).get(entry);got.onsuccess=function(){found[entry]=got.result;};});` +
+    `read.oncomplete=function(){resolve({db:db,key:key.result,entries:found});};` +
+    `read.onerror=read.onabort=function(){resolve({db:db});};` +
+    `}catch(e){resolve({db:db});}};});` +
+    `window[${text(EARLY_VAULT_GLOBAL)}].catch(function(){});}catch(e){}`
+  );
+}
+
+/**
  * Adds to the page a first script that, when the flag says a session is stored, has the browser
- * fetch those chunks alongside the start-up bundle. Fetched only: the app runs each when it needs
- * it, so nothing is run for a session the site then refuses. A vendor who signs in first fetches
- * none of them up front. Run again on the same page, it replaces its own script.
+ * fetch those chunks alongside the start-up bundle and begins opening the session's vault.
+ * Fetched only: the app runs each chunk when it needs it, so nothing is run for a session the site
+ * then refuses. A vendor who signs in first fetches none of them up front. Run again on the same
+ * page, it replaces its own script.
  */
 export function preloadReturning(outDir: string): string[] {
   const file = join(outDir, 'index.html');
   const chunks = returningChunks(outDir);
   const script =
     `<script ${MARK}>(function(){try{if(localStorage.getItem(${JSON.stringify(SESSION_HINT_FLAG)})!=='1')return;}catch(e){return;}` +
-    `${JSON.stringify(chunks)}.forEach(function(href){var link=document.createElement('link');link.setAttribute('rel','preload');link.setAttribute('as','script');link.setAttribute('href',href);document.head.appendChild(link);});})();</script>`;
+    `${JSON.stringify(chunks)}.forEach(function(href){var link=document.createElement('link');link.setAttribute('rel','preload');link.setAttribute('as','script');link.setAttribute('href',href);document.head.appendChild(link);});` +
+    `${openVaultScript()}})();</script>`;
   const html = readFileSync(file, 'utf8').replace(new RegExp(`<script ${MARK}>.*?</script>`), '');
   writeFileSync(file, html.replace('</head>', `${script}</head>`));
   return chunks;

@@ -1,5 +1,6 @@
 export { keyValueStorage } from './keyValueStorage';
 export { STORAGE_KEYS } from './storageKeys';
+import { EARLY_VAULT_GLOBAL, VAULT_DB, type EarlyVault } from './vaultLayout';
 
 /*
  * Browsers have no credential store a page can use. The session is kept in IndexedDB encrypted
@@ -10,11 +11,7 @@ export { STORAGE_KEYS } from './storageKeys';
  * only rather than being written in the clear.
  */
 
-const DB_NAME = 'vendor-vault';
-const DB_VERSION = 1;
-const KEYS = 'keys';
-const ENTRIES = 'entries';
-const KEY_ID = 'session-key';
+const { keys: KEYS, entries: ENTRIES, keyId: KEY_ID } = VAULT_DB;
 
 type SealedEntry = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
@@ -27,19 +24,49 @@ function promised<T>(request: IDBRequest<T>): Promise<T> {
 
 let dbPromise: Promise<IDBDatabase> | undefined;
 
+function openFresh(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(VAULT_DB.name, VAULT_DB.version);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(KEYS);
+      request.result.createObjectStore(ENTRIES);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/*
+ * A returning vendor's page opens the database and reads the key and the session's sealed entries
+ * before the app's code has arrived: a read at start-up otherwise waits behind the app's first
+ * work at each step. Each entry it read is handed out once, and not after it is written or
+ * removed here; if the early open failed, it is tried once more here.
+ */
+let earlyEntries = new Map<string, unknown>();
+
+function takeEarlyVault(): Promise<IDBDatabase> | null {
+  const holder = globalThis as { [EARLY_VAULT_GLOBAL]?: unknown };
+  const early = holder[EARLY_VAULT_GLOBAL];
+  delete holder[EARLY_VAULT_GLOBAL];
+  if (!(early instanceof Promise)) return null;
+  return (early as Promise<EarlyVault>).then((vault) => {
+    if (typeof CryptoKey !== 'undefined' && vault.key instanceof CryptoKey) keyPromise ??= Promise.resolve(vault.key);
+    earlyEntries = new Map(Object.entries(vault.entries ?? {}));
+    return vault.db;
+  });
+}
+
 function openDb(): Promise<IDBDatabase> {
-  if (!dbPromise) {
-    dbPromise = new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(DB_NAME, DB_VERSION);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(KEYS);
-        request.result.createObjectStore(ENTRIES);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-  }
+  if (!dbPromise) dbPromise = takeEarlyVault()?.catch(openFresh) ?? openFresh();
   return dbPromise;
+}
+
+/** The entry as the page's first script read it, once; undefined when that read has none to give. */
+function takeEarlyEntry(name: string): { entry: unknown } | undefined {
+  if (!earlyEntries.has(name)) return undefined;
+  const entry = earlyEntries.get(name);
+  earlyEntries.delete(name);
+  return { entry };
 }
 
 async function read<T>(store: string, key: string): Promise<T | undefined> {
@@ -49,20 +76,37 @@ async function read<T>(store: string, key: string): Promise<T | undefined> {
 
 async function write(store: string, key: string, value: unknown): Promise<void> {
   const db = await openDb();
+  if (store === ENTRIES) earlyEntries.delete(key);
   await promised(db.transaction(store, 'readwrite').objectStore(store).put(value, key));
 }
 
 async function erase(store: string, key: string): Promise<void> {
   const db = await openDb();
+  if (store === ENTRIES) earlyEntries.delete(key);
   await promised(db.transaction(store, 'readwrite').objectStore(store).delete(key));
 }
 
-async function sessionKey(): Promise<CryptoKey> {
+// The key never changes once made, so it is read once per page.
+let keyPromise: Promise<CryptoKey> | undefined;
+
+async function readOrMakeKey(): Promise<CryptoKey> {
   const existing = await read<CryptoKey>(KEYS, KEY_ID);
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await write(KEYS, KEY_ID, key);
   return key;
+}
+
+function sessionKey(): Promise<CryptoKey> {
+  if (!keyPromise) {
+    const attempt = readOrMakeKey();
+    keyPromise = attempt;
+    // A failed read is not kept: the next use tries again.
+    attempt.catch(() => {
+      if (keyPromise === attempt) keyPromise = undefined;
+    });
+  }
+  return keyPromise;
 }
 
 function vaultAvailable(): boolean {
@@ -82,7 +126,9 @@ function vaultInUse(): Promise<boolean> {
 }
 
 async function getSealed(name: string): Promise<string | null> {
-  const entry = await read<SealedEntry>(ENTRIES, name);
+  await openDb();
+  const early = takeEarlyEntry(name);
+  const entry = (early ? early.entry : await read(ENTRIES, name)) as SealedEntry | undefined;
   if (!entry) return null;
   try {
     const key = await sessionKey();

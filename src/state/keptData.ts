@@ -2,6 +2,8 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import { persistQueryClientRestore, persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 import type { Query } from '@tanstack/react-query';
 
+import { KEPT_ENTRY } from '@/platform/vaultLayout';
+
 import { sealedStorage } from './keptStorage';
 import { queryClient } from './queryClient';
 import { isKeptKey } from './queryKeys';
@@ -13,7 +15,7 @@ import { isKeptKey } from './queryKeys';
  * so a copy of another vendor's data is thrown away unread, and signing out removes it.
  */
 
-const KEPT_NAME = 'kept-data';
+const KEPT_NAME = KEPT_ENTRY;
 // Kept a month at most: older figures would mislead more than help.
 const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 

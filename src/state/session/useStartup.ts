@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type Dispatch } from 'react';
+import { useCallback, useLayoutEffect, useState, type Dispatch } from 'react';
 import type { SessionAction } from './actionTypes';
 import { runStartup, type StartupStep } from './startup';
 
@@ -14,9 +14,11 @@ export function useStartup(dispatch: Dispatch<SessionAction>, prefetchMain?: () 
   const [attempt, setAttempt] = useState<Attempt>({ count: 0, forgetSession: false });
   const [status, setStatus] = useState<StartupPhase>({ phase: 'loading' });
 
-  useEffect(() => {
+  // Begun as the first frame is committed, not after it is painted: the stored session, the
+  // settings request and the kept data are then on their way while the browser paints.
+  useLayoutEffect(() => {
     let current = true;
-    setStatus({ phase: 'loading' });
+    setStatus((previous) => (previous.phase === 'loading' ? previous : { phase: 'loading' }));
     runStartup(dispatch, { forgetSession: attempt.forgetSession, prefetchMain }).then(
       (result) => {
         if (current) setStatus(result.ok ? { phase: 'ready' } : { phase: 'failed', step: result.step, error: result.error });

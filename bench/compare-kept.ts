@@ -1,0 +1,84 @@
+/**
+ * A returning vendor's start on kept data (the site slow, L = 300), this working tree against
+ * another checkout of the app (a git worktree, say, of an earlier commit), run by turns in fresh
+ * profiles so that both see the same machine: the VM's speed drifts more between runs of the
+ * whole benchmark than a change of a few tens of milliseconds. Prints each one's median time from
+ * navigation start to the kept figures and chart drawn, and the median of the paired differences.
+ *
+ *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12]
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
+import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
+import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
+import { timeToReady, type Target } from './_reference';
+import { firstSeller, median, ms, option, setLatency } from './_shared';
+
+const ROOT = resolve(__dirname, '..');
+
+/** Exports the checkout at `source` for the site at `origin`, with its own finishing step and this tree's build settings. */
+function buildCheckout(source: string, outDir: string, origin: string, keys: ReturnType<typeof initSite>, work: string): void {
+  const env = {
+    ...process.env,
+    ...WEB_EXPORT_SETTINGS,
+    TMPDIR: mkdtempSync(join(work, 'metro-')),
+    EXPO_PUBLIC_API: origin,
+    EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,
+    EXPO_PUBLIC_CONSUMER_SECRET: keys.consumer_secret,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  };
+  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], { cwd: source, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync(join(ROOT, 'node_modules/.bin/tsx'), [join(source, 'scripts/finishWebExport.ts'), outDir], { cwd: source, stdio: 'inherit' });
+}
+
+type Side = { name: string; site: RunningSite; target: Target; times: number[] };
+
+async function side(name: string, source: string, work: string): Promise<Side> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = join(work, `${name}-data`);
+  mkdirSync(dataDir);
+  const keys = initSite(dataDir);
+  buildCheckout(source, join(work, `${name}-dist`), origin, keys, work);
+  const site = await startSite({ port, dataDir, appDir: join(work, `${name}-dist`), faults: true });
+  const profile = await keptDashboardProfile(join(work, name), origin, await firstSeller());
+  await setLatency(origin, 300);
+  return { name, site, target: { url: origin, selector: FIGURES_DRAWN, profile }, times: [] };
+}
+
+async function main() {
+  const at = process.argv.indexOf('--base');
+  const base = at >= 0 ? process.argv[at + 1] : undefined;
+  if (!base) throw new Error('--base needs the other checkout');
+  const runs = option('runs', 12);
+  const work = mkdtempSync(join(tmpdir(), 'vendor-compare-kept-'));
+  const sides: Side[] = [];
+  try {
+    console.log('building both…');
+    mkdirSync(join(work, 'base'));
+    mkdirSync(join(work, 'tree'));
+    sides.push(await side('base', resolve(base), work), await side('tree', ROOT, work));
+    // One start each that is not counted: the browser's own first start.
+    for (const s of sides) await timeToReady(work, s.target);
+    for (let run = 0; run < runs; run += 1) {
+      const order = run % 2 === 0 ? sides : [...sides].reverse();
+      for (const s of order) s.times.push(await timeToReady(work, s.target));
+    }
+    const [baseSide, treeSide] = sides as [Side, Side];
+    for (const s of sides) console.log(`${s.name.padEnd(5)}: kept figures drawn ${ms(median(s.times))} (${s.times.map(Math.round).join(', ')})`);
+    console.log(`tree − base, paired: ${ms(median(treeSide.times.map((t, i) => t - baseSide.times[i]!)))}`);
+  } finally {
+    for (const s of sides) await s.site.stop();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
