@@ -5,7 +5,10 @@
  * whole benchmark than a change of a few tens of milliseconds. Prints each one's median time from
  * navigation start to the kept figures and chart drawn, and the median of the paired differences.
  *
- *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12]
+ * With --plain-base the other checkout is built without this tree's build settings, as a
+ * checkout from before them was.
+ *
+ *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -21,10 +24,10 @@ import { firstSeller, median, ms, option, setLatency } from './_shared';
 const ROOT = resolve(__dirname, '..');
 
 /** Exports the checkout at `source` for the site at `origin`, with its own finishing step and this tree's build settings. */
-function buildCheckout(source: string, outDir: string, origin: string, keys: ReturnType<typeof initSite>, work: string): void {
+function buildCheckout(source: string, outDir: string, origin: string, keys: ReturnType<typeof initSite>, work: string, settings: Record<string, string>): void {
   const env = {
     ...process.env,
-    ...WEB_EXPORT_SETTINGS,
+    ...settings,
     TMPDIR: mkdtempSync(join(work, 'metro-')),
     EXPO_PUBLIC_API: origin,
     EXPO_PUBLIC_CONSUMER_KEY: keys.consumer_key,
@@ -38,13 +41,13 @@ function buildCheckout(source: string, outDir: string, origin: string, keys: Ret
 
 type Side = { name: string; site: RunningSite; target: Target; times: number[] };
 
-async function side(name: string, source: string, work: string): Promise<Side> {
+async function side(name: string, source: string, work: string, settings: Record<string, string>): Promise<Side> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const dataDir = join(work, `${name}-data`);
   mkdirSync(dataDir);
   const keys = initSite(dataDir);
-  buildCheckout(source, join(work, `${name}-dist`), origin, keys, work);
+  buildCheckout(source, join(work, `${name}-dist`), origin, keys, work, settings);
   const site = await startSite({ port, dataDir, appDir: join(work, `${name}-dist`), faults: true });
   const profile = await keptDashboardProfile(join(work, name), origin, await firstSeller());
   await setLatency(origin, 300);
@@ -62,7 +65,8 @@ async function main() {
     console.log('building both…');
     mkdirSync(join(work, 'base'));
     mkdirSync(join(work, 'tree'));
-    sides.push(await side('base', resolve(base), work), await side('tree', ROOT, work));
+    const baseSettings = process.argv.includes('--plain-base') ? {} : WEB_EXPORT_SETTINGS;
+    sides.push(await side('base', resolve(base), work, baseSettings), await side('tree', ROOT, work, WEB_EXPORT_SETTINGS));
     // One start each that is not counted: the browser's own first start.
     for (const s of sides) await timeToReady(work, s.target);
     for (let run = 0; run < runs; run += 1) {
