@@ -43,6 +43,6 @@ describe('the colour methods React Navigation calls', () => {
   it('is what the bundler hands React Navigation, and only React Navigation', () => {
     const fromNavigation = require.resolve('@react-navigation/elements').replace(/lib\/.*$/, 'lib/module/Badge.js');
     expect(redirectFor(fromNavigation, 'color')).toBe(require.resolve('./navigationColor.ts'));
-    expect(redirectFor(require.resolve('react-native-gifted-charts'), 'color')).toBeNull();
+    expect(redirectFor(require.resolve('react-native-flash-message'), 'color')).toBeNull();
   });
 });

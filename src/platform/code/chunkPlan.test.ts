@@ -70,7 +70,7 @@ describe('what the first bundle (the sign-in screen) holds', () => {
   });
 
   test.each([
-    ['the chart', /gifted-charts|OrdersPie|OrdersChart/],
+    ['the chart', /react-native-svg|OrdersPie|OrdersChart/],
     ['the editor', /RichTextEditor|richText|pell/],
     ['the HTML and web views', /render-html|react-native-webview|src\/components\/html\//],
     ['the Jalali calendar', /date-fns-jalali|components\/format\/date/],

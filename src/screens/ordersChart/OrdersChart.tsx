@@ -12,7 +12,7 @@ import { PulsingView, ThemedText } from '@/components/widgets';
 
 import type { PieSlice } from '@/screens/home/dashboardFigures';
 
-// Kept out of the start-up bundle: the chart library is only needed once the dashboard shows.
+// Kept out of the start-up bundle: the pie's drawing code is only needed once the dashboard shows.
 const OrdersPie = lazyComponent(ordersPieModule, null);
 
 const HEIGHT = 200;
@@ -60,7 +60,7 @@ export const OrdersChart = memo(function OrdersChart({ slices, counted = true, l
     <View style={[styles.card, { width: width - 50 }]} testID="home.orders_chart">
       <View style={styles.pie}>
         {counted ? (
-          <OrdersPie slices={slices} radius={RADIUS} emptyColor={theme.colors.border} backgroundColor={theme.colors.background} />
+          <OrdersPie slices={slices} radius={RADIUS} emptyColor={theme.colors.border} />
         ) : loading ? (
           <PulsingView style={[styles.placeholder, { backgroundColor: theme.colors.border }]} testID="home.orders_chart.loading" />
         ) : (

@@ -1,14 +1,25 @@
-// The chart library is loaded on demand (see OrdersChart), so it is imported from its pie
-// module alone rather than from the package root, which pulls every chart type.
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { PieSlice } from '@/screens/home/dashboardFigures';
 
-type Props = { slices: readonly PieSlice[]; radius: number; emptyColor: string; backgroundColor: string };
+import { pieArcs } from './pieArcs';
 
-export default function OrdersPie({ slices, radius, emptyColor, backgroundColor }: Props) {
-  const drawn = slices.filter((slice) => slice.value > 0).map((slice) => ({ value: slice.value, color: slice.color }));
-  // With no orders at all the six slices are empty: a plain ring stands for the circle.
-  const data = drawn.length > 0 ? drawn : [{ value: 1, color: emptyColor }];
-  return <PieChart data={data} radius={radius} backgroundColor={backgroundColor} strokeWidth={0} />;
+type Props = { slices: readonly PieSlice[]; radius: number; emptyColor: string };
+
+/** The orders pie: a wedge per status with orders; with no orders at all, a plain disc. */
+export default function OrdersPie({ slices, radius, emptyColor }: Props) {
+  const arcs = pieArcs(slices, radius);
+  const size = radius * 2;
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} testID="home.orders_chart.pie">
+      {arcs.length === 0 ? <Circle cx={radius} cy={radius} r={radius} fill={emptyColor} /> : null}
+      {arcs.map((arc, index) =>
+        arc.kind === 'whole' ? (
+          <Circle key={index} cx={radius} cy={radius} r={radius} fill={arc.color} />
+        ) : (
+          <Path key={index} d={arc.path} fill={arc.color} />
+        ),
+      )}
+    </Svg>
+  );
 }

@@ -1,4 +1,4 @@
 import { codeModule } from '@/platform/code/codeModule';
 
-// The chart library is only needed once the dashboard shows: kept out of the start-up bundle.
+// The pie's drawing code (the SVG layer) is only needed once the dashboard shows: kept out of the start-up bundle.
 export const ordersPieModule = codeModule(() => import('./OrdersPie'));
