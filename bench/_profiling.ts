@@ -92,6 +92,13 @@ export function printCommits(log: CommitLog): void {
   }
 }
 
+/** A module's file from the package folder or the app's root: `node_modules/pkg/…` or `src/…`. */
+function shortName(source: string): string {
+  const inPackage = source.lastIndexOf('node_modules/');
+  if (inPackage >= 0) return source.slice(inPackage);
+  return source.startsWith(ROOT) ? source.slice(ROOT.length + 1) : source;
+}
+
 /**
  * Time spent evaluating each module, from a profile of an unminified build exported with source
  * maps: each sample goes to the innermost module body on its stack (so a module's figure holds
@@ -117,7 +124,7 @@ export function printModuleEval(profile: CpuProfile, distDir: string, top = 40):
       // The first mapped line of the body names the module's file.
       let source: string | undefined;
       for (let at = index + 1; source === undefined && at <= index + 40 && at <= bundle.length; at += 1) source = sourceOf.get(at);
-      lines.set(index, (source ?? `?${index}`).replace(/^.*node_modules\//, 'node_modules/').replace(/^.*\/src\//, 'src/'));
+      lines.set(index, shortName(source ?? `?${index}`));
     });
     return lines;
   };
