@@ -146,6 +146,13 @@ async function openKept(vendorId: unknown, prefetchMain: (() => Promise<void>) |
   return settings;
 }
 
+const PENDING_TASK_ROUNDS = 2;
+
+/** Lets the tasks already queued (replies that have arrived, say) run, a few rounds of them or until `done`. */
+async function pendingTasksRun(done: () => boolean): Promise<void> {
+  for (let round = 0; round < PENDING_TASK_ROUNDS && !done(); round += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
 /** A promise whose outcome can be read synchronously once it has settled. */
 function peekable<T>(promise: Promise<T>): { promise: Promise<T>; settled: () => T | undefined } {
   let outcome: T | undefined;
@@ -208,6 +215,9 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
     const opening = openKept(stored.user.ID, options.prefetchMain, () => check.settled() === 'refused');
     // A refusal that comes first (a quick site) signs the vendor out without waiting for the kept data.
     const keptSettings = await Promise.race([opening, check.promise.then((outcome) => (outcome === 'refused' ? null : opening))]);
+    // A quick site's answer may be in but not yet read, queued behind the code just run: it is
+    // read before the kept data is drawn, so a refused session goes straight to sign-in.
+    if (keptSettings && check.settled() === undefined) await pendingTasksRun(() => check.settled() !== undefined);
     if (keptSettings && check.settled() !== 'refused') {
       dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
       registerPush(stored.user);
