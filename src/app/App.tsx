@@ -9,6 +9,7 @@ import { FlashHost } from '@/components/flash';
 import { firstScreenIconFont } from '@/components/widgets/icons/glyphSets';
 import { applyDocumentDirection } from '@/platform/direction';
 import { fontSources } from '@/platform/fontSources';
+import { safeAreaAtStart } from '@/platform/safeAreaStart';
 import { APP_MAX_WIDTH } from '@/theme/layout';
 import { ServerDataWhenNeeded } from './orderAlerts/ServerDataWhenNeeded';
 import { PageBackground } from './PageBackground';
@@ -16,13 +17,14 @@ import { PageBackground } from './PageBackground';
 applyDocumentDirection();
 
 const appFonts = { ...fontSources, ...firstScreenIconFont };
+const safeAreaStart = safeAreaAtStart();
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // A font that fails to load falls back to the system face rather than blocking the app.
   const ready = fontsLoaded || fontError !== null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaStart}>
       {/* On a wide window the app is a phone-width column in the middle of the page. */}
       <View style={styles.root} {...({ dir: 'rtl' } as object)} testID="app.column">
         <SessionRoot
