@@ -6,9 +6,10 @@
  * navigation start to the kept figures and chart drawn, and the median of the paired differences.
  *
  * With --plain-base the other checkout is built without this tree's build settings, as a
- * checkout from before them was.
+ * checkout from before them was. With --sign-in, the start compared is instead a first visit's, to
+ * the sign-in screen drawn (the site answering at once).
  *
- *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base]
+ *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base] [--sign-in]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -22,6 +23,7 @@ import { timeToReady, type Target } from './_reference';
 import { firstSeller, median, ms, option, setLatency } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
+const SIGN_IN = process.argv.includes('--sign-in');
 
 /** Exports the checkout at `source` for the site at `origin`, with its own finishing step and this tree's build settings. */
 function buildCheckout(source: string, outDir: string, origin: string, keys: ReturnType<typeof initSite>, work: string, settings: Record<string, string>): void {
@@ -49,6 +51,7 @@ async function side(name: string, source: string, work: string, settings: Record
   const keys = initSite(dataDir);
   buildCheckout(source, join(work, `${name}-dist`), origin, keys, work, settings);
   const site = await startSite({ port, dataDir, appDir: join(work, `${name}-dist`), faults: true });
+  if (SIGN_IN) return { name, site, target: { url: origin, selector: '[data-testid="login.submit"]', profile: null }, times: [] };
   const profile = await keptDashboardProfile(join(work, name), origin, await firstSeller());
   await setLatency(origin, 300);
   return { name, site, target: { url: origin, selector: FIGURES_DRAWN, profile }, times: [] };
@@ -74,7 +77,8 @@ async function main() {
       for (const s of order) s.times.push(await timeToReady(work, s.target));
     }
     const [baseSide, treeSide] = sides as [Side, Side];
-    for (const s of sides) console.log(`${s.name.padEnd(5)}: kept figures drawn ${ms(median(s.times))} (${s.times.map(Math.round).join(', ')})`);
+    const drawn = SIGN_IN ? 'sign-in screen drawn' : 'kept figures drawn';
+    for (const s of sides) console.log(`${s.name.padEnd(5)}: ${drawn} ${ms(median(s.times))} (${s.times.map(Math.round).join(', ')})`);
     console.log(`tree − base, paired: ${ms(median(treeSide.times.map((t, i) => t - baseSide.times[i]!)))}`);
   } finally {
     for (const s of sides) await s.site.stop();
