@@ -1,5 +1,18 @@
-/** Pieces the browser benchmarks share: options, medians, the site's delay fault and a sign-in. */
+/** Pieces the browser benchmarks share: options, medians, a demo site's data, the site's delay fault and a sign-in. */
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
+
+import { freePort, initSite, type WooKeys } from '../scripts/siteProcess';
+
+/** A free port for a demo site, the address it will answer on, and its seeded data in `work/folder`. */
+export async function newSiteData(work: string, folder = 'data'): Promise<{ port: number; origin: string; dataDir: string; keys: WooKeys }> {
+  const port = await freePort();
+  const dataDir = join(work, folder);
+  mkdirSync(dataDir);
+  return { port, origin: `http://127.0.0.1:${port}`, dataDir, keys: initSite(dataDir) };
+}
 
 export function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);

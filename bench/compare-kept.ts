@@ -16,17 +16,17 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
+import { startSite, type RunningSite, type WooKeys } from '../scripts/siteProcess';
 import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
 import { timeToReady, type Target } from './_reference';
-import { firstSeller, median, ms, option, setLatency } from './_shared';
+import { firstSeller, median, ms, newSiteData, option, setLatency } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
 const SIGN_IN = process.argv.includes('--sign-in');
 
 /** Exports the checkout at `source` for the site at `origin`, with its own finishing step and this tree's build settings. */
-function buildCheckout(source: string, outDir: string, origin: string, keys: ReturnType<typeof initSite>, work: string, settings: Record<string, string>): void {
+function buildCheckout(source: string, outDir: string, origin: string, keys: WooKeys, work: string, settings: Record<string, string>): void {
   const env = {
     ...process.env,
     ...settings,
@@ -44,11 +44,7 @@ function buildCheckout(source: string, outDir: string, origin: string, keys: Ret
 type Side = { name: string; site: RunningSite; target: Target; times: number[] };
 
 async function side(name: string, source: string, work: string, settings: Record<string, string>): Promise<Side> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const dataDir = join(work, `${name}-data`);
-  mkdirSync(dataDir);
-  const keys = initSite(dataDir);
+  const { port, origin, dataDir, keys } = await newSiteData(work, `${name}-data`);
   buildCheckout(source, join(work, `${name}-dist`), origin, keys, work, settings);
   const site = await startSite({ port, dataDir, appDir: join(work, `${name}-dist`), faults: true });
   if (SIGN_IN) return { name, site, target: { url: origin, selector: '[data-testid="login.submit"]', profile: null }, times: [] };

@@ -7,18 +7,18 @@
  *
  *   npx tsx bench/kept-timeline.ts [--runs 3] [--profile | --react | --modules]
  */
-import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
+import { buildWeb, startSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
 import { buildUnminified, printCommits, printModuleEval, printTimeline, type CommitLog, type CpuProfile } from './_profiling';
 import { REACT_TIMES } from './_reactTimes';
-import { firstSeller, option, setLatency, SKIP_SLIDES } from './_shared';
+import { firstSeller, newSiteData, option, setLatency, SKIP_SLIDES } from './_shared';
 
 const REACT = process.argv.includes('--react');
 const MODULES = !REACT && process.argv.includes('--modules');
@@ -42,11 +42,7 @@ async function main() {
   const runs = option('runs', 3);
   const work = mkdtempSync(join(tmpdir(), 'vendor-kept-timeline-'));
   try {
-    const port = await freePort();
-    const origin = `http://127.0.0.1:${port}`;
-    const dataDir = join(work, 'data');
-    mkdirSync(dataDir);
-    const keys = initSite(dataDir);
+    const { port, origin, dataDir, keys } = await newSiteData(work);
     console.log('building the app…');
     if (PROFILE || REACT) buildUnminified(work, join(work, 'dist'), origin, keys, REACT, MODULES);
     else buildWeb(join(work, 'dist'), origin, keys);

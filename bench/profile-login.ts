@@ -9,18 +9,18 @@
  *
  *   npx tsx bench/profile-login.ts [--runs 5] [--trace | --react]
  */
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { freePort, initSite, startSite } from '../scripts/siteProcess';
+import { startSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN } from './_keptProfile';
 import { buildUnminified, eachSample, printCommits, printPerRun, printTimeline, type CommitLog, type CpuProfile } from './_profiling';
 import { REACT_TIMES } from './_reactTimes';
-import { fillSignIn, firstSeller, option, SKIP_SLIDES, type Account } from './_shared';
+import { fillSignIn, firstSeller, newSiteData, option, SKIP_SLIDES, type Account } from './_shared';
 
 const REACT = process.argv.includes('--react');
 const TRACE = process.argv.includes('--trace');
@@ -156,11 +156,7 @@ async function main() {
   const runs = option('runs', 5);
   const work = mkdtempSync(join(tmpdir(), 'vendor-profile-'));
   try {
-    const port = await freePort();
-    const origin = `http://127.0.0.1:${port}`;
-    const dataDir = join(work, 'data');
-    mkdirSync(dataDir);
-    const keys = initSite(dataDir);
+    const { port, origin, dataDir, keys } = await newSiteData(work);
     console.log('building (unminified)…');
     buildUnminified(work, join(work, 'dist'), origin, keys, REACT);
     const site = await startSite({ port, dataDir, appDir: join(work, 'dist'), faults: true });

@@ -15,7 +15,6 @@ import { isKeptKey } from './queryKeys';
  * so a copy of another vendor's data is thrown away unread, and signing out removes it.
  */
 
-const KEPT_NAME = KEPT_ENTRY;
 // Kept a month at most: older figures would mislead more than help.
 const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 
@@ -45,7 +44,7 @@ const guardedStorage = {
   removeItem: (name: string) => queued(() => sealedStorage.removeItem(name)),
 };
 
-const persister = createAsyncStoragePersister({ storage: guardedStorage, key: KEPT_NAME, throttleTime: 250 });
+const persister = createAsyncStoragePersister({ storage: guardedStorage, key: KEPT_ENTRY, throttleTime: 250 });
 
 // How many times the kept data was forgotten: a restore that was overtaken by a forget drops what it read.
 let forgets = 0;
