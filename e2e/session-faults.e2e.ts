@@ -30,6 +30,9 @@ test.describe('session faults', () => {
     await signIn(page, vendor);
     await page.getByTestId('tabbar.orders').click();
     await expect(page.locator('[data-testid^="order.row."]').first()).toBeVisible();
+    // The list fills the screen with its next pages by itself; the revoke waits for those, so the
+    // call that meets it is the vendor's search.
+    await page.waitForLoadState('networkidle');
 
     await site.control('revoke', { body: { username: vendor.username } });
     await page.getByTestId('order.search.input').fill('1');
