@@ -1,13 +1,16 @@
 import { deferCommonChunk } from './deferCommonChunk';
 import { preloadReturning } from './preloadReturning';
+import { markEagerChunks } from './eagerCompile';
 
 /**
  * The steps every served web build takes after `expo export`: the sign-in screen loads none of the
- * lazy screens' shared modules, and a returning vendor's dashboard code is fetched with the page.
+ * lazy screens' shared modules, a returning vendor's dashboard code is fetched with the page, and
+ * that code is compiled as it arrives.
  */
 export function finishWebExport(outDir: string): void {
   deferCommonChunk(outDir);
   preloadReturning(outDir);
+  markEagerChunks(outDir);
 }
 
 if (require.main === module) {
