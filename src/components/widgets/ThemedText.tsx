@@ -31,61 +31,27 @@ export type ThemedTextProps = Omit<TextProps, 'style'> & {
 // h5 comes first because it is on by default: any other level the caller asks for must win over it.
 const LATER_LEVELS: readonly Exclude<Level, 'h5'>[] = ['h1', 'h2', 'h3', 'h4', 'h6'];
 
-type TextSheet = {
-  base: TextStyle;
-  medium: TextStyle;
-  bold: TextStyle;
-  secondary: TextStyle;
-  secondaryTitle: TextStyle;
-  black: TextStyle;
-  third: TextStyle;
-} & Record<Level, TextStyle>;
-
-const sheets = new WeakMap<Theme, TextSheet>();
-
-/**
- * The text styles of one theme, made once and registered as a style sheet: every text on screen
- * uses them, and on the web a registered style draws as shared class names instead of being
- * resolved again into each element's own style at every draw.
- */
-function textSheet(theme: Theme): TextSheet {
-  const known = sheets.get(theme);
-  if (known) return known;
-  const { colors, fonts, sizes, lineHeights } = theme;
-  const level = (name: Level): TextStyle => ({ fontSize: sizes[name], lineHeight: lineHeights[name] });
-  const sheet = StyleSheet.create<TextSheet>({
-    base: { fontFamily: fonts.regular, fontSize: sizes.base, color: colors.text, textAlign: textAlignStart },
-    medium: { fontFamily: fonts.medium },
-    bold: { fontFamily: fonts.bold },
-    secondary: { color: colors.secondaryText },
-    secondaryTitle: { color: colors.secondaryTab },
-    black: { color: colors.text },
-    third: { color: colors.thirdText },
-    h1: level('h1'),
-    h2: level('h2'),
-    h3: level('h3'),
-    h4: level('h4'),
-    h5: level('h5'),
-    h6: level('h6'),
-  });
-  sheets.set(theme, sheet);
-  return sheet;
+function levelStyle(theme: Theme, level: Level): TextStyle {
+  return { fontSize: theme.sizes[level], lineHeight: theme.lineHeights[level] };
 }
 
 /** Builds the style list in precedence order; later entries win when React Native flattens it. */
 export function themedTextStyle(theme: Theme, props: ThemedTextProps): StyleProp<TextStyle>[] {
-  const sheet = textSheet(theme);
+  const { colors, fonts, sizes } = theme;
   const { style, h5 = true } = props;
-  const list: StyleProp<TextStyle>[] = [sheet.base, style];
-  if (props.medium) list.push(sheet.medium);
-  if (props.bold) list.push(sheet.bold);
-  if (props.secondary) list.push(sheet.secondary);
-  if (props.secondaryTitle) list.push(sheet.secondaryTitle);
-  if (props.black) list.push(sheet.black);
-  if (props.third) list.push(sheet.third);
-  if (h5) list.push(sheet.h5, style, props.h5Style);
+  const list: StyleProp<TextStyle>[] = [
+    { fontFamily: fonts.regular, fontSize: sizes.base, color: colors.text, textAlign: textAlignStart },
+    style,
+  ];
+  if (props.medium) list.push({ fontFamily: fonts.medium });
+  if (props.bold) list.push({ fontFamily: fonts.bold });
+  if (props.secondary) list.push({ color: colors.secondaryText });
+  if (props.secondaryTitle) list.push({ color: colors.secondaryTab });
+  if (props.black) list.push({ color: colors.text });
+  if (props.third) list.push({ color: colors.thirdText });
+  if (h5) list.push(levelStyle(theme, 'h5'), style, props.h5Style);
   for (const level of LATER_LEVELS) {
-    if (props[level]) list.push(sheet[level], props[`${level}Style`]);
+    if (props[level]) list.push(levelStyle(theme, level), props[`${level}Style`]);
   }
   return list;
 }
