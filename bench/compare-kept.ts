@@ -7,9 +7,10 @@
  *
  * With --plain-base the other checkout is built without this tree's build settings, as a
  * checkout from before them was. With --sign-in, the start compared is instead a first visit's, to
- * the sign-in screen drawn (the site answering at once).
+ * the sign-in screen drawn (the site answering at once); with --refused, a returning vendor's whose
+ * session the site has ended since, to the sign-in screen drawn (the site answering at once).
  *
- *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base] [--sign-in]
+ *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base] [--sign-in | --refused]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -20,10 +21,12 @@ import { startSite, type RunningSite, type WooKeys } from '../scripts/siteProces
 import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
 import { timeToReady, type Target } from './_reference';
-import { firstSeller, median, ms, newSiteData, option, setLatency } from './_shared';
+import { firstSeller, median, ms, newSiteData, option, revokeTokens, setLatency } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
 const SIGN_IN = process.argv.includes('--sign-in');
+const REFUSED = !SIGN_IN && process.argv.includes('--refused');
+const SIGN_IN_DRAWN = '[data-testid="login.submit"]';
 
 /** Exports the checkout at `source` for the site at `origin`, with its own finishing step and this tree's build settings. */
 function buildCheckout(source: string, outDir: string, origin: string, keys: WooKeys, work: string, settings: Record<string, string>): void {
@@ -47,8 +50,13 @@ async function side(name: string, source: string, work: string, settings: Record
   const { port, origin, dataDir, keys } = await newSiteData(work, `${name}-data`);
   buildCheckout(source, join(work, `${name}-dist`), origin, keys, work, settings);
   const site = await startSite({ port, dataDir, appDir: join(work, `${name}-dist`), faults: true });
-  if (SIGN_IN) return { name, site, target: { url: origin, selector: '[data-testid="login.submit"]', profile: null }, times: [] };
-  const profile = await keptDashboardProfile(join(work, name), origin, await firstSeller());
+  if (SIGN_IN) return { name, site, target: { url: origin, selector: SIGN_IN_DRAWN, profile: null }, times: [] };
+  const seller = await firstSeller();
+  const profile = await keptDashboardProfile(join(work, name), origin, seller);
+  if (REFUSED) {
+    await revokeTokens(origin, seller.username);
+    return { name, site, target: { url: origin, selector: SIGN_IN_DRAWN, profile }, times: [] };
+  }
   await setLatency(origin, 300);
   return { name, site, target: { url: origin, selector: FIGURES_DRAWN, profile }, times: [] };
 }
@@ -73,7 +81,7 @@ async function main() {
       for (const s of order) s.times.push(await timeToReady(work, s.target));
     }
     const [baseSide, treeSide] = sides as [Side, Side];
-    const drawn = SIGN_IN ? 'sign-in screen drawn' : 'kept figures drawn';
+    const drawn = SIGN_IN ? 'sign-in screen drawn' : REFUSED ? 'sign-in screen drawn after the refusal' : 'kept figures drawn';
     for (const s of sides) console.log(`${s.name.padEnd(5)}: ${drawn} ${ms(median(s.times))} (${s.times.map(Math.round).join(', ')})`);
     console.log(`tree − base, paired: ${ms(median(treeSide.times.map((t, i) => t - baseSide.times[i]!)))}`);
   } finally {
