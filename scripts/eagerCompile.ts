@@ -21,7 +21,8 @@ function shiftedMap(map: SourceMap): SourceMap {
  * Marks the chunks the first signed-in screen draws with (the dashboard, the tabs, the chart and
  * the kept data's code, fetched with the page for a returning vendor and while the sign-in screen
  * is idle otherwise): nearly every function in them runs for that first draw. The start-up bundle
- * is left to compile as it runs, since most of its code is for screens not yet shown. A chunk's
+ * gets the hint part by part when it is cut (see splitStartBundle): hinted whole, it would be
+ * compiled on a single thread before any of it could run. A chunk's
  * source map, when the export has one, is moved down by the added line. Run again, it changes
  * nothing. Returns the addresses of the chunks marked.
  */

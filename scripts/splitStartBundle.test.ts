@@ -5,6 +5,7 @@ import { runInNewContext } from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map';
 
+import { EAGER_COMPILE_HINT } from './eagerCompile';
 import { splitStartBundle } from './splitStartBundle';
 
 const WEB = '_expo/static/js/web';
@@ -54,7 +55,7 @@ describe('the start-up bundle loaded in parts', () => {
 
   const scripts = () => [...read('index.html').matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
 
-  it('runs as the single bundle did, from parts the page names in order in its place, each factory in parentheses', () => {
+  it('runs as the single bundle did, from parts the page names in order in its place, each factory in parentheses and each part hinted', () => {
     const whole = run([BUNDLE_TEXT]);
     const parts = splitStartBundle(out, 60);
     expect(parts.length).toBeGreaterThan(2);
@@ -66,6 +67,7 @@ describe('the start-up bundle loaded in parts', () => {
     // The template text's inner line is no cut, and every definition's factory is wrapped.
     expect(texts.join('\n').match(/^__d\(\(function\(/gm)).toHaveLength(MODULES.length);
     expect(texts.at(-1)).toMatch(/__r\(2\);$/);
+    for (const text of texts) expect(text.startsWith(EAGER_COMPILE_HINT)).toBe(true);
     // Cut again, the page is left as it is.
     expect(splitStartBundle(out, 60)).toEqual([]);
     expect(scripts()).toEqual([`/${WEB}/__expo-metro-runtime-1.js`, ...parts]);
