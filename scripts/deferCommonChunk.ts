@@ -6,7 +6,7 @@ const COMMON_SCRIPT = /[ \t]*<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/s
 
 // The tail of each module definition in a bundle: `},<id>,<dependency map>);`. The map is a
 // list of ids, or an object of them with the addresses of the chunks its `import()`s load.
-const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{[^{}]*?(?:"paths":\{[^{}]*\})?\})\)/g;
+export const MODULE_TAIL = /\},(\d+),(\[[\d,]*\]|\{[^{}]*?(?:"paths":\{[^{}]*\})?\})\)/g;
 
 type DependencyMap = { [index: string]: number | Record<string, string> };
 

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
+import { MODULE_TAIL } from './deferCommonChunk';
 import { EAGER_COMPILE_HINT } from './eagerCompile';
 
 /**
@@ -16,10 +17,10 @@ export const PART_BYTES = 110_000;
 const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
 const MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S*\s*$/;
 
-// A module definition opens a line: `__d(function(global, require, …) {…},<id>,<dependency map>);`,
-// the map being a list of ids or an object of them with the addresses of the chunks its imports load.
+// A module definition opens a line, `__d(function(global, require, …) {…},<id>,<dependency map>);`,
+// and ends with the tail every definition has.
 const DEFINITION = '__d(function(';
-const DEFINITION_TAIL = /\},(-?\d+),(\[[\d,]*\]|\{[^{}]*?(?:"paths":\{[^{}]*\})?\})\);?$/;
+const DEFINITION_TAIL = new RegExp(`${MODULE_TAIL.source};?$`);
 
 type Statement = { text: string; firstLine: number; wrapped: boolean };
 
