@@ -144,13 +144,7 @@ export function readEdges(root: string): { files: string[]; edges: Edge[]; unres
  */
 export type KnownUpward = { from: string; to: string; why: string };
 
-export const STILL_UPWARD: readonly KnownUpward[] = [
-  {
-    from: 'src/state/session/dashboardStart.ts',
-    to: 'src/screens/home/dashboardRequests.ts',
-    why: 'a sign-in sends the dashboard its requests before the dashboard code is in; the sign-in should be handed that start by the shell',
-  },
-];
+export const STILL_UPWARD: readonly KnownUpward[] = [];
 
 /** Imports that run up a floor, or out of the floors altogether. */
 export function upwardImports(files: string[], edges: Edge[], known: readonly KnownUpward[] = []): Problem[] {

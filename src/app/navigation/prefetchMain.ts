@@ -1,8 +1,6 @@
-import { homeScreenModule } from '@/app/navigation/mainModules';
+import { dashboardRequestsModule, homeScreenModule } from '@/app/navigation/mainModules';
 import { mainTabModule } from '@/app/navigation/mainTabModule';
 import { ordersPieModule } from '@/screens/ordersChart/ordersPieModule';
-
-import { loadDashboardRequests } from '@/state/session/dashboardStart';
 
 let started: Promise<void> | null = null;
 
@@ -15,7 +13,7 @@ let started: Promise<void> | null = null;
  */
 export function prefetchMain(): Promise<void> {
   if (started) return started;
-  const loads: Promise<unknown>[] = [mainTabModule.load(), homeScreenModule.load(), ordersPieModule.load(), loadDashboardRequests()];
+  const loads: Promise<unknown>[] = [mainTabModule.load(), homeScreenModule.load(), ordersPieModule.load(), dashboardRequestsModule.load()];
   const attempt = Promise.all(loads).then(
     () => undefined,
     () => {

@@ -7,6 +7,7 @@ import { StartupLoading } from './StartupLoading';
 import { useSessionStore } from '@/state/session/useSessionStore';
 import { useStartup } from '@/state/session/useStartup';
 import { prefetchMain } from '@/app/navigation/prefetchMain';
+import { dashboardRequestsModule } from '@/app/navigation/mainModules';
 
 type Props = {
   /** False until the fonts are in; the start-up sequence runs meanwhile. */
@@ -19,7 +20,7 @@ type Props = {
 
 /** Owns the session store, runs start-up once and holds the loading screen until it is done. */
 export function SessionRoot({ ready, children, overlays }: Props) {
-  const { session, dispatch } = useSessionStore();
+  const { session, dispatch } = useSessionStore({}, {}, dashboardRequestsModule.load);
   const startup = useStartup(dispatch, prefetchMain);
   let body: ReactNode;
   if (startup.phase === 'failed') {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import HomeScreen from '@/screens/home/HomeScreen';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { resetStorage } from '@/testing/storageMocks';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 import { queryClient } from '@/state/queryClient';
+import { queryKeys } from '@/state/queryKeys';
 
 import type { SessionAction } from './actionTypes';
-import { dropDashboard, takeDashboard } from './dashboardStart';
 import { createSessionActions } from './sessionActions';
 import type { RemoteOptions } from './types';
 
@@ -25,8 +26,12 @@ let site: StubSite;
 let actions: SessionAction[];
 
 const requestsTo = (path: string) => site.requests.filter((request) => request.path.startsWith(path));
+// The shell hands the session store the dashboard's request code, as here.
+const loadDashboard = () => import('@/screens/home/dashboardRequests');
 const signIn = (options: RemoteOptions | null = null) =>
-  createSessionActions((action) => actions.push(action), () => options).signIn({ username: 'ali', password: 'pw' });
+  createSessionActions((action) => actions.push(action), () => options, loadDashboard).signIn({ username: 'ali', password: 'pw' });
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+const dashboardQueries = () => queryClient.getQueryCache().findAll({ queryKey: queryKeys.dashboard });
 
 async function renderHome(token = 'tok-9') {
   renderWithProviders(<HomeScreen />, { routeName: 'HomeScreen', session: { userToken: token, user: vendor } });
@@ -35,7 +40,6 @@ async function renderHome(token = 'tok-9') {
 
 beforeEach(async () => {
   await resetStorage();
-  dropDashboard();
   queryClient.clear();
   actions = [];
   site = await startStubSite({
@@ -99,23 +103,24 @@ describe('the dashboard requests sent at sign-in', () => {
     expect(screen.queryByTestId('home.sales.failed')).toBeNull();
   });
 
-  it('nothing is started when the site opens on another tab', async () => {
-    await signIn({ default_route: 'OrderScreen' });
-    expect(actions.map((action) => action.type)).toEqual(['SIGN_IN', 'SIGN_IN_SUCCESS']);
-    expect(takeDashboard('tok-9')).toBeNull();
+  it.each([
+    ['the site opens on another tab', { default_route: 'OrderScreen' }, null],
+    ['the account is no vendor', null, { json: { token: 'tok-9', user: { ID: 3, roles: ['customer'] } } }],
+  ] as const)('nothing is asked for when %s', async (_case, options, loginReply) => {
+    if (loginReply) site.route(LOGIN, loginReply);
+    await signIn(options);
+    await settle();
+    expect(requestsTo(SALES_PATH)).toHaveLength(0);
+    expect(requestsTo(SUMMARY_PATH)).toHaveLength(0);
+    expect(dashboardQueries()).toHaveLength(0);
   });
 
-  it('nothing is started for a refused sign-in', async () => {
-    site.route(LOGIN, { json: { token: 'tok-9', user: { ID: 3, roles: ['customer'] } } });
+  it('a sign-in whose session cannot be stored keeps none of the figures it asked for', async () => {
+    const write = jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('locked'));
     await signIn();
-    expect(takeDashboard('tok-9')).toBeNull();
-  });
-
-  it('a dashboard of another token, or one after signing out, asks the site itself', async () => {
-    const session = createSessionActions((action) => actions.push(action));
-    await session.signIn({ username: 'ali', password: 'pw' });
-    expect(takeDashboard('tok-other')).toBeNull();
-    await session.signOut();
-    expect(takeDashboard('tok-9')).toBeNull();
+    await settle();
+    expect(actions.map((action) => action.type)).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
+    expect(dashboardQueries()).toHaveLength(0);
+    write.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import { initialTab } from '@/state/navigation/initialTab';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
-import { dropDashboard, forgetDashboard, startDashboard } from './dashboardStart';
+import { forgetDashboard, startDashboard, type LoadDashboardRequests } from './dashboardStart';
 import { registerPush } from './registerPush';
 import { isVendor } from './roles';
 import { stripTags } from './stripTags';
@@ -28,11 +28,13 @@ function asUser(value: unknown): User {
 /**
  * The four ways screens change the session. Each stores first and applies its transition
  * second, so the stored value is never behind what the screens see. `currentOptions` tells
- * which tab a sign-in opens on: when it is the dashboard, its figures are asked for at once.
+ * which tab a sign-in opens on: when it is the dashboard and the dashboard's request code is at
+ * hand (`loadDashboard`), its figures are asked for at once.
  */
 export function createSessionActions(
   dispatch: Dispatch<SessionAction>,
   currentOptions: () => RemoteOptions | null | undefined = () => null,
+  loadDashboard?: LoadDashboardRequests,
 ): SessionActions {
   async function signIn({ username, password }: Credentials): Promise<void> {
     dispatch({ type: A.SIGN_IN });
@@ -49,13 +51,13 @@ export function createSessionActions(
       if (token === '') throw new Error(translate('message:text_login_no_token'));
       // The figures are asked for while the session is being sealed and stored, which takes a
       // while on the web (encryption, then IndexedDB), instead of after it.
-      const dashboardFirst = initialTab(currentOptions()) === 'HomeScreen';
-      if (dashboardFirst) startDashboard(token);
+      const dashboard = loadDashboard !== undefined && initialTab(currentOptions()) === 'HomeScreen' ? loadDashboard : null;
+      if (dashboard) startDashboard(dashboard, token);
       try {
         await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
       } catch (error) {
         // Not signed in after all: what was asked for this token is dropped unread.
-        if (dashboardFirst) forgetDashboard();
+        if (dashboard) forgetDashboard(dashboard);
         throw error;
       }
       sessionHint.note(true);
@@ -76,7 +78,6 @@ export function createSessionActions(
       return;
     }
     sessionHint.note(false);
-    dropDashboard();
     dispatch({ type: A.SIGN_OUT });
   }
 
