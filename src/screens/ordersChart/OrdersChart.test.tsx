@@ -8,10 +8,14 @@ import { renderWithTheme } from '@/testing/renderWithTheme';
 
 import { pieSlices } from '@/screens/home/dashboardFigures';
 import { OrdersChart } from './OrdersChart';
+import { ordersPieModule } from './ordersPieModule';
 
 const COUNTS = { pending: 2, completed: 14794, onhold: 1, processing: 0, refunded: 3, cancelled: 4 };
 const legend = (key: string) => screen.getByTestId(`home.legend.${key}`);
 const legendColour = (key: string) => StyleSheet.flatten(legend(key).findByType(Text).props.style).color as string;
+
+// The pie's code is in before the chart draws, as on the dashboard, which fetches it ahead.
+beforeAll(() => ordersPieModule.load());
 
 describe('the orders chart legend', () => {
   // The statuses the order screens received are kept for the whole run, so the Persian names come first.
