@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import type { WooKeys } from '../scripts/siteProcess';
 import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
-import { SKIP_SLIDES } from './_shared';
+import { SKIP_SLIDES, slowCpu } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
@@ -101,6 +101,7 @@ export async function timeToReady(work: string, target: Target): Promise<number>
     await context.addInitScript(SKIP_SLIDES);
     await context.addInitScript(readyWhen(target.selector));
     const page = context.pages()[0] ?? (await context.newPage());
+    await slowCpu(page);
     await page.goto(target.url);
     await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, undefined, { timeout: 60_000 });
     return await page.evaluate(() => (window as unknown as { __ready: number }).__ready);

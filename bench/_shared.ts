@@ -21,6 +21,21 @@ export function option(name: string, fallback: number): number {
   return value;
 }
 
+/**
+ * `--cpu N`: the page's main thread slowed N times by Chromium's throttling, to see the margin a
+ * slower machine or phone would have; 1 (the default) leaves it as it is. The goals are set for 1.
+ */
+export const CPU_SLOWDOWN = option('cpu', 1);
+
+export const cpuLabel = () => (CPU_SLOWDOWN === 1 ? 'no throttling' : `CPU slowed ${CPU_SLOWDOWN}×`);
+
+/** Applies `--cpu` to a page; call it before the page navigates. */
+export async function slowCpu(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 export const median = (values: readonly number[]): number => {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);

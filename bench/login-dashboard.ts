@@ -14,7 +14,7 @@
  * dropped. Timed from navigation start until the kept figures and chart are drawn; the goal is
  * at most 150 ms over the blank page.
  *
- *   npx tsx bench/login-dashboard.ts [--runs 20] [--minutes 10] [--sign-in-only]
+ *   npx tsx bench/login-dashboard.ts [--runs 20] [--minutes 10] [--sign-in-only] [--cpu N]
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +26,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { buildWeb, freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
 import { exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
-import { deadlineAfter, fillSignIn, firstSeller, median, ms, option, setLatency, SKIP_SLIDES, verdict, type Account } from './_shared';
+import { cpuLabel, deadlineAfter, fillSignIn, firstSeller, median, ms, option, setLatency, SKIP_SLIDES, slowCpu, verdict, type Account } from './_shared';
 
 const LATENCIES = [0, 300] as const;
 
@@ -91,6 +91,7 @@ async function oneRun(browser: Browser, origin: string, seller: Account): Promis
     await context.addInitScript(SKIP_SLIDES);
     await context.addInitScript(RECORDER);
     const page = await context.newPage();
+    await slowCpu(page);
     await page.goto(origin);
     await fillSignIn(page, seller);
     await page.getByTestId('login.submit').click();
@@ -150,7 +151,7 @@ async function keptStart(work: string, site: RunningSite, seller: Account, keys:
       }
     }
     await setLatency(site.origin, 0);
-    console.log('\nstored session with kept data: reload → kept figures and chart drawn, against a blank page (fresh profile each run); medians');
+    console.log(`\nstored session with kept data: reload → kept figures and chart drawn, against a blank page (fresh profile each run, ${cpuLabel()}); medians`);
     for (const c of cases) {
       const delta = median(c.deltas);
       console.log(
@@ -191,7 +192,7 @@ async function main() {
     }
     await setLatency(site.origin, 0);
 
-    console.log(`\nruns per latency: ${runs} asked (fresh browser context each, loopback, no throttling); medians`);
+    console.log(`\nruns per latency: ${runs} asked (fresh browser context each, loopback, ${cpuLabel()}); medians`);
     for (const { latency, runs: made } of results) {
       const total = median(made.map((r) => r.total));
       const goal = 2 * latency + 150;

@@ -9,7 +9,7 @@
  * and with a stored session that the site refuses (its token revoked). Also prints the initial web
  * JS of both builds (what index.html loads up front), gzip -9. Goals are printed beside each figure.
  *
- *   npx tsx bench/startup.ts [--runs 20] [--minutes 20]
+ *   npx tsx bench/startup.ts [--runs 20] [--minutes 20] [--cpu N]
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
-import { clearRequests, deadlineAfter, fillSignIn, firstSeller, median, ms, option, requestCount, revokeTokens, setLatency, SKIP_SLIDES, verdict } from './_shared';
+import { clearRequests, cpuLabel, deadlineAfter, fillSignIn, firstSeller, median, ms, option, requestCount, revokeTokens, setLatency, SKIP_SLIDES, verdict } from './_shared';
 import { finishWebExport } from '../scripts/finishWebExport';
 import { CACHE_DIRS, exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
 
@@ -142,7 +142,7 @@ async function main() {
     }
     await setLatency(appSite.origin, 0);
 
-    console.log(`\npaired runs per case: ${runs} asked (fresh browser profile each run, loopback, no throttling); medians`);
+    console.log(`\npaired runs per case: ${runs} asked (fresh browser profile each run, loopback, ${cpuLabel()}); medians`);
     for (const c of cases) {
       const goal = goalFor(c);
       const delta = median(c.deltas);
