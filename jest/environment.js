@@ -2,7 +2,7 @@
  * The React Native test environment, keeping Node's own HTTP client: the app's runtime set-up
  * replaces `fetch` with a native stand-in, while our tests talk to real local servers.
  */
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const ReactNativeEnv = require('jest-expo/src/preset/nativeEnvironment.js');
 
 const NODE_HTTP = ['fetch', 'FormData', 'Blob', 'File', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal'];
 

@@ -65,12 +65,12 @@ describe('every operation sends its request', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await expect(call()).resolves.toEqual({ ok: 1 });
     const [method, target] = line.split(' ');
-    // The address keeps a bare "?"; Node's client drops an empty query on the wire.
+    // The address keeps a bare "?", and so does the request line.
     expect(fetchSpy.mock.calls[0][0]).toBe(`${server.origin}/wp-json${target}`);
     fetchSpy.mockRestore();
     expect(server.requests).toHaveLength(before + 1);
     const sent = server.requests[before];
-    expect(sent.requestLine).toBe(`${method} /wp-json${target.replace(/\?$/, '')} HTTP/1.1`);
+    expect(sent.requestLine).toBe(`${method} /wp-json${target} HTTP/1.1`);
     expect(sent.headers.authorization).toBe(authorization);
     if (body === null) {
       expect(sent.body.length).toBe(0);

@@ -3,10 +3,10 @@ import type {
   BlurEvent,
   FocusEvent,
   StyleProp,
-  TextInput,
   TextInputProps,
   TextStyle,
   ViewStyle,
+  TextInputInstance,
 } from 'react-native';
 import { useTheme, type ThemeColors } from '@/theme';
 import type { IconDescription } from './iconTypes';
@@ -39,7 +39,7 @@ export function statusBorderColor(status: InputStatus, error: string | undefined
   return error ? colors.error : colors.border;
 }
 
-export const InputField = forwardRef<TextInput, InputFieldProps>(function InputField(
+export const InputField = forwardRef<TextInputInstance, InputFieldProps>(function InputField(
   {
     type = 'solid',
     label,

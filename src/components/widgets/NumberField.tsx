@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { toWesternDigits } from '@/components/format/digits';
 
@@ -10,7 +10,7 @@ import { InputField, type InputFieldProps } from './InputField';
  * Arabic-Indic digits typed are handed to `onChangeText` as Western ones, which is what the site
  * reads. A separate widget so that screens without number fields do not carry the conversion.
  */
-export const NumberField = forwardRef<TextInput, InputFieldProps>(function NumberField({ onChangeText, keyboardType, ...props }, ref) {
+export const NumberField = forwardRef<TextInputInstance, InputFieldProps>(function NumberField({ onChangeText, keyboardType, ...props }, ref) {
   return (
     <InputField
       ref={ref}

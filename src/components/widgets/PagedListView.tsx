@@ -84,7 +84,7 @@ export function PagedListView<T>({
           {ListHeaderComponent}
         </>
       }
-      ListEmptyComponent={notice}
+      ListEmptyComponent={notice ?? undefined}
       refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       onEndReached={list.loadMore}
       onEndReachedThreshold={0.5}

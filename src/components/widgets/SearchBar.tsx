@@ -12,6 +12,7 @@ import {
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
+  type TextInputInstance,
 } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import type { IconDescription } from './iconTypes';
@@ -104,7 +105,7 @@ export function SearchBar({
 }: SearchBarProps) {
   const { colors } = useTheme();
   const styles = useStyles();
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const [hasFocus, setHasFocus] = useState(false);
   const [isEmpty, setIsEmpty] = useState(value === '');
   const cancelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { noFocusOutline } from './noFocusOutline';
@@ -31,7 +31,7 @@ const useStyles = makeStyles((theme) =>
   }),
 );
 
-export const SolidTextInput = forwardRef<TextInput, SolidTextInputProps>(function SolidTextInput(
+export const SolidTextInput = forwardRef<TextInputInstance, SolidTextInputProps>(function SolidTextInput(
   { icon, style, secureTextEntry = false, multiline = false, testID, toggleSecureLabel, ...rest },
   ref,
 ) {

@@ -1,6 +1,6 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/theme';
+import { ThemedSwitch } from './ThemedSwitch';
 import { ThemedText } from './ThemedText';
 
 type Props = {
@@ -12,18 +12,10 @@ type Props = {
 
 /** A caption with the platform's on/off switch at the row's end. */
 export function SwitchRow({ title, value, onValueChange, testID }: Props) {
-  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       <ThemedText style={styles.title}>{title}</ThemedText>
-      <Switch
-        value={value}
-        onValueChange={onValueChange}
-        // Both ends of the track are set: one given alone leaves the other transparent on the web.
-        trackColor={{ false: colors.mark, true: colors.primaryMark }}
-        testID={testID}
-        accessibilityLabel={title}
-      />
+      <ThemedSwitch value={value} onValueChange={onValueChange} label={title} testID={testID} />
     </View>
   );
 }

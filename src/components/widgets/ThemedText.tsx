@@ -63,7 +63,7 @@ export function themedTextStyle(theme: Theme, props: ThemedTextProps): StyleProp
  * that set their own vertical spacing keep it.
  */
 function clampRoom(style: StyleProp<TextStyle>[], fallbackSize: number): TextStyle | null {
-  const flat = StyleSheet.flatten(style);
+  const flat = StyleSheet.flatten(style) ?? {};
   const spacing = [
     flat.margin, flat.marginVertical, flat.marginTop, flat.marginBottom,
     flat.padding, flat.paddingVertical, flat.paddingTop, flat.paddingBottom,

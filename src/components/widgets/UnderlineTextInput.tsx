@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { noFocusOutline } from './noFocusOutline';
@@ -30,7 +30,7 @@ const useStyles = makeStyles((theme) =>
 );
 
 /** The label doubles as the placeholder; a secure field simply stays hidden (no eye toggle). */
-export const UnderlineTextInput = forwardRef<TextInput, UnderlineTextInputProps>(function UnderlineTextInput(
+export const UnderlineTextInput = forwardRef<TextInputInstance, UnderlineTextInputProps>(function UnderlineTextInput(
   { icon, style, multiline = false, ...rest },
   ref,
 ) {

@@ -40,3 +40,4 @@ export { PulsingView } from './PulsingView';
 export type { PulsingViewProps } from './PulsingView';
 export { PlaceholderBar } from './PlaceholderBar';
 export type { PlaceholderBarProps } from './PlaceholderBar';
+export { ThemedSwitch } from './ThemedSwitch';

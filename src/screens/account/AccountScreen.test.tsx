@@ -122,11 +122,11 @@ describe('AccountScreen menu', () => {
     const { session } = renderAccount({ theme: 'light' });
     await settle();
     const darkSwitch = () => screen.getByTestId('account.darkMode');
-    expect(darkSwitch()).toHaveProp('value', false);
+    expect(darkSwitch()).not.toBeChecked();
     expect(screen.getByTestId('account.screen')).toHaveStyle({ backgroundColor: palette.white });
 
     fireEvent(darkSwitch(), 'valueChange', true);
-    expect(darkSwitch()).toHaveProp('value', true);
+    expect(darkSwitch()).toBeChecked();
     await waitFor(() => expect(session().theme).toBe('dark'));
     expect(await AsyncStorage.getItem('theme')).toBe('dark');
     expect(screen.getByTestId('account.screen')).toHaveStyle({ backgroundColor: palette.gray10 });
@@ -134,14 +134,14 @@ describe('AccountScreen menu', () => {
     fireEvent(darkSwitch(), 'valueChange', false);
     await waitFor(() => expect(session().theme).toBe('light'));
     expect(await AsyncStorage.getItem('theme')).toBe('light');
-    expect(darkSwitch()).toHaveProp('value', false);
+    expect(darkSwitch()).not.toBeChecked();
     expect(screen.getByTestId('account.screen')).toHaveStyle({ backgroundColor: palette.white });
   });
 
   it('a stored dark theme opens with the switch on', async () => {
     renderAccount({ theme: 'dark' });
     await settle();
-    expect(screen.getByTestId('account.darkMode')).toHaveProp('value', true);
+    expect(screen.getByTestId('account.darkMode')).toBeChecked();
   });
 });
 

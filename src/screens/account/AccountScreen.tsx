@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Switch, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/state/session';
-import { makeStyles, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 import { confirm } from '@/components/dialog';
-import { ScreenHeader, StatusBadge, ThemedText } from '@/components/widgets';
+import { ScreenHeader, StatusBadge, ThemedSwitch, ThemedText } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
 
 import { AccountMenuRow, ChevronEnd } from './AccountMenuRow';
@@ -39,7 +39,6 @@ async function askSignOut(signOut: () => Promise<void>) {
 
 export default function AccountScreen() {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { user, theme, options, userToken, setTheme, signOut } = useSession();
@@ -96,15 +95,7 @@ export default function AccountScreen() {
           icon="opacity"
           title={t('account:text_dark_mode')}
           rightElement={
-            <Switch
-              value={dark}
-              onValueChange={toggleDark}
-              trackColor={{ true: colors.primaryMark, false: colors.mark }}
-              testID="account.darkMode"
-              accessibilityLabel={t('account:text_dark_mode')}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: dark }}
-            />
+            <ThemedSwitch value={dark} onValueChange={toggleDark} label={t('account:text_dark_mode')} testID="account.darkMode" />
           }
           testID="account.darkModeRow"
         />

@@ -34,7 +34,7 @@ export default function ReviewScreen() {
         keyExtractor={(item, index) => String(item?.id ?? index)}
         renderItem={({ item }) => <ReviewRow item={item} />}
         ListEmptyComponent={
-          failure ? <LoadNotice kind="failed" text={failure.text} onRetry={failure.canRetry ? reload : undefined} testID="review.list" /> : null
+          failure ? <LoadNotice kind="failed" text={failure.text} onRetry={failure.canRetry ? reload : undefined} testID="review.list" /> : undefined
         }
       />
     </View>

@@ -70,8 +70,8 @@ describe('UpdateStoreScreen', () => {
     await open();
     expect(screen.getByTestId('updateStore.store_name').props.value).toBe('آریا');
     expect(screen.getByTestId('updateStore.phone').props.value).toBe('09121111111');
-    expect(screen.getByTestId('updateStore.show_email').props.value).toBe(true);
-    expect(screen.getByTestId('updateStore.show_more_product_tab').props.value).toBe(false);
+    expect(screen.getByTestId('updateStore.show_email')).toBeChecked();
+    expect(screen.getByTestId('updateStore.show_more_product_tab')).not.toBeChecked();
     expect(screen.getByTestId('updateStore.products_per_page').props.value).toBe('12');
     expect(screen.getByTestId('updateStore.logo.image.picture').props.source).toEqual({ uri: RECORD.gravatar });
     expect(screen.getByTestId('updateStore.banner.image.picture').props.source).toEqual({ uri: RECORD.banner });
@@ -83,8 +83,8 @@ describe('UpdateStoreScreen', () => {
   it('a store without the switches and page size shows their defaults, and saves them', async () => {
     site.route(STORE, { json: { id: 7, store_name: 'آریا' } });
     await open();
-    expect(screen.getByTestId('updateStore.show_email').props.value).toBe(false);
-    expect(screen.getByTestId('updateStore.show_more_product_tab').props.value).toBe(true);
+    expect(screen.getByTestId('updateStore.show_email')).not.toBeChecked();
+    expect(screen.getByTestId('updateStore.show_more_product_tab')).toBeChecked();
     expect(screen.getByTestId('updateStore.products_per_page').props.value).toBe('10');
     expect(screen.getByTestId('updateStore.logo.image.empty')).toBeTruthy();
     await save();

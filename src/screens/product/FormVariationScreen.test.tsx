@@ -131,7 +131,7 @@ describe('FormVariationScreen', () => {
     ['switched off and on again, is on', [false, true], true],
   ])('a stock its product manages ("parent") shows as on and, %s', async (_case, moves, sent) => {
     renderVariation({ ...RED_M, manage_stock: 'parent' });
-    expect(screen.getByTestId('variationForm.manage_stock').props.value).toBe(true);
+    expect(screen.getByTestId('variationForm.manage_stock')).toBeChecked();
     expect(screen.getByTestId('variationForm.stock_quantity').props.value).toBe('4');
     for (const value of moves) fireEvent(screen.getByTestId('variationForm.manage_stock'), 'valueChange', value);
     press('variationForm.save');

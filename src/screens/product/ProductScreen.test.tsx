@@ -220,7 +220,7 @@ describe('ProductScreen rows', () => {
   });
 
   it('"مشاهده" opens a web permalink in the browser and ignores any other address', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     site.route(PRODUCTS, { json: [product(1), product(2, { permalink: 'javascript:alert(1)' }), product(3, { permalink: '' })] });
     renderProducts();
     await shown([1, 2, 3]);
@@ -281,7 +281,7 @@ describe('ProductScreen edit gate', () => {
   it('an account not yet approved is warned on add, edit and edit content, while delete and view still work', async () => {
     site.route(SELLING, { json: selling({ enableSelling: 'no' }) });
     site.route(PRODUCTS, { json: [product(1)] });
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { navigation } = renderProducts();
     await shown([1]);
     await waitFor(() => expect(screen.getByTestId('product.add')).toBeTruthy());

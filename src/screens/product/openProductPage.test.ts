@@ -6,7 +6,7 @@ describe('openProductPage', () => {
   let openURL: jest.SpyInstance;
   beforeEach(() => {
     // The system browser is the phone's: the call is what can be observed here.
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   });
   afterEach(() => openURL.mockRestore());
 

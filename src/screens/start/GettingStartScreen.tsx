@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession, type Slide } from '@/state/session';
@@ -44,7 +45,7 @@ export function GettingStartScreen() {
   const [position, setPosition] = useState(0);
   const slides = slideList(getting_start_slider);
   const started = t('getting_start:started');
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
 
   // A mouse cannot swipe: the dots and the arrow keys move the pager to a whole page.
   const goTo = useCallback(
