@@ -18,6 +18,7 @@ export default async function globalSetup() {
   const site = await startSite({ port, dataDir, appDir, faults: true });
   process.env.E2E_BASE_URL = site.origin;
   process.env.E2E_DATA_DIR = dataDir;
+  process.env.E2E_APP_DIR = appDir;
   return async () => {
     await site.stop();
     rmSync(dataDir, { recursive: true, force: true });

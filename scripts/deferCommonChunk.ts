@@ -40,17 +40,22 @@ export function addressSharedImports(bundle: string, sharedIds: ReadonlySet<numb
 
 /**
  * Takes the lazy screens' shared chunk out of the page's start-up scripts and names it in a
- * meta tag instead; the app's loader fetches it with the first lazy chunk. Without this step
- * the export still works, only with the shared chunk loaded up front. Returns the chunk's
- * address, or null when the page loads none.
+ * meta tag instead; the app's loader fetches it with the first lazy chunk. Returns the chunk's
+ * address, or null when a run before this one has deferred it already. A page that loads no
+ * shared chunk, or a chunk whose module definitions cannot be read, fails the export: the
+ * bundler's output has changed and the step would silently do nothing.
  */
 export function deferCommonChunk(outDir: string): string | null {
   const file = join(outDir, 'index.html');
   const html = readFileSync(file, 'utf8');
   const match = COMMON_SCRIPT.exec(html);
-  if (!match) return null;
+  if (!match) {
+    if (html.includes(`<meta name="${COMMON_CHUNK_META}"`)) return null;
+    throw new Error('web export: index.html loads no shared chunk (__common-*.js); the bundler\'s output has changed');
+  }
   const src = match[1] ?? '';
   const sharedIds = definedIds(readFileSync(join(outDir, src), 'utf8'));
+  if (sharedIds.size === 0) throw new Error(`web export: no module definitions read in ${src}; the bundler's output has changed`);
   for (const script of html.matchAll(/<script src="([^"]+)"/g)) {
     const path = script[1] ?? '';
     if (path === src) continue;

@@ -19,6 +19,10 @@ describe('the compile hint on the first signed-in screen\'s chunks', () => {
       'MainTab-cc33.js': '__d(function(){},2,[]);',
       'MainTab-cc33.js.map': JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 }, map: {} }, { offset: { line: 4, column: 2 }, map: {} }] }),
       'FormWithdraw-dd44.js': '__d(function(){},3,[]);',
+      'keptStart-ee55.js': '__d(function(){},4,[]);',
+      'OrdersPie-ff66.js': '__d(function(){},5,[]);',
+      '__common-a1.js': '__d(function(){},6,[]);',
+      'ServerDataRoot-b2.js': '__d(function(){},7,[]);',
     };
     for (const [name, text] of Object.entries(files)) writeFileSync(join(out, CHUNKS, name), text);
   });

@@ -14,13 +14,20 @@ export const RETURNING_CHUNKS = ['keptStart', 'MainTab', 'HomeScreen', 'OrdersPi
 
 const MARK = 'data-preload-returning';
 
-/** The page's addresses of those chunks in an export folder; a chunk the build did not make is skipped. */
+/**
+ * The page's addresses of those chunks in an export folder. A chunk the build did not make fails
+ * the export: a renamed or merged module would otherwise go unpreloaded without a word.
+ */
 export function returningChunks(outDir: string): string[] {
   const files = readdirSync(join(outDir, CHUNKS));
-  return RETURNING_CHUNKS.flatMap((name) => {
+  const missing: string[] = [];
+  const found = RETURNING_CHUNKS.flatMap((name) => {
     const file = files.find((candidate) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(candidate));
+    if (!file) missing.push(name);
     return file ? [`/${CHUNKS}/${file}`] : [];
   });
+  if (missing.length > 0) throw new Error(`web export: no chunk built for ${missing.join(', ')} in ${CHUNKS}; the bundler's output has changed`);
+  return found;
 }
 
 /**
@@ -63,6 +70,7 @@ export function preloadReturning(outDir: string): string[] {
     `${JSON.stringify(chunks)}.forEach(function(href){var link=document.createElement('link');link.setAttribute('rel','preload');link.setAttribute('as','script');link.setAttribute('href',href);document.head.appendChild(link);});` +
     `${openVaultScript()}})();</script>`;
   const html = readFileSync(file, 'utf8').replace(new RegExp(`<script ${MARK}>.*?</script>`), '');
+  if (!html.includes('</head>')) throw new Error('web export: index.html has no </head> to put the preload script before');
   writeFileSync(file, html.replace('</head>', `${script}</head>`));
   return chunks;
 }

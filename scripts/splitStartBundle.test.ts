@@ -55,6 +55,18 @@ describe('the start-up bundle loaded in parts', () => {
 
   const scripts = () => [...read('index.html').matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
 
+  it.each([
+    ['a page that loads no start-up bundle', `<html><head><script src="/${WEB}/entry-ab12.js" defer></script></head></html>`, BUNDLE_TEXT],
+    ['a bundle with no module definitions', undefined, 'define(0, function(){});\nrun(0);'],
+  ])('fails the export on %s, leaving the page and the bundle as they were', (_case, page, bundle) => {
+    if (page) writeFileSync(join(out, 'index.html'), page);
+    writeFileSync(join(out, BUNDLE), bundle);
+    const before = read('index.html');
+    expect(() => splitStartBundle(out, 60)).toThrow(/bundler's output has changed/);
+    expect(read('index.html')).toBe(before);
+    expect(read(BUNDLE)).toBe(bundle);
+  });
+
   it('runs as the single bundle did, from parts the page names in order in its place, each factory in parentheses and each part hinted', () => {
     const whole = run([BUNDLE_TEXT]);
     const parts = splitStartBundle(out, 60);

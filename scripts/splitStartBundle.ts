@@ -15,6 +15,7 @@ import { EAGER_COMPILE_HINT } from './eagerCompile';
 export const PART_BYTES = 110_000;
 
 const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+const CUT_SCRIPT = /<script src="\/_expo\/static\/js\/web\/index-[0-9a-f]+-\d+\.js" defer><\/script>/;
 const MAP_COMMENT = /\n?\/\/# sourceMappingURL=\S*\s*$/;
 
 // A module definition opens a line, `__d(function(global, require, …) {…},<id>,<dependency map>);`,
@@ -105,17 +106,22 @@ function splitMap(mapFile: string, parts: Statement[][], partNames: string[]): s
  * scripts run in the order the page names them, and a definition only records its factory, so
  * the app starts exactly as before, once the last part (which holds the start calls) has run.
  * Every part is compiled here once, so a cut that broke the code fails the export. A page whose
- * bundle is already cut is left as it is. Returns the parts' addresses.
+ * bundle is already cut is left as it is (and gives no addresses); a page with no start-up bundle
+ * to cut, or a bundle with no module definitions, fails the export. Returns the parts' addresses.
  */
 export function splitStartBundle(outDir: string, partBytes = PART_BYTES): string[] {
   const htmlFile = join(outDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const tag = START_SCRIPT.exec(html);
-  if (!tag) return [];
+  if (!tag) {
+    if (CUT_SCRIPT.test(html)) return [];
+    throw new Error('web export: index.html loads no start-up bundle (index-*.js, deferred); the bundler\'s output has changed');
+  }
   const src = tag[1]!;
   const file = join(outDir, src);
   const bundle = readFileSync(file, 'utf8').replace(MAP_COMMENT, '');
   const all = statements(bundle).map(wrapFactory);
+  if (!all.some((statement) => statement.wrapped)) throw new Error(`web export: no module definitions read in ${src}; the bundler's output has changed`);
   const parts: Statement[][] = [[]];
   let size = 0;
   for (const statement of all) {

@@ -36,6 +36,9 @@ beforeAll(() => {
   const dir = mkdtempSync(join(tmpdir(), 'vault-page-'));
   try {
     mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    for (const name of ['keptStart', 'MainTab', 'HomeScreen', 'OrdersPie', '__common', 'ServerDataRoot']) {
+      writeFileSync(join(dir, '_expo/static/js/web', `${name}-0a.js`), '');
+    }
     writeFileSync(join(dir, 'index.html'), '<html><head></head><body></body></html>');
     preloadReturning(dir);
     pageScript = /<script[^>]*>(.*?)<\/script>/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1]!;

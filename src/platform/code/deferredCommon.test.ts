@@ -89,6 +89,17 @@ describe('the export step that defers the shared chunk', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
+  test.each([
+    ['a page that loads no shared chunk', '<script src="/_expo/static/js/web/index-2.js" defer></script>', ''],
+    ['a shared chunk whose definitions cannot be read', `<script src="${COMMON}" defer></script>`, 'define(652, function(){});'],
+  ])('fails the export on %s, leaving the page as it was', (_case, scripts, chunk) => {
+    mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(dir, COMMON), chunk);
+    writeFileSync(join(dir, 'index.html'), page(scripts));
+    expect(() => deferCommonChunk(dir)).toThrow(/bundler's output has changed/);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page(scripts));
+  });
+
   test('moves the shared chunk from the start-up scripts into the tag the app reads', () => {
     const chunks = join(dir, '_expo/static/js/web');
     mkdirSync(chunks, { recursive: true });
