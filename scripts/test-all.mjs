@@ -46,6 +46,9 @@ const siteTests = readdirSync('demo-site/test')
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => `demo-site/test/${name}`);
 run('demo site tests', bin('tsx'), ['--test', ...siteTests]);
+// What a store build carries (permissions, purpose strings, right-to-left, versions, icon, splash),
+// read from the native projects `expo prebuild` generates in a scratch folder.
+run('native projects (expo prebuild)', bin('tsx'), ['--test', 'scripts/prebuildCheck.spec.ts']);
 
 // The browser flows build the web app; this proves the native code paths resolve as well.
 const android = mkdtempSync(join(tmpdir(), 'vendor-android-'));
