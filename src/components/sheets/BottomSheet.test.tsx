@@ -1,5 +1,6 @@
 import { Modal, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { BottomSheet } from './BottomSheet';
 
@@ -66,5 +67,21 @@ describe('BottomSheet', () => {
       fireEvent(screen.getByTestId('sheet.area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1000 } } });
     });
     expect(screen.getByTestId('sheet.sheet')).toHaveStyle({ minHeight: 500, maxHeight: 800 });
+  });
+
+  it.each([
+    ['an iPhone home indicator', 34],
+    ["Android's three-button bar", 48],
+    ['a screen with nothing over its lower edge', 0],
+  ])('with %s, the sheet keeps its content above that inset (%p)', (_, bottom) => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom } };
+    renderWithTheme(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BottomSheet visible testID="sheet">
+          <Text>محتوا</Text>
+        </BottomSheet>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('sheet.sheet')).toHaveStyle({ paddingBottom: bottom });
   });
 });

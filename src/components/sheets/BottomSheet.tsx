@@ -15,6 +15,7 @@ import {
 import { APP_MAX_WIDTH } from '@/theme/layout';
 import { palette, useTheme } from '@/theme';
 import { nativeDriverSupported } from '@/components/widgets/nativeDriver';
+import { useBottomEdge } from '@/components/hooks/useBottomEdge';
 
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const OPEN_OPACITY = 0.7;
@@ -59,6 +60,9 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const { colors } = useTheme();
+  // The sheet is drawn down to the screen's edge, under the home indicator or the button bar;
+  // its content stops above them. Each sheet keeps its own gap above that.
+  const edge = useBottomEdge();
   const [shown, setShown] = useState(visible);
   const opacity = useRef(new Animated.Value(visible ? OPEN_OPACITY : 0)).current;
   const [bounds, setBounds] = useState({ min: WINDOW_HEIGHT * minRatio, max: WINDOW_HEIGHT * maxRatio });
@@ -127,7 +131,7 @@ export function BottomSheet({
           onLayout={onSheetLayout}
           style={[
             styles.sheet,
-            { backgroundColor: colors.modal, minHeight: bounds.min, maxHeight: bounds.max, transform: [{ translateY }] },
+            { backgroundColor: colors.modal, minHeight: bounds.min, maxHeight: bounds.max, paddingBottom: edge, transform: [{ translateY }] },
             style,
           ]}
         >

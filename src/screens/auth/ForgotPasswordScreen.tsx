@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { forgotPassword } from '@/api/authService';
 import { useTheme } from '@/theme';
 import { showMessage } from '@/components/flash';
 import { InputField, ThemedButton, ThemedText, ValidateOnChange, type FieldErrors } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { validateForgotPassword } from './validateLogin';
 
 function failureText(error: unknown): string {
@@ -40,7 +41,7 @@ export function ForgotPasswordScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="forgot.screen">
       <BackHeader title={t('auth:text_forgot_password')} testID="forgot" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
         <ThemedText secondary style={styles.description}>
           {t('auth:text_description_forgot')}
         </ThemedText>
@@ -58,7 +59,7 @@ export function ForgotPasswordScreen() {
           />
         </ValidateOnChange>
         <ThemedButton title={t('common:text_submit')} onPress={() => void submit()} loading={busy} testID="forgot.submit" />
-      </ScrollView>
+      </KeyboardAwareForm>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/state/session';
 import { useTheme } from '@/theme';
@@ -8,6 +8,7 @@ import illustration from '@/assets/images/vector.png';
 // Each widget from its own file: the widgets' index would bring the list and search widgets
 // into the first bundle.
 import { InputField } from '@/components/widgets/InputField';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { ThemedButton } from '@/components/widgets/ThemedButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { ValidateOnChange, type FieldErrors } from '@/components/widgets/ValidateOnChange';
@@ -55,13 +56,25 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
     void signIn({ username, password });
   };
 
+  const registerLine =
+    options?.enableRegister === 'on' ? (
+      <Pressable
+        onPress={() => navigation.navigate('RegisterScreen' as never)}
+        style={[styles.register, { paddingBottom: 16 + insets.bottom }]}
+        accessibilityRole="link"
+        accessibilityLabel={t('auth:text_sign_up')}
+        testID="login.register"
+      >
+        <ThemedText secondary style={styles.center}>
+          {t('auth:text_no_account')}{' '}
+          <ThemedText style={{ color: colors.text }}>{t('auth:text_sign_up')}</ThemedText>
+        </ThemedText>
+      </Pressable>
+    ) : null;
+
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="login.screen"
-    >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="login.screen">
+      <KeyboardAwareForm contentContainerStyle={styles.content} footer={registerLine}>
         <View style={styles.logo} testID="login.logo">
           {options?.logo ? <Image source={{ uri: options.logo }} style={styles.logo} resizeMode="contain" /> : null}
         </View>
@@ -115,22 +128,8 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
           />
         </View>
         <TermsNotice notice="ورود به منزله پذیرش قوانین و مقررات حریم خصوصی می‌باشد." testID="login.terms" />
-      </ScrollView>
-      {options?.enableRegister === 'on' ? (
-        <Pressable
-          onPress={() => navigation.navigate('RegisterScreen' as never)}
-          style={[styles.register, { paddingBottom: 16 + insets.bottom }]}
-          accessibilityRole="link"
-          accessibilityLabel={t('auth:text_sign_up')}
-          testID="login.register"
-        >
-          <ThemedText secondary style={styles.center}>
-            {t('auth:text_no_account')}{' '}
-            <ThemedText style={{ color: colors.text }}>{t('auth:text_sign_up')}</ThemedText>
-          </ThemedText>
-        </Pressable>
-      ) : null}
-    </KeyboardAvoidingView>
+      </KeyboardAwareForm>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { registerEmail } from '@/api/authService';
 import { useTheme } from '@/theme';
@@ -8,6 +8,7 @@ import { showMessage } from '@/components/flash';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { emptyRegistration, type RegistrationRecord } from './registration';
 import { TermsNotice } from './TermsNotice';
 
@@ -47,14 +48,22 @@ export function RegisterScreen() {
     }
   };
 
-  return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="register.screen"
+  const loginLink = (
+    <Pressable
+      onPress={() => navigation.dispatch(StackActions.popTo('LoginScreen'))}
+      style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}
+      accessibilityRole="link"
+      accessibilityLabel={t('auth:text_have_account')}
+      testID="register.login"
     >
+      <ThemedText style={styles.center}>{t('auth:text_have_account')}</ThemedText>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="register.screen">
       <BackHeader title={t('auth:text_register')} testID="register" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareForm contentContainerStyle={styles.content} footer={loginLink}>
         <View style={styles.row}>
           <InputField
             label={t('inputs:text_first_name_require')}
@@ -94,17 +103,8 @@ export function RegisterScreen() {
           testID="register.submit"
         />
         <TermsNotice notice="عضویت به منزله پذیرش قوانین و مقررات حریم خصوصی می‌باشد." testID="register.terms" />
-      </ScrollView>
-      <Pressable
-        onPress={() => navigation.dispatch(StackActions.popTo('LoginScreen'))}
-        style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}
-        accessibilityRole="link"
-        accessibilityLabel={t('auth:text_have_account')}
-        testID="register.login"
-      >
-        <ThemedText style={styles.center}>{t('auth:text_have_account')}</ThemedText>
-      </Pressable>
-    </KeyboardAvoidingView>
+      </KeyboardAwareForm>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteRecord } from '@/state/navigation/routeRecord';
 import { useSession } from '@/state/session';
@@ -10,6 +10,7 @@ import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard'
 import { RichTextInput } from '@/components/richText';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { useTranslation } from '@/locales';
 
 import { buildProductForm } from './form/productForm';
@@ -44,26 +45,23 @@ export default function EditContentScreen() {
   return (
     <View style={styles.screen} testID="editContent.screen">
       <BackHeader title={title} testID="editContent" onBack={leave} singleLine titleTestID="editContent.title" />
-      {/* Edge-to-edge windows are not resized for the keyboard, so the screen makes room itself. */}
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <RichTextInput
-            label={t('inputs:text_description')}
-            value={content.form.description}
-            onChangeText={content.setDescription}
-            testID="editContent.description"
-          />
-          <ThemedButton
-            title={SAVE_TITLE}
-            loading={content.busy}
-            disabled={content.saved}
-            onPress={() => void content.save()}
-            buttonStyle={styles.save}
-            testID="editContent.save"
-            accessibilityLabel={SAVE_TITLE}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <RichTextInput
+          label={t('inputs:text_description')}
+          value={content.form.description}
+          onChangeText={content.setDescription}
+          testID="editContent.description"
+        />
+        <ThemedButton
+          title={SAVE_TITLE}
+          loading={content.busy}
+          disabled={content.saved}
+          onPress={() => void content.save()}
+          buttonStyle={styles.save}
+          testID="editContent.save"
+          accessibilityLabel={SAVE_TITLE}
+        />
+      </KeyboardAwareForm>
     </View>
   );
 }

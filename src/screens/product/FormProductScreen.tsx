@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteRecord } from '@/state/navigation/routeRecord';
 import { useSession } from '@/state/session';
@@ -9,6 +9,7 @@ import { makeStyles } from '@/theme';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
 
@@ -86,52 +87,49 @@ export default function FormProductScreen() {
     <View style={styles.screen} testID="productForm.screen">
       <BackHeader title={title} testID="productForm" onBack={leave} singleLine titleTestID="productForm.title" />
       <TabStrip tabs={tabs} active={active} onChange={setTab} />
-      {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SubmitOnEnter onSubmit={() => void product.save()}>
-            {active === 'first' ? (
-              <GeneralTab
-                form={form}
-                setField={product.setField}
-                setDimension={product.setDimension}
-                onRemoveCategory={product.removeCategory}
-                onOpenCategories={() => setSheetOpen(true)}
-              />
-            ) : null}
-            {active === 'gallery' ? (
-              <ImagesTab
-                images={product.images}
-                imageKeys={product.imageKeys}
-                onChange={product.changeImage}
-                onRemove={product.removeImage}
-                onAdd={product.addGalleryImage}
-              />
-            ) : null}
-            {active === 'attribiutes' ? (
-              <AttributesTab
-                form={form}
-                onChangeAttributes={setAttributes}
-                catalogue={attributeCatalogue.catalogue}
-                catalogueLoading={attributeCatalogue.loading}
-              />
-            ) : null}
-            {active === 'varation' && product.productId !== undefined ? (
-              <VariationsTab productId={product.productId} form={form} variations={variations} busy={product.busy} />
-            ) : null}
-            {active !== 'varation' ? (
-              <ThemedButton
-                title={editing ? t('product:text_button_update') : t('product:text_button_add')}
-                loading={product.busy}
-                disabled={product.saved}
-                onPress={() => void product.save()}
-                buttonStyle={styles.save}
-                testID="productForm.save"
-              />
-            ) : null}
-          </SubmitOnEnter>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <SubmitOnEnter onSubmit={() => void product.save()}>
+          {active === 'first' ? (
+            <GeneralTab
+              form={form}
+              setField={product.setField}
+              setDimension={product.setDimension}
+              onRemoveCategory={product.removeCategory}
+              onOpenCategories={() => setSheetOpen(true)}
+            />
+          ) : null}
+          {active === 'gallery' ? (
+            <ImagesTab
+              images={product.images}
+              imageKeys={product.imageKeys}
+              onChange={product.changeImage}
+              onRemove={product.removeImage}
+              onAdd={product.addGalleryImage}
+            />
+          ) : null}
+          {active === 'attribiutes' ? (
+            <AttributesTab
+              form={form}
+              onChangeAttributes={setAttributes}
+              catalogue={attributeCatalogue.catalogue}
+              catalogueLoading={attributeCatalogue.loading}
+            />
+          ) : null}
+          {active === 'varation' && product.productId !== undefined ? (
+            <VariationsTab productId={product.productId} form={form} variations={variations} busy={product.busy} />
+          ) : null}
+          {active !== 'varation' ? (
+            <ThemedButton
+              title={editing ? t('product:text_button_update') : t('product:text_button_add')}
+              loading={product.busy}
+              disabled={product.saved}
+              onPress={() => void product.save()}
+              buttonStyle={styles.save}
+              testID="productForm.save"
+            />
+          ) : null}
+        </SubmitOnEnter>
+      </KeyboardAwareForm>
       <CategorySheet
         visitModal={sheetOpen}
         setModalVisible={setSheetOpen}

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { listReloadSpy, withRouteRecord } from '@/testing/routeRecord';
@@ -76,6 +76,14 @@ afterEach(async () => {
 });
 
 describe('FormVariationScreen', () => {
+  it('scrolls its fields and its save button in the form container, which makes room for the keyboard on both phones', () => {
+    renderVariation(RED_M);
+    const scroll = within(screen.getByTestId('keyboardForm.scroll'));
+    expect(scroll.getByTestId('variationForm.regular_price')).toBeTruthy();
+    expect(scroll.getByTestId('variationForm.save')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+  });
+
   it('starts from the variation and shows its id and the currency unit', () => {
     renderVariation(RED_M, 'IRR');
     expect(screen.getByTestId('variationForm.title')).toHaveTextContent('101#');

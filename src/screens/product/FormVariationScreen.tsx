@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useRouteRecord } from '@/state/navigation/routeRecord';
 import { useSession } from '@/state/session';
@@ -10,6 +10,7 @@ import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard'
 import { ImageField } from '@/components/media';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
 
@@ -52,37 +53,34 @@ export default function FormVariationScreen() {
   return (
     <View style={styles.screen} testID="variationForm.screen">
       <BackHeader title={title} testID="variationForm" onBack={leave} singleLine titleTestID="variationForm.title" />
-      {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <SubmitOnEnter onSubmit={() => void edit.save()}>
-            <PriceFields regular={form.regular_price} sale={form.sale_price} unit={unit} onChange={setField} testID="variationForm" />
-            <SkuStockFields
-              sku={form.sku}
-              stock={form.stock_quantity}
-              showSku
-              showStock={isStockManaged(form.manage_stock)}
-              onChange={setField}
-              testID="variationForm"
-            />
-            <SwitchRow
-              title={t('product:text_manager_stock')}
-              value={isStockManaged(form.manage_stock)}
-              onValueChange={(value) => setField('manage_stock', value)}
-              testID="variationForm.manage_stock"
-            />
-            <ImageField label={t('inputs:text_image')} value={edit.image.src} onChangeImage={edit.chooseImage} testID="variationForm.image" />
-            <ThemedButton
-              title={VARIATION_TEXTS.updateVariation}
-              loading={edit.busy}
-              disabled={edit.locked && !edit.busy}
-              onPress={() => void edit.save()}
-              buttonStyle={styles.save}
-              testID="variationForm.save"
-            />
-          </SubmitOnEnter>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <SubmitOnEnter onSubmit={() => void edit.save()}>
+          <PriceFields regular={form.regular_price} sale={form.sale_price} unit={unit} onChange={setField} testID="variationForm" />
+          <SkuStockFields
+            sku={form.sku}
+            stock={form.stock_quantity}
+            showSku
+            showStock={isStockManaged(form.manage_stock)}
+            onChange={setField}
+            testID="variationForm"
+          />
+          <SwitchRow
+            title={t('product:text_manager_stock')}
+            value={isStockManaged(form.manage_stock)}
+            onValueChange={(value) => setField('manage_stock', value)}
+            testID="variationForm.manage_stock"
+          />
+          <ImageField label={t('inputs:text_image')} value={edit.image.src} onChangeImage={edit.chooseImage} testID="variationForm.image" />
+          <ThemedButton
+            title={VARIATION_TEXTS.updateVariation}
+            loading={edit.busy}
+            disabled={edit.locked && !edit.busy}
+            onPress={() => void edit.save()}
+            buttonStyle={styles.save}
+            testID="variationForm.save"
+          />
+        </SubmitOnEnter>
+      </KeyboardAwareForm>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, I18nManager, ScrollView } from 'react-native';
 import type { Slide } from '@/state/session';
 import { buildTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -55,14 +55,37 @@ describe('GettingStartScreen', () => {
     expect(dot(2)).toHaveStyle({ width: 6, backgroundColor: colors.mark });
   });
 
-  it('reads a right-to-left offset (negative on the web) as the same page', () => {
-    renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: slides } });
-    const width = Dimensions.get('window').width;
-    act(() => {
-      fireEvent.scroll(screen.getByTestId('gettingStart.pager'), { nativeEvent: { contentOffset: { x: -2 * width, y: 0 } } });
+  describe.each([
+    // The phone reports a right-to-left pager's offset from the content's left edge: the first
+    // of four slides is at 3 widths, the second at 2, the third at 1 (slidePaging.ts). A browser's
+    // negative offsets are in slidePaging.test.ts; the web twin is not loaded under these presets.
+    ['right to left', true, [3, 2, 1, 0]],
+    ['left to right', false, [0, 1, 2, 3]],
+  ])('%s', (_, rtl, pages) => {
+    const four = [...slides, { image: 'https://example.invalid/4.png', title: 'چهارم', subTitle: 'چهار' }];
+    beforeEach(() => {
+      jest.replaceProperty(I18nManager, 'isRTL', rtl);
     });
-    expect(dot(2)).toHaveStyle({ width: 26 });
-    expect(dot(0)).toHaveStyle({ width: 6 });
+    afterEach(() => jest.restoreAllMocks());
+
+    it('the offset of the second slide lights the second dot', () => {
+      renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: four } });
+      const width = Dimensions.get('window').width;
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('gettingStart.pager'), { nativeEvent: { contentOffset: { x: pages[1] * width, y: 0 } } });
+      });
+      expect(dot(1)).toHaveStyle({ width: 26, backgroundColor: colors.primaryMark });
+      for (const other of [0, 2, 3]) expect(dot(other)).toHaveStyle({ width: 6 });
+    });
+
+    it('a tap on the third dot scrolls to the third slide', () => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: four } });
+      const width = Dimensions.get('window').width;
+      fireEvent.press(screen.getByTestId('gettingStart.dotButton.2'));
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: pages[2] * width, y: 0, animated: true });
+      expect(dot(2)).toHaveStyle({ width: 26 });
+    });
   });
 
   it.each([

@@ -18,7 +18,8 @@ import { ThemedButton } from '@/components/widgets/ThemedButton';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
 import { PageDots } from './PageDots';
-import { pageOffsetSign, useSlideKeys } from './slideKeys';
+import { pagerOffsetModel, useSlideKeys } from './slideKeys';
+import { offsetForSlide, slideIndexFromOffset } from './slidePaging';
 import { SlidePage } from './SlidePage';
 
 /**
@@ -52,7 +53,7 @@ export function GettingStartScreen() {
     (index: number) => {
       if (slides.length === 0) return;
       const page = Math.min(Math.max(index, 0), slides.length - 1);
-      pager.current?.scrollTo({ x: pageOffsetSign() * page * width, y: 0, animated: true });
+      pager.current?.scrollTo({ x: offsetForSlide(page, width, slides.length, pagerOffsetModel()), y: 0, animated: true });
       setPosition(page);
     },
     [slides.length, width],
@@ -60,8 +61,7 @@ export function GettingStartScreen() {
   useSlideKeys((step) => goTo(Math.round(position) + step));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Right-to-left pagers report the offset as negative on the web; the page index is its size.
-    if (width > 0) setPosition(Math.abs(event.nativeEvent.contentOffset.x) / width);
+    setPosition(slideIndexFromOffset(event.nativeEvent.contentOffset.x, width, slides.length, pagerOffsetModel()));
   };
   const dismiss = () => void closeGettingStart();
   const onLayout = (event: LayoutChangeEvent) => {

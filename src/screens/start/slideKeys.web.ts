@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { isLayoutRTL } from '@/components/widgets/layoutDirection';
 
+import type { OffsetModel } from './slidePaging';
+
 /**
  * The arrow keys move between the slides, in the direction they point: in a right-to-left layout
  * the next slide lies to the left. A key typed into a field is left alone.
@@ -27,6 +29,6 @@ export function useSlideKeys(onStep: (step: 1 | -1) => void): void {
 }
 
 /** A right-to-left pager in a browser counts its offset from the right edge, below zero. */
-export function pageOffsetSign(): 1 | -1 {
-  return isLayoutRTL() ? -1 : 1;
+export function pagerOffsetModel(): OffsetModel {
+  return isLayoutRTL() ? 'rtl-negative' : 'ltr';
 }

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { KeyboardAvoidingView, ScrollView, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/state/session';
 import { requestListReload } from '@/components/hooks/listReload';
 import { makeStyles } from '@/theme';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
 
@@ -32,29 +33,26 @@ export default function FormWithdraw() {
   return (
     <View style={styles.screen}>
       <BackHeader title={t('withdraw:withdraw')} testID="withdraw" onBack={leave} />
-      {/* Edge-to-edge windows are not resized for the keyboard, so the form makes room itself. */}
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <BalanceCard state={balance} onRetry={retryBalance} />
-          <NumberField
-            label={t('inputs:withdraw_amount')}
-            keyboardType="numeric"
-            value={form.amount}
-            onChangeText={setAmount}
-            returnKeyType="send"
-            // The same guard as the button: Enter while a request runs sends nothing more.
-            onSubmitEditing={submit}
-            testID="withdraw.amount"
-          />
-          <ThemedButton
-            title={t('withdraw:text_button_add')}
-            loading={busy}
-            onPress={submit}
-            buttonStyle={styles.submit}
-            testID="withdraw.submit"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareForm contentContainerStyle={styles.content}>
+        <BalanceCard state={balance} onRetry={retryBalance} />
+        <NumberField
+          label={t('inputs:withdraw_amount')}
+          keyboardType="numeric"
+          value={form.amount}
+          onChangeText={setAmount}
+          returnKeyType="send"
+          // The same guard as the button: Enter while a request runs sends nothing more.
+          onSubmitEditing={submit}
+          testID="withdraw.amount"
+        />
+        <ThemedButton
+          title={t('withdraw:text_button_add')}
+          loading={busy}
+          onPress={submit}
+          buttonStyle={styles.submit}
+          testID="withdraw.submit"
+        />
+      </KeyboardAwareForm>
     </View>
   );
 }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
+import { useBottomEdge } from '@/components/hooks/useBottomEdge';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
@@ -38,6 +40,7 @@ type Props<F> = {
 export function StoreEditorFrame<F>({ title, testID, editor, saveInside = false, children }: Props<F>) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  const footerEdge = useBottomEdge(12);
   const { state, retrying, retry, form, busy, save } = editor;
   const submit = () => void save();
   const button = (
@@ -56,20 +59,17 @@ export function StoreEditorFrame<F>({ title, testID, editor, saveInside = false,
   } else if (state === 'failed' || form === null) {
     body = <LoadNotice kind="failed" onRetry={retry} busy={retrying} testID={`${testID}.load`} />;
   } else {
+    const footer = saveInside ? undefined : <View style={[styles.footer, { paddingBottom: footerEdge }]}>{button}</View>;
     body = (
-      // Edge-to-edge windows are not resized for the keyboard, so the form makes room itself.
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <View style={styles.screen} testID={`${testID}.form`}>
+      <View style={styles.screen} testID={`${testID}.form`}>
+        <KeyboardAwareForm contentContainerStyle={styles.content} footer={footer}>
           {/* On the web Enter in a one-line field saves, as a browser form does. */}
           <SubmitOnEnter onSubmit={submit}>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              {children(form)}
-              {saveInside ? button : null}
-            </ScrollView>
+            {children(form)}
+            {saveInside ? button : null}
           </SubmitOnEnter>
-          {saveInside ? null : <View style={styles.footer}>{button}</View>}
-        </View>
-      </KeyboardAvoidingView>
+        </KeyboardAwareForm>
+      </View>
     );
   }
 
