@@ -7,6 +7,7 @@ import { KEPT_ENTRY } from '@/platform/vaultLayout';
 import { sealedStorage } from './keptStorage';
 import { queryClient } from './queryClient';
 import { isKeptKey } from './queryKeys';
+import { keptText } from './keptTrim';
 
 /**
  * The kept copy of what the vendor last saw (the dashboard, the first page of each list, the
@@ -44,7 +45,7 @@ const guardedStorage = {
   removeItem: (name: string) => queued(() => sealedStorage.removeItem(name)),
 };
 
-const persister = createAsyncStoragePersister({ storage: guardedStorage, key: KEPT_ENTRY, throttleTime: 250 });
+const persister = createAsyncStoragePersister({ storage: guardedStorage, key: KEPT_ENTRY, throttleTime: 250, serialize: keptText });
 
 // How many times the kept data was forgotten: a restore that was overtaken by a forget drops what it read.
 let forgets = 0;

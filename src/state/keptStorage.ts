@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { gcm } from '@noble/ciphers/aes';
-import { bytesToHex, hexToBytes, utf8ToBytes, bytesToUtf8 } from '@noble/ciphers/utils';
+import { bytesToHex, hexToBytes } from '@noble/ciphers/utils';
 import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
+
+import { NONCE_BYTES, openText, sealText } from './keptSeal';
 
 /*
  * On the phone the kept data lives in app storage, sealed with AES-256-GCM. Order pages hold
@@ -13,7 +14,6 @@ import * as SecureStore from 'expo-secure-store';
 
 const KEY_NAME = 'kept-data-key';
 const secureOptions: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
-const NONCE_BYTES = 12;
 
 const randomBytes = (count: number): Uint8Array =>
   typeof globalThis.crypto?.getRandomValues === 'function' ? globalThis.crypto.getRandomValues(new Uint8Array(count)) : getRandomBytes(count);
@@ -35,19 +35,16 @@ export const sealedStorage = {
     try {
       const key = await sealingKey(false);
       if (!key) throw new Error('no key');
-      const bytes = hexToBytes(sealed);
-      return bytesToUtf8(gcm(key, bytes.subarray(0, NONCE_BYTES)).decrypt(bytes.subarray(NONCE_BYTES)));
+      return openText(key, sealed);
     } catch {
-      // Sealed under a key that is gone, or altered: it can never be opened again.
+      // Sealed under a key that is gone, altered, or in no form this build reads: it can never be opened.
       await AsyncStorage.removeItem(name);
       return null;
     }
   },
   async setItem(name: string, value: string): Promise<void> {
     const key = (await sealingKey(true))!;
-    const nonce = randomBytes(NONCE_BYTES);
-    const sealed = gcm(key, nonce).encrypt(utf8ToBytes(value));
-    await AsyncStorage.setItem(name, bytesToHex(nonce) + bytesToHex(sealed));
+    await AsyncStorage.setItem(name, sealText(key, randomBytes(NONCE_BYTES), value));
   },
   removeItem: (name: string): Promise<void> => AsyncStorage.removeItem(name),
 };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
@@ -64,6 +64,13 @@ export function RichTextEditor({
   const [libraryVisible, setLibraryVisible] = useState(false);
   const [active, setActive] = useState<string[]>([]);
   const font = useEditorFont();
+  // Every prop of the phone's surface crosses into its web view, the font and the start text with
+  // them, whenever any one changes: the surface gets props that stay the same while the form
+  // around it re-renders (typing in it, or in another field).
+  const changeHandler = useRef(onChangeText);
+  changeHandler.current = onChangeText;
+  const onChangeHtml = useCallback((html: string) => changeHandler.current?.(html), []);
+  const surfaceView = useMemo(() => SURFACE_VIEW(testID, styles.surface), [testID, styles.surface]);
 
   const insertImage = (item: MediaItem) => surface.current?.insertImage(item.source_url);
   const pickerOptions = useMemo(
@@ -105,10 +112,10 @@ export function RichTextEditor({
               disabled={disabled}
               placeholder={placeholder}
               editorTestID={`${testID}.editor`}
-              onChangeHtml={(html) => onChangeText?.(html)}
+              onChangeHtml={onChangeHtml}
               onActiveChange={setActive}
               dark={dark}
-              dom={SURFACE_VIEW(testID, styles.surface)}
+              dom={surfaceView}
             />
           </View>
         ) : (

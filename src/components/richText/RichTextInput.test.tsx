@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { launchImageLibraryAsync, type ImagePickerAsset } from 'expo-image-picker';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { fakeManipulator } from '@/components/media/testing/fakeImageManipulator';
 import { multipartParts } from '@/components/media/testing/multipart';
@@ -159,6 +159,38 @@ describe('RichTextInput', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(screen.queryByTestId('linkDialog')).toBeNull();
     expect(StyleSheet.flatten(disable).color).toBe(buildTheme('light').colors.disable);
+  });
+
+  it('sends the page its style and start text once: typing in the form around it, or in it, sends them no more', async () => {
+    function StoreForm() {
+      const [form, setForm] = useState({ name: '', biography: '<p>سلام</p>' });
+      return (
+        <>
+          <TextInput testID="store.name" value={form.name} onChangeText={(name) => setForm((current) => ({ ...current, name }))} />
+          <RichTextInput
+            value={form.biography}
+            onChangeText={(biography) => setForm((current) => ({ ...current, biography }))}
+            testID="desc"
+          />
+        </>
+      );
+    }
+    renderWithProviders(<StoreForm />, { session: { userToken: 'token-1', user: { ID: 7 }, options: null } });
+    await screen.findByTestId(EDITOR);
+    // The page has loaded and asks for what it missed meanwhile: it gets its props, once.
+    act(() => fakeWebView.post(EDITOR, { type: '$$dom_ready' }));
+    const propsSent = () => fakeWebView.injected.filter((script) => script.includes('"$$props"'));
+    const sentBefore = propsSent().length;
+    expect(propsSent().at(-1)).toContain('url(data:font/woff2;base64,');
+
+    for (const name of ['ف', 'فر', 'فرو', 'فروش']) fireEvent.changeText(screen.getByTestId('store.name'), name);
+    expect(screen.getByTestId('store.name').props.value).toBe('فروش');
+    for (const html of ['<p>سلام د</p>', '<p>سلام دن</p>']) {
+      act(() => fakeWebView.post(EDITOR, { type: '$$native_action', data: { actionId: 'onChangeHtml', uid: html, args: [html] } }));
+    }
+    // Only the answers to the page's calls went in; no style, no start text.
+    expect(propsSent()).toHaveLength(sentBefore);
+    expect(fakeWebView.injected.slice(-2).every((script) => !script.includes('IRANYekan') && script.length < 1000)).toBe(true);
   });
 
   it('keeps the surface it was created with when the value arrives later', async () => {

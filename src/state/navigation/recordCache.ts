@@ -1,3 +1,5 @@
+import { isPartialRow } from '@/state/keptRow';
+
 /** The records that screens pushed over the lists show, by the route that names them. */
 export type RecordKind = 'product' | 'variation' | 'order' | 'announcement';
 
@@ -25,6 +27,8 @@ export function handOver(kind: RecordKind, params: RecordParams, record: unknown
   const key = recordKey(kind, params);
   if (key === undefined) return;
   handed.delete(key);
+  // A kept row that lacks texts the site sent is not the record: the screen asks the site for it.
+  if (isPartialRow(record)) return;
   handed.set(key, record);
   while (handed.size > LIMIT) handed.delete(handed.keys().next().value as string);
 }

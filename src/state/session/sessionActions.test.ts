@@ -54,6 +54,29 @@ describe('signIn', () => {
     expect(lastBanner()).toEqual({ message: 'ورود', description: 'با موفقیت وارد شدید', type: 'success' });
   });
 
+  it('stores the token and the user fields the app reads, and nothing else of the answer', async () => {
+    const user = {
+      ID: 9,
+      roles: ['seller'],
+      store_name: 'فروشگاه علی',
+      avatar: 'https://shop.test/avatar.png',
+      user_email: 'ali@shop.test',
+      user_nicename: 'ali',
+      display_name: 'علی',
+      data: { user_pass: '$P$hash', user_registered: '2026-01-01' },
+    };
+    site.route(LOGIN, { json: { token: 'tok-9', user_email: 'ali@shop.test', user_display_name: 'علی', user } });
+    await session().signIn({ username: 'ali', password: 'secret' });
+
+    const lean = { ID: 9, roles: ['seller'], store_name: 'فروشگاه علی', avatar: 'https://shop.test/avatar.png' };
+    const stored = secureStoreMap().get('user')!;
+    expect(JSON.parse(stored)).toEqual({ token: 'tok-9', user: lean });
+    expect(stored).not.toContain('ali@shop.test');
+    // The screens see what a restored session gives them.
+    expect(actions[1]).toEqual({ type: 'SIGN_IN_SUCCESS', token: 'tok-9', user: lean });
+    expect(pushIds).toEqual(['SellerID9']);
+  });
+
   it.each([
     ['a customer', { ID: 3, roles: ['customer'] }],
     ['a user record without roles', { ID: 3 }],

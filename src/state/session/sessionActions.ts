@@ -10,6 +10,7 @@ import type { SessionAction } from './actionTypes';
 import { forgetDashboard, startDashboard, type LoadDashboardRequests } from './dashboardStart';
 import { registerPush } from './registerPush';
 import { isVendor } from './roles';
+import { leanUser, storedSessionText } from './storedSession';
 import { stripTags } from './stripTags';
 import type { Credentials, RemoteOptions, SessionActions, User } from './types';
 
@@ -41,20 +42,22 @@ export function createSessionActions(
     try {
       const answer = (await loginWithEmail(JSON.stringify({ username, password }))) as LoginAnswer | null;
       const token = typeof answer?.token === 'string' ? answer.token : '';
-      const user = asUser(answer?.user);
-      if (!isVendor(user)) {
+      const answered = asUser(answer?.user);
+      if (!isVendor(answered)) {
         showMessage({ message: LOGIN_TITLE, description: 'اکانت شما فروشنده نمی‌باشد', type: 'danger' });
         dispatch({ type: A.SIGN_IN_ERROR, error: null });
         return;
       }
       // Without a token the vendor could not be signed in: a success banner would be a lie.
       if (token === '') throw new Error(translate('message:text_login_no_token'));
+      // The session holds what the app reads of the answer, as a restored one does.
+      const user = leanUser(answered);
       // The figures are asked for while the session is being sealed and stored, which takes a
       // while on the web (encryption, then IndexedDB), instead of after it.
       const dashboard = loadDashboard !== undefined && initialTab(currentOptions()) === 'HomeScreen' ? loadDashboard : null;
       if (dashboard) startDashboard(dashboard, token);
       try {
-        await protectedStorage.setItem(STORAGE_KEYS.user, JSON.stringify({ token, user }));
+        await protectedStorage.setItem(STORAGE_KEYS.user, storedSessionText(token, user));
       } catch (error) {
         // Not signed in after all: what was asked for this token is dropped unread.
         if (dashboard) forgetDashboard(dashboard);

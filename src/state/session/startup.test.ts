@@ -70,6 +70,41 @@ describe('start-up with what is stored', () => {
     expect(site.requests[0].path).toBe('/wp-json/trelvo/settings');
   });
 
+  it('an entry an earlier build stored with the whole login answer restores the session, and is written again lean', async () => {
+    const whole = {
+      token: 'tok-1',
+      user_email: 'ali@shop.test',
+      user: {
+        ...vendor,
+        avatar: 'https://shop.test/a.png',
+        user_email: 'ali@shop.test',
+        display_name: 'علی',
+        data: { user_pass: '$P$hash', caps: { seller: true } },
+      },
+    };
+    secureStoreMap().set('user', JSON.stringify(whole));
+    const { state, types } = await start();
+    expect(types).toContain('RESTORE_TOKEN');
+    expect(state.userToken).toBe('tok-1');
+    expect(state.user).toEqual({ ...vendor, avatar: 'https://shop.test/a.png' });
+    expect(pushIds).toEqual(['SellerID42']);
+    expect(JSON.parse(secureStoreMap().get('user')!)).toEqual({ token: 'tok-1', user: { ...vendor, avatar: 'https://shop.test/a.png' } });
+
+    // Written lean, it is not written again at the next start.
+    const setItem = jest.spyOn(SecureStore, 'setItemAsync');
+    await start();
+    expect(setItem).not.toHaveBeenCalled();
+    setItem.mockRestore();
+  });
+
+  it('a whole entry whose token the site refuses is removed, not written lean', async () => {
+    site.route(VALIDATE, { status: 403, json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست' } });
+    secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: { ...vendor, user_email: 'ali@shop.test' } }));
+    const { state } = await start();
+    expect(state.userToken).toBeNull();
+    expect(secureStoreMap().has('user')).toBe(false);
+  });
+
   // Whatever the site's code, a refusal worded by the site leaves nothing to retry.
   it.each([
     ['an invalid token', { status: 403, json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست' } }],

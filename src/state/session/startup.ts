@@ -11,7 +11,8 @@ import { registerPush } from './registerPush';
 import { codeModule } from '@/platform/code/codeModule';
 import { sessionHint } from '@/platform/sessionHint';
 import { whenIdle } from '@/platform/whenIdle';
-import type { RemoteSettings, User } from './types';
+import { readSessionText, storedSessionText, type StoredSession } from './storedSession';
+import type { RemoteSettings } from './types';
 
 // The kept-data code (the data layer and its persister) is not needed to draw the sign-in screen:
 // it comes in its own chunk, fetched while the stored session is read when one is likely stored.
@@ -21,8 +22,6 @@ const keptCode = codeModule(() => import('@/state/keptStart'));
 export type StartupStep = 'settings' | 'token';
 
 export type StartupResult = { ok: true } | { ok: false; step: StartupStep; error: unknown };
-
-type StoredSession = { token: string; user: User };
 
 /** An unreadable preference counts as never stored: it must not keep the app from starting. */
 async function readPreference(key: string): Promise<string | null> {
@@ -51,7 +50,8 @@ async function discardStoredSession(): Promise<void> {
 /**
  * The stored session, or null when there is none or it cannot be used: an entry that is not
  * JSON of a token and a user record (or that protected storage can no longer open) is removed,
- * so the vendor signs in again instead of being stuck at every start.
+ * so the vendor signs in again instead of being stuck at every start. An entry an earlier build
+ * wrote with the whole login answer is written again with only what is kept now.
  */
 async function readStoredSession(): Promise<StoredSession | null | 'unusable'> {
   let raw: string | null;
@@ -61,16 +61,17 @@ async function readStoredSession(): Promise<StoredSession | null | 'unusable'> {
     return 'unusable';
   }
   if (raw === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (parsed === null || typeof parsed !== 'object') return 'unusable';
-    const { token, user } = parsed as { token?: unknown; user?: unknown };
-    if (typeof token !== 'string' || token === '') return 'unusable';
-    const record = user !== null && typeof user === 'object' && !Array.isArray(user) ? (user as User) : {};
-    return { token, user: record };
-  } catch {
-    return 'unusable';
+  const read = readSessionText(raw);
+  if (!read) return 'unusable';
+  const { session, wider } = read;
+  if (wider) {
+    try {
+      await protectedStorage.setItem(STORAGE_KEYS.user, storedSessionText(session.token, session.user));
+    } catch {
+      // The wider entry still opens the session; the next start tries again.
+    }
   }
+  return session;
 }
 
 /**

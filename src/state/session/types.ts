@@ -1,6 +1,6 @@
 import type { RemoteColors } from '@/theme';
 
-/** The user record as the login endpoint returned it; the app reads only a few fields. */
+/** The fields of the user record the login endpoint returned that the app reads, and keeps. */
 export type User = {
   ID?: number;
   /** Role names; some sites send them as a record keyed by index. */
