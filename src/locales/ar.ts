@@ -164,5 +164,6 @@ export const ar = {
     text_title_forgot_password: 'نسيت كلمة المرور',
     text_forgot_password: 'تم إرسال بريد استعادة كلمة المرور. يرجى مراجعة بريدك الإلكتروني!',
     text_forgot_password_fail: 'تعذّرت استعادة كلمة المرور',
+    text_picture_format: 'هذه الصورة بتنسيق لا يستطيع كل المتسوقين رؤيته، وتعذّر تحويلها. يرجى اختيار صورة بتنسيق JPEG أو PNG.',
   },
 } as const satisfies MirrorOf<typeof en>;

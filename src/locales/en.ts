@@ -164,5 +164,6 @@ export const en = {
     text_title_forgot_password: 'Forgot password',
     text_forgot_password: 'Send mail forgot password success. Please go to your mail!',
     text_forgot_password_fail: 'Forgot password fail',
+    text_picture_format: 'This picture is in a format not every shopper can see, and it could not be converted. Please choose a JPEG or PNG picture.',
   },
 } as const satisfies SubsetOf<typeof fa>;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { hideAsync } from 'expo-splash-screen';
+import { Appearance, Text } from 'react-native';
 
 import { installPushClient } from '@/platform/push';
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
@@ -8,6 +9,10 @@ import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import { SessionRoot } from './SessionRoot';
 import { useSession } from '@/state/session/useSession';
+
+// The splash is the phone's own native view.
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve(true)) }));
+const hideSplash = jest.mocked(hideAsync);
 
 const SETTINGS = 'GET /wp-json/trelvo/settings';
 const VALIDATE = 'GET /wp-json/trelvo/v1/validatetoken';
@@ -32,6 +37,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('isGetting', 'f');
   secureStoreMap().set('user', stored);
   installPushClient({ setCustomId: async () => true });
+  hideSplash.mockClear();
   site = await startStubSite({ [SETTINGS]: { json: {} }, [VALIDATE]: { drop: true } });
 });
 
@@ -65,5 +71,55 @@ describe('the start-up failure screen', () => {
     renderRoot();
     expect(await screen.findByTestId('startup.retry', {}, { timeout: 15000 })).toBeTruthy();
     expect(screen.queryByTestId('startup.signIn')).toBeNull();
+  });
+});
+
+describe('the splash held from the entry', () => {
+  it('goes only once the stored session is read, the settings are in and the fonts are loaded, as the app draws', async () => {
+    let answerSettings: () => void = () => {};
+    site.route(SETTINGS, () => new Promise((resolve) => (answerSettings = () => resolve({ json: {} }))));
+    site.route(VALIDATE, { json: { valid: true } });
+    // What was on screen when the splash was told to go.
+    const drawnAtHide: (string | null)[] = [];
+    hideSplash.mockImplementation(async () => {
+      drawnAtHide.push(screen.queryByTestId('app')?.props.children ?? null);
+    });
+    const tree = (ready: boolean) => (
+      <SessionRoot ready={ready}>
+        <WhoIsIn />
+      </SessionRoot>
+    );
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockClear();
+    const view = render(tree(false));
+
+    // The settings request is out, so the stored entries have been read: still held.
+    await waitFor(() => expect(site.requests.some((request) => request.path.startsWith('/wp-json/trelvo/settings'))).toBe(true));
+    expect(screen.getByTestId('startup.loading')).toBeTruthy();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    // Start-up done, fonts still loading: the spinner stays under the splash.
+    answerSettings();
+    // The phone's own parts take the theme as soon as start-up is done: the sign that it is.
+    await waitFor(() => expect(setScheme).toHaveBeenCalled());
+    expect(screen.getByTestId('startup.loading')).toBeTruthy();
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    view.rerender(tree(true));
+    expect(await screen.findByText('tok-1')).toBeTruthy();
+    expect(drawnAtHide).toEqual(['tok-1']);
+  });
+
+  it.each([
+    ['the settings could not be fetched', { [SETTINGS]: { drop: true } }],
+    ['the stored token could not be checked', {}],
+  ])('goes when start-up stops because %s, fonts loaded or not', async (_label, routes) => {
+    Object.entries(routes).forEach(([key, reply]) => site.route(key, reply));
+    render(
+      <SessionRoot ready={false}>
+        <WhoIsIn />
+      </SessionRoot>,
+    );
+    expect(await screen.findByTestId('startup.failed', {}, { timeout: 15000 })).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ThemedStatusBar, ThemeProvider } from '@/theme';
 import { errorText } from '@/components/hooks/errorText';
 import { AuthContext } from '@/state/session/AuthContext';
@@ -8,6 +8,7 @@ import { useSessionStore } from '@/state/session/useSessionStore';
 import { useStartup } from '@/state/session/useStartup';
 import { prefetchMain } from '@/app/navigation/prefetchMain';
 import { dashboardRequestsModule } from '@/app/navigation/mainModules';
+import { releaseSplash } from '@/platform/splash';
 
 type Props = {
   /** False until the fonts are in; the start-up sequence runs meanwhile. */
@@ -36,9 +37,15 @@ export function SessionRoot({ ready, children, overlays }: Props) {
   }
   else if (startup.phase === 'loading' || !ready) body = <StartupLoading />;
   else body = children;
+  // The splash held since the entry gives way to the first screen of the app's own, the failure
+  // screen included; never to the spinner, which would flash between the two.
+  const drawing = startup.phase === 'failed' || (startup.phase === 'ready' && ready);
+  useEffect(() => {
+    if (drawing) releaseSplash();
+  }, [drawing]);
   return (
     <AuthContext.Provider value={session}>
-      <ThemeProvider theme={session.theme} colors={session.colors}>
+      <ThemeProvider theme={session.theme} colors={session.colors} native={startup.phase !== 'loading'}>
         <ThemedStatusBar />
         {body}
         {overlays}

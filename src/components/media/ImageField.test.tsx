@@ -110,6 +110,46 @@ describe('ImageField upload', () => {
     expect(onlyFilePart(uploads()[0]!)).toMatchObject({ contentType: 'image/jpeg', filename: expect.stringMatching(/^[0-9a-z]+\.jpeg$/) });
   });
 
+  it("sends an iPhone's HEIC within the limits to the site as a JPEG named .jpg", async () => {
+    const uri = fakeManipulator.picture('image/heic', 250_000, 2000, 1500);
+    pick({ uri, width: 2000, height: 1500, fileSize: 250_000, mimeType: 'image/heic', fileName: 'IMG_0001.HEIC' });
+    const onChange = renderField();
+    fireEvent.press(screen.getByTestId('product.image.pick'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(SAVED));
+    // The picker is asked for the EXIF tags and, on the iPhone, for the photo's compatible form.
+    expect(launch).toHaveBeenCalledWith(expect.objectContaining({ exif: true, preferredAssetRepresentationMode: 'compatible' }));
+    const part = onlyFilePart(uploads()[0]!);
+    expect(part).toMatchObject({ filename: 'IMG_0001.jpg', contentType: 'image/jpeg' });
+    // The converted file's bytes, not the HEIC's: 2000 × 1500 at quality 1 in the encoder model.
+    expect(part.body).toHaveLength(300_000);
+    expect(fakeManipulator.saves).toEqual([{ width: 2000, height: 1500, compress: 1, format: 'jpeg' }]);
+  });
+
+  it('draws a JPEG whose EXIF says it is stored turned upright before sending it', async () => {
+    const uri = fakeManipulator.picture('image/jpeg', 120_000, 1500, 2000);
+    pick({ uri, width: 1500, height: 2000, fileSize: 120_000, mimeType: 'image/jpeg', fileName: 'IMG_0002.JPG', exif: { Orientation: 6, Make: 'Apple' } });
+    const onChange = renderField();
+    fireEvent.press(screen.getByTestId('product.image.pick'));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith(SAVED));
+    expect(fakeManipulator.saves).toEqual([{ width: 1500, height: 2000, compress: 1, format: 'jpeg' }]);
+    expect(onlyFilePart(uploads()[0]!)).toMatchObject({ filename: 'IMG_0002.jpg', contentType: 'image/jpeg' });
+  });
+
+  it('refuses a HEIC the platform cannot convert, rather than send what shoppers cannot see', async () => {
+    fakeManipulator.fail();
+    const uri = fakeManipulator.picture('image/heic', 250_000, 2000, 1500);
+    pick({ uri, width: 2000, height: 1500, fileSize: 250_000, mimeType: 'image/heic', fileName: 'IMG_0003.HEIC' });
+    const onChange = renderField();
+    fireEvent.press(screen.getByTestId('product.image.pick'));
+    await waitFor(() =>
+      expect(screen.getByText('این تصویر در قالبی است که همه خریداران نمی‌توانند ببینند و تبدیل آن ممکن نشد. لطفا تصویری با قالب JPEG یا PNG انتخاب کنید.')).toBeTruthy(),
+    );
+    expect(screen.getByText('خطای تصویر')).toBeTruthy();
+    expect(uploads()).toEqual([]);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(busy('product.image.pick')).toBe(false);
+  });
+
   it('scales a 4000 × 3000 phone photo to 2500 × 1875 and uploads it', async () => {
     const uri = fakeManipulator.picture('image/jpeg', 100, 4000, 3000);
     pick({ uri, width: 4000, height: 3000, fileSize: 3_800_000, mimeType: 'image/jpeg', fileName: 'IMG_0042.JPG' });
@@ -118,7 +158,7 @@ describe('ImageField upload', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(SAVED));
     expect(fakeManipulator.resizes).toEqual([{ width: 2500, height: 1875 }]);
     const part = onlyFilePart(uploads()[0]!);
-    expect(part).toMatchObject({ filename: 'IMG_0042.jpeg', contentType: 'image/jpeg' });
+    expect(part).toMatchObject({ filename: 'IMG_0042.jpg', contentType: 'image/jpeg' });
     // The default encoder model puts 2500 × 1875 at 468,750 bytes: under 500 KB.
     expect(part.body).toHaveLength(468_750);
   });
@@ -132,7 +172,7 @@ describe('ImageField upload', () => {
     await waitFor(() => expect(onChange).toHaveBeenCalled());
     expect(fakeManipulator.saves.map((save) => save.compress)).toEqual([0.9, 0.8]);
     const part = onlyFilePart(uploads()[0]!);
-    expect(part).toMatchObject({ filename: 'banner.jpeg', contentType: 'image/jpeg' });
+    expect(part).toMatchObject({ filename: 'banner.jpg', contentType: 'image/jpeg' });
     expect(part.body).toHaveLength(96_000);
   });
 

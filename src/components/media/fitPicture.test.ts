@@ -27,7 +27,7 @@ describe('fitPicture', () => {
     const uri = fakeManipulator.picture('image/jpeg', 100, 4000, 3000);
     const fitted = await fitPicture({ uri, width: 4000, height: 3000, fileSize: 3_500_000, mimeType: 'image/jpeg', fileName: 'IMG_1.JPG' }, defaults);
     expect(fakeManipulator.resizes).toEqual([{ width: 2500, height: 1875 }]);
-    expect(fitted).toMatchObject({ width: 2500, height: 1875, mimeType: 'image/jpeg', fileName: 'IMG_1.jpeg', fileSize: 468_750 });
+    expect(fitted).toMatchObject({ width: 2500, height: 1875, mimeType: 'image/jpeg', fileName: 'IMG_1.jpg', fileSize: 468_750 });
     expect(checkPicture({ width: fitted.width, height: fitted.height, bytes: fitted.fileSize }, defaults)).toBeNull();
   });
 
@@ -60,7 +60,7 @@ describe('fitPicture', () => {
       ['jpeg', 0.9],
       ['jpeg', 0.8],
     ]);
-    expect(fitted).toMatchObject({ fileSize: 192_000, mimeType: 'image/jpeg', fileName: 'shop.jpeg', width: 1000, height: 800 });
+    expect(fitted).toMatchObject({ fileSize: 192_000, mimeType: 'image/jpeg', fileName: 'shop.jpg', width: 1000, height: 800 });
   });
 
   it('returns the smallest try when no quality is enough, for the checks to refuse', async () => {
@@ -72,6 +72,45 @@ describe('fitPicture', () => {
     expect(checkPicture({ width: fitted.width, height: fitted.height, bytes: fitted.fileSize }, limits)).toBe(
       'حجم تصویر انتخابی شما میبایست کمتر از 10 کیلوبایت باشد.',
     );
+  });
+});
+
+describe('fitPicture for what shoppers can see', () => {
+  it("converts an iPhone's HEIC already within the limits into a JPEG of the same size", async () => {
+    const uri = fakeManipulator.picture('image/heic', 200_000, 2000, 1500);
+    const fitted = await fitPicture({ uri, width: 2000, height: 1500, fileSize: 200_000, mimeType: 'image/heic', fileName: 'IMG_0001.HEIC' }, defaults);
+    expect(fakeManipulator.resizes).toEqual([]);
+    expect(fakeManipulator.saves).toEqual([{ width: 2000, height: 1500, compress: 1, format: 'jpeg' }]);
+    expect(fitted).toMatchObject({ mimeType: 'image/jpeg', fileName: 'IMG_0001.jpg', width: 2000, height: 1500, fileSize: 300_000 });
+    expect(fitted.uri).not.toBe(uri);
+  });
+
+  it('lightens a converted HEIC that comes out too heavy, from the converted file', async () => {
+    // 2000 × 1500 at quality 1: 600,000 bytes, over 500 kB; at 0.8: 480,000.
+    fakeManipulator.setEncoder((width, height, quality) => Math.round(width * height * quality * 0.2));
+    const uri = fakeManipulator.picture('image/heic', 400_000, 2000, 1500);
+    const fitted = await fitPicture({ uri, width: 2000, height: 1500, fileSize: 400_000, mimeType: 'image/heic', fileName: 'IMG_0002.HEIC' }, defaults);
+    expect(fakeManipulator.saves.map((save) => [save.format, save.compress])).toEqual([
+      ['jpeg', 1],
+      ['jpeg', 0.9],
+      ['jpeg', 0.8],
+    ]);
+    expect(fitted).toMatchObject({ mimeType: 'image/jpeg', fileName: 'IMG_0002.jpg', fileSize: 480_000 });
+  });
+
+  it('draws a JPEG stored turned upright, though it is within every limit', async () => {
+    const uri = fakeManipulator.picture('image/jpeg', 90_000, 900, 1200);
+    const fitted = await fitPicture({ uri, width: 900, height: 1200, fileSize: 90_000, mimeType: 'image/jpeg', fileName: 'IMG_3.JPG', orientation: 6 }, defaults);
+    expect(fakeManipulator.saves).toEqual([{ width: 900, height: 1200, compress: 1, format: 'jpeg' }]);
+    expect(fitted).toMatchObject({ mimeType: 'image/jpeg', fileName: 'IMG_3.jpg' });
+    expect(fitted.orientation).toBeUndefined();
+  });
+
+  it('keeps a GIF within the limits as it is, animation and all', async () => {
+    const uri = fakeManipulator.picture('image/gif', 40_000, 480, 480);
+    const picked = { uri, width: 480, height: 480, fileSize: 40_000, mimeType: 'image/gif', fileName: 'sale.gif' };
+    expect(await fitPicture(picked, defaults)).toEqual(picked);
+    expect(fakeManipulator.saves).toEqual([]);
   });
 });
 

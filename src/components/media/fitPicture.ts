@@ -1,38 +1,30 @@
 import { maxBytes, type PictureLimits } from './pictureLimits';
-import { byteSizeOf, encodeJpeg, resizePicture, type Size } from './pictureTools';
+import { decidePicture, JPEG_QUALITIES } from './picturePlan';
+import { byteSizeOf, encodePicture } from './pictureTools';
 import type { MeasuredPicture, Picture } from './pictureTypes';
 
-/** Tried in this order until the file is small enough. */
-export const JPEG_QUALITIES: readonly number[] = [0.9, 0.8, 0.7, 0.6, 0.5];
+export { fitInside, JPEG_QUALITIES } from './picturePlan';
 
 /**
- * The largest size inside maxWidth × maxHeight with the picture's proportions, or null when the
- * picture already fits.
- */
-export function fitInside(width: number, height: number, limits: PictureLimits): Size | null {
-  if (width <= limits.maxWidth && height <= limits.maxHeight) return null;
-  const scale = Math.min(limits.maxWidth / width, limits.maxHeight / height);
-  // Rounding may push the scaled side half a pixel past its limit.
-  return {
-    width: Math.max(1, Math.min(limits.maxWidth, Math.round(width * scale))),
-    height: Math.max(1, Math.min(limits.maxHeight, Math.round(height * scale))),
-  };
-}
-
-/**
- * Brings a picture within the limits where it can: a phone photo is far larger than any site
- * allows, and refusing it would leave the vendor to resize it by hand. Too large in pixels:
- * scaled down; then too heavy: saved as JPEG at falling qualities. A picture that already fits is
- * handed back untouched; one that cannot be brought under the byte limit comes back as the
- * smallest try, for the checks to refuse.
+ * Brings a picture to what the site and every shopper can take, where it can: a phone photo is
+ * far larger than any site allows, and may be a HEIC that most browsers cannot show. What the
+ * decision asks for is done first (scaled, converted, turned upright); a file still too heavy is
+ * then saved as JPEG at falling qualities. A picture that is already fine is handed back
+ * untouched; one that cannot be brought under the byte limit comes back as the smallest try, for
+ * the checks to refuse.
  */
 export async function fitPicture(picture: Picture, limits: PictureLimits): Promise<MeasuredPicture> {
-  const size = fitInside(picture.width, picture.height, limits);
-  const fitted = size ? await resizePicture(picture, size) : { ...picture, fileSize: await byteSizeOf(picture) };
-  if (fitted.fileSize <= maxBytes(limits)) return fitted;
-  let smaller = fitted;
-  for (const quality of JPEG_QUALITIES) {
-    smaller = await encodeJpeg(fitted, quality);
+  const measured: MeasuredPicture = { ...picture, fileSize: await byteSizeOf(picture) };
+  const decision = decidePicture(measured, limits);
+  if (decision.action === 'keep') return measured;
+  const first = await encodePicture(measured, decision.format, decision.quality, decision.size);
+  if (first.fileSize <= maxBytes(limits)) return first;
+  // Scaled, converted or turned, the new file is the one to lighten; only weight leaves the original the better start.
+  const source = decision.reason === 'weight' ? measured : first;
+  const lower = decision.format === 'jpeg' ? JPEG_QUALITIES.filter((quality) => quality < decision.quality) : JPEG_QUALITIES;
+  let smaller = first;
+  for (const quality of lower) {
+    smaller = await encodePicture(source, 'jpeg', quality);
     if (smaller.fileSize <= maxBytes(limits)) break;
   }
   return smaller;

@@ -1,3 +1,5 @@
+import type { ImagePickerAsset, UIImagePickerPreferredAssetRepresentationMode } from 'expo-image-picker';
+
 import { confirm } from '@/components/dialog';
 import { translate } from '@/locales';
 
@@ -30,11 +32,26 @@ export const preloadPicker = () =>
     throw error;
   }));
 
+/**
+ * The EXIF orientation among the tags the picker read (a number on both phones; the web picker
+ * reads none). Only this tag is kept: the rest, the photo's location among them, stays here.
+ */
+function orientationOf(exif: ImagePickerAsset['exif']): number | undefined {
+  const value: unknown = exif?.Orientation;
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
+}
+
+// The iPhone's photos are HEIC: the system is asked for its JPEG rendering, which every shopper
+// can see. Photos from elsewhere (an Android phone's HEIF, say) are converted before upload.
+const COMPATIBLE = 'compatible' as UIImagePickerPreferredAssetRepresentationMode;
+
 /** Opens the phone's picture library (a file chooser on the web). Cancelled or failed: null. */
 export async function launchPicker(): Promise<Picture | null> {
   try {
     const { launchImageLibraryAsync } = await preloadPicker();
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'] });
+    // The EXIF tags tell whether a photo is stored turned, and so must be drawn upright before upload.
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], exif: true, preferredAssetRepresentationMode: COMPATIBLE });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return null;
     return {
@@ -44,6 +61,7 @@ export async function launchPicker(): Promise<Picture | null> {
       fileSize: asset.fileSize,
       mimeType: asset.mimeType ?? undefined,
       fileName: asset.fileName ?? undefined,
+      orientation: orientationOf(asset.exif),
     };
   } catch {
     // A refused permission or a picker that could not open: the vendor simply stays where they were.

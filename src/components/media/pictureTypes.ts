@@ -7,6 +7,8 @@ export type Picture = {
   fileSize?: number;
   mimeType?: string;
   fileName?: string;
+  /** EXIF orientation as the picker read it; 1 or none: the pixels are stored upright. */
+  orientation?: number;
 };
 
 export type MeasuredPicture = Picture & { fileSize: number };

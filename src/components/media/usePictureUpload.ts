@@ -7,6 +7,7 @@ import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 
 import { fitPicture } from './fitPicture';
+import { viewableFormat } from './picturePlan';
 import type { MediaItem } from './mediaTypes';
 import { checkPicture, PICTURE_ERROR_TITLE, readPictureLimits, type PictureLimits } from './pictureLimits';
 import type { MeasuredPicture, Picture } from './pictureTypes';
@@ -34,10 +35,13 @@ export type PictureUpload = {
   pickAndUpload: () => Promise<void>;
 };
 
-async function fitOrKeep(picture: Picture, limits: PictureLimits): Promise<MeasuredPicture> {
+/** The picture to upload, or null when it is in a format shoppers cannot see and could not be converted. */
+async function fitOrKeep(picture: Picture, limits: PictureLimits): Promise<MeasuredPicture | null> {
   try {
     return await fitPicture(picture, limits);
   } catch {
+    // Sent as it is, it would be a picture most shoppers' browsers and phones cannot show.
+    if (viewableFormat(picture) === null) return null;
     // A picture the manipulator cannot read is checked as it is, so the vendor learns which limit it breaks.
     return { ...picture, fileSize: picture.fileSize ?? 0 };
   }
@@ -84,6 +88,10 @@ export function usePictureUpload({
         maxHeight: own?.maxHeight ?? site.maxHeight,
       };
       const picture = await fitOrKeep(outcome.picture, limitsNow);
+      if (!picture) {
+        showMessage({ message: PICTURE_ERROR_TITLE, description: translate('message:text_picture_format'), type: 'danger' });
+        return;
+      }
       const problem = checkPicture({ width: picture.width, height: picture.height, bytes: picture.fileSize }, limitsNow);
       if (problem) {
         showMessage({ message: PICTURE_ERROR_TITLE, description: problem, type: 'danger' });

@@ -94,7 +94,7 @@ describe('RichTextInput', () => {
     // The session's limits are 800 × 800 and 100 kB.
     expect(fakeManipulator.resizes).toEqual([{ width: 800, height: 533 }]);
     const [part] = multipartParts(uploads()[0]!);
-    expect(part).toMatchObject({ name: 'file', filename: 'big.jpeg', contentType: 'image/jpeg' });
+    expect(part).toMatchObject({ name: 'file', filename: 'big.jpg', contentType: 'image/jpeg' });
     expect(part!.body.length).toBeLessThanOrEqual(100_000);
     expect(uploads()[0]!.headers.authorization).toContain('token-1');
   });
