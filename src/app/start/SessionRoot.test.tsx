@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { hideAsync } from 'expo-splash-screen';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 import { Appearance, Text } from 'react-native';
 
 import { installPushClient } from '@/platform/push';
@@ -13,6 +14,8 @@ import { useSession } from '@/state/session/useSession';
 // The splash is the phone's own native view.
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve(true)) }));
 const hideSplash = jest.mocked(hideAsync);
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
+const setRootBackground = jest.mocked(setBackgroundColorAsync);
 
 const SETTINGS = 'GET /wp-json/trelvo/settings';
 const VALIDATE = 'GET /wp-json/trelvo/v1/validatetoken';
@@ -121,5 +124,18 @@ describe('the splash held from the entry', () => {
     );
     expect(await screen.findByTestId('startup.failed', {}, { timeout: 15000 })).toBeTruthy();
     expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the phone's native parts at start", () => {
+  it('take the stored dark theme once it is read, never the default light one first', async () => {
+    await AsyncStorage.setItem('theme', 'dark');
+    site.route(VALIDATE, { json: { valid: true } });
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockClear();
+    setRootBackground.mockClear();
+    renderRoot();
+    expect(await screen.findByText('tok-1')).toBeTruthy();
+    expect(setScheme.mock.calls).toEqual([['dark']]);
+    expect(setRootBackground.mock.calls).toEqual([['#18191A']]);
   });
 });
