@@ -1,7 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-/** The one place the app's version is set; both stores' build numbers follow from it. */
-const version = '0.1.0';
+/** The app's version is package.json's, the one place it is set; both stores' build numbers follow from it. */
+// The config loader runs this file under Node, where package.json is read as it stands.
+const { version } = require('./package.json') as { version: string };
 
 /**
  * Android's versionCode and iOS's CFBundleVersion: major × 10000 + minor × 100 + patch, so 1.2.3 is
