@@ -12,9 +12,10 @@ before(async () => {
 });
 after(() => site.close());
 
-// The app's editor is what must stand against this; the site hands the stored text back untouched.
+// The app's editor is what must stand against this; the site hands the stored text back untouched
+// in the edit context, the one editors read.
 test('the seeded hostile description comes back exactly as stored, from the list and from the product', async () => {
-  const found = (await call(site, 'GET', '/dokan/v1/products?search=AR-MN-401&per_page=5&status=any', { token })).json as any[];
+  const found = (await call(site, 'GET', '/dokan/v1/products?search=AR-MN-401&per_page=5&status=any&context=edit', { token })).json as any[];
   assert.equal(found.length, 1);
   const [product] = found;
   assert.equal(product.type, 'simple');
@@ -22,7 +23,12 @@ test('the seeded hostile description comes back exactly as stored, from the list
   assert.match(product.description, /<img src=x onerror="window\.__pwned=1">/);
   assert.match(product.description, /<script>window\.__pwned=2<\/script>/);
 
-  const one = await call(site, 'GET', `/dokan/v1/products/${product.id}`, { token });
+  const one = await call(site, 'GET', `/dokan/v1/products/${product.id}?context=edit`, { token });
   assert.equal(one.status, 200, one.text);
   assert.equal(one.json.description, HOSTILE_DESCRIPTION);
+
+  // Rendering for display adds paragraphs but strips nothing: the script is still there to stand against.
+  const shown = await call(site, 'GET', `/dokan/v1/products/${product.id}`, { token });
+  assert.match(shown.json.description, /<img src=x onerror="window\.__pwned=1">/);
+  assert.match(shown.json.description, /<script>window\.__pwned=2<\/script>/);
 });

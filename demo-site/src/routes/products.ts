@@ -22,7 +22,9 @@ import {
   type ProductType,
   type StoredProduct,
 } from '../models/products.js';
+import { checkListContext, inContext, readableProduct } from '../models/productContent.js';
 import { remainingProducts } from '../models/selling.js';
+import { requestedContext } from '../lib/restContext.js';
 import { storeOf } from '../models/users.js';
 
 type IdParams = { Params: { id: string } };
@@ -42,6 +44,8 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
 
   api.get<{ Querystring: Query }>('/dokan/v1/products', { preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
+    const context = requestedContext(request.query);
+    checkListContext(user, context);
     const { perPage, offset } = paging(request.query);
     const where = ['vendor_id = ?', 'parent_id = 0'];
     const args: (string | number)[] = [user.id];
@@ -75,13 +79,15 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
     const origin = originOf(ctx, request);
     const categories = categoryMap(db);
     reply.headers(pageHeaders(total, perPage));
-    return rows.map((row) => productRecord(db, origin, row, categories));
+    return rows.map((row) => inContext(db, origin, productRecord(db, origin, row, categories), context));
   });
 
-  api.get<IdParams>(`/dokan/v1/products/:id${ID}`, async (request) => {
+  api.get<IdParams & { Querystring: Query }>(`/dokan/v1/products/:id${ID}`, async (request) => {
     const user = currentUser(ctx, request);
-    const row = ownProduct(db, user.id, routeId(request.params.id));
-    return productRecord(db, originOf(ctx, request), row, categoryMap(db));
+    const context = requestedContext(request.query);
+    const row = readableProduct(db, user, routeId(request.params.id), context);
+    const origin = originOf(ctx, request);
+    return inContext(db, origin, productRecord(db, origin, row, categoryMap(db)), context);
   });
 
   api.post('/dokan/v1/products', { preValidation: typedArgs(PRODUCT_ARGS) }, async (request, reply) => {

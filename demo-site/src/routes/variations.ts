@@ -10,6 +10,8 @@ import { ID } from '../lib/routeIds.js';
 import { badRequest } from '../lib/wpError.js';
 import { STOCK_ARGS } from '../models/productInput.js';
 import { paidModule } from '../switches.js';
+import { requestedContext } from '../lib/restContext.js';
+import { inContext, readableProduct } from '../models/productContent.js';
 import { applyVariationInput, emptyVariation, type VariationDraft } from '../models/variationInput.js';
 import { insertVariation, ownProduct, ownVariation, updateVariationRow } from '../models/productRows.js';
 import { type ProductRow, type StoredProduct, type StoredVariation, variationRecord } from '../models/products.js';
@@ -42,7 +44,8 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
 
   api.get<ParentParams & { Querystring: Query }>(LIST, { onRequest, preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
-    const parent = ownProduct(db, user.id, routeId(request.params.id));
+    const context = requestedContext(request.query);
+    const parent = readableProduct(db, user, routeId(request.params.id), context);
     const { perPage, offset } = paging(request.query);
     const total = (stmt(db, 'SELECT COUNT(*) AS n FROM products WHERE parent_id = ?').get(parent.id) as { n: number }).n;
     const rows = stmt(
@@ -51,14 +54,16 @@ export function registerVariationRoutes(api: FastifyInstance, ctx: SiteContext):
     ).all(parent.id, perPage, offset) as ProductRow[];
     reply.headers(pageHeaders(total, perPage));
     const origin = originOf(ctx, request);
-    return rows.map((row) => variationRecord(origin, row, parent.slug));
+    return rows.map((row) => inContext(db, origin, variationRecord(origin, row, parent.slug), context));
   });
 
-  api.get<VariationParams>(ONE, { onRequest }, async (request) => {
+  api.get<VariationParams & { Querystring: Query }>(ONE, { onRequest }, async (request) => {
     const user = currentUser(ctx, request);
-    const parent = ownProduct(db, user.id, routeId(request.params.id));
+    const context = requestedContext(request.query);
+    const parent = readableProduct(db, user, routeId(request.params.id), context);
     const row = ownVariation(db, parent, routeId(request.params.variationId));
-    return variationRecord(originOf(ctx, request), row, parent.slug);
+    const origin = originOf(ctx, request);
+    return inContext(db, origin, variationRecord(origin, row, parent.slug), context);
   });
 
   api.post<ParentParams>(LIST, writes, async (request, reply) => {
