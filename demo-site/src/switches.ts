@@ -14,10 +14,13 @@ export class SiteSwitches {
   tokenAnswer: TokenAnswer = 'trelvo_invalid_token';
   /** The marketplace plugin's paid modules: product variations, reviews and the sales report. */
   paidModules = true;
+  /** The token route's plugin dies with a fatal error: WordPress answers its critical-error 500. */
+  tokenCheckFatal = false;
 
   reset(): void {
     this.tokenAnswer = 'trelvo_invalid_token';
     this.paidModules = true;
+    this.tokenCheckFatal = false;
   }
 }
 
@@ -27,3 +30,16 @@ export const paidModule =
   async (_request: FastifyRequest): Promise<void> => {
     if (!ctx.switches.paidModules) throw noRoute();
   };
+
+/**
+ * What WordPress's fatal-error handler answers a REST request with, once a plugin's PHP fatal
+ * error has stopped the route: a 500 whose body has the error shape, its message the HTML of the
+ * critical-error page.
+ */
+export const CRITICAL_ERROR_BODY = {
+  code: 'internal_server_error',
+  message:
+    '<p>There has been a critical error on this website.</p><p><a href="https://wordpress.org/documentation/article/faq-troubleshooting/">Learn more about troubleshooting WordPress.</a></p>',
+  data: { status: 500 },
+  additional_errors: [],
+} as const;

@@ -94,14 +94,15 @@ async function send(
     controller.abort();
   }, timeLimitFor(body));
   let text: string;
-  let status: number;
+  // Set once the answer has begun: a failure after that means the request reached the site.
+  let status: number | undefined;
   try {
     // The limit covers reading the body too: a site may send its headers and then hold the rest.
     const response = await fetch(url, { method, headers, body, signal: controller.signal });
     status = response.status;
     text = await response.text();
   } catch (error) {
-    throw ownFailure(timedOut ? 'timeout' : 'transport', error);
+    throw ownFailure(timedOut ? 'timeout' : 'transport', error, status);
   } finally {
     clearTimeout(timer);
   }

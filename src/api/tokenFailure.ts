@@ -9,8 +9,18 @@
  */
 export const SESSION_ENDED_STATUS = 401;
 
-/** The error codes the site's token guard answers with, the one list of them. */
-export const TOKEN_FAILURE_CODES: readonly string[] = ['rest_not_logged_in', 'trelvo_invalid_token'];
+/**
+ * The error codes the site's token guard answers with, the one list of them: WordPress's own for a
+ * request without a user, the site's token plugin's refusal, and the refusals of the JWT plugin such
+ * a token route is commonly built on. A code that says the site itself is broken (a fatal error, a
+ * plugin without its secret key) is not here: it says nothing of the token.
+ */
+export const TOKEN_FAILURE_CODES: readonly string[] = [
+  'rest_not_logged_in',
+  'trelvo_invalid_token',
+  'jwt_auth_invalid_token',
+  'jwt_auth_bad_auth_header',
+];
 
 /** The statuses a token guard's own code ends the session with; a 200 that carries one does not. */
 const TOKEN_CODE_STATUSES: readonly number[] = [401, 403];

@@ -165,5 +165,9 @@ export const ar = {
     text_forgot_password: 'تم إرسال بريد استعادة كلمة المرور. يرجى مراجعة بريدك الإلكتروني!',
     text_forgot_password_fail: 'تعذّرت استعادة كلمة المرور',
     text_picture_format: 'هذه الصورة بتنسيق لا يستطيع كل المتسوقين رؤيته، وتعذّر تحويلها. يرجى اختيار صورة بتنسيق JPEG أو PNG.',
+    text_title_startup_site_failed: 'أجاب المتجر بخطأ',
+    text_startup_site_failed: 'أرسل المتجر خطأً بدلاً من الإجابة. يرجى المحاولة بعد قليل.',
+    text_withdraw_not_sent: 'لم يُرسَل الطلب: لا يوجد اتصال. حاول مرة أخرى بعد الاتصال.',
+    text_kept_read_only: 'هذه البيانات محفوظة من زيارتك الأخيرة وهي للقراءة فقط؛ يصبح الحفظ ممكناً عندما يجيب المتجر.',
   },
 } as const satisfies MirrorOf<typeof en>;

@@ -165,5 +165,9 @@ export const en = {
     text_forgot_password: 'Send mail forgot password success. Please go to your mail!',
     text_forgot_password_fail: 'Forgot password fail',
     text_picture_format: 'This picture is in a format not every shopper can see, and it could not be converted. Please choose a JPEG or PNG picture.',
+    text_title_startup_site_failed: 'The store answered with an error',
+    text_startup_site_failed: 'The store sent an error instead of an answer. Please try again a little later.',
+    text_withdraw_not_sent: 'The request was not sent: there is no connection. Try again once connected.',
+    text_kept_read_only: 'This is kept from your last visit and is for reading only; saving becomes possible once the store answers.',
   },
 } as const satisfies SubsetOf<typeof fa>;

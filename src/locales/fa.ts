@@ -282,5 +282,9 @@ export const fa = {
     text_title_load_notifications: 'خطای دریافت اطلاعیه ها',
     text_title_load_reviews: 'خطای دریافت دیدگاه ها',
     text_offline_since: 'آفلاین — آخرین به‌روزرسانی {{time}}',
+    text_title_startup_site_failed: 'فروشگاه با خطا پاسخ داد',
+    text_startup_site_failed: 'فروشگاه به جای پاسخ، خطا فرستاد. لطفا کمی بعد دوباره تلاش کنید.',
+    text_withdraw_not_sent: 'درخواست ارسال نشد؛ اتصال برقرار نیست. پس از برقراری اتصال دوباره تلاش کنید.',
+    text_kept_read_only: 'این اطلاعات از آخرین بازدید نگه داشته شده و فقط برای دیدن است؛ ذخیره پس از پاسخ فروشگاه ممکن می‌شود.',
   },
 } as const satisfies FullCatalogue;

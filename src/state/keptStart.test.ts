@@ -50,6 +50,8 @@ describe('a start with data kept from the last visit', () => {
   it.each([
     ['the site out of reach', { drop: true }],
     ['a slow site', { json: { valid: true } }],
+    ['a critical error on the site', { status: 500, json: { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>', data: { status: 500 } } }],
+    ['a 200 with an error code', { json: { code: 'demo_fault', message: 'خطا', data: { status: 200 } } }],
   ])('with %s opens signed in at once, on the kept settings and figures', async (_case, answer) => {
     await returningVendor();
     site.route(SETTINGS, { drop: true });
@@ -63,6 +65,7 @@ describe('a start with data kept from the last visit', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(state().userToken).toBe('tok-42');
     expect(secureStoreMap().has('user')).toBe(true);
+    expect(await AsyncStorage.getItem('kept-data')).not.toBeNull();
   });
 
   it('a token the site refuses still signs the vendor out, and the kept data goes with the session', async () => {

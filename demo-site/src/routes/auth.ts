@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/guard.js';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { checkToken, issueToken, tokenFromHeader } from '../auth/tokens.js';
@@ -11,6 +11,7 @@ import { badRequest, forbidden } from '../lib/wpError.js';
 import { sessionUser } from '../models/account.js';
 import { newStore } from '../models/store.js';
 import { findByLogin } from '../models/users.js';
+import { CRITICAL_ERROR_BODY } from '../switches.js';
 
 const USERNAME = /^[A-Za-z0-9 _.@-]{1,60}$/;
 
@@ -36,7 +37,9 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SiteContext): void
     return { token, user: sessionUser(db, originOf(ctx, request), user) };
   });
 
-  const validate = async (request: FastifyRequest) => {
+  const validate = async (request: FastifyRequest, reply: FastifyReply) => {
+    // The plugin dies before it reads the token: every check gets the critical error.
+    if (ctx.switches.tokenCheckFatal) return reply.code(500).send(CRITICAL_ERROR_BODY);
     const user = currentUser(ctx, request);
     const check = checkToken(db, tokenFromHeader(request.headers.authorization) ?? '');
     return { valid: true, user_id: user.id, expires: typeof check === 'object' ? new Date(check.expires).toISOString() : null };

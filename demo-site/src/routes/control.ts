@@ -63,6 +63,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SiteContext): v
     return { code };
   });
 
+  app.post('/__control/token-check', async (request) => {
+    const fatal = boolField(asBody(request.body), 'fatal');
+    if (fatal === undefined) throw badRequest('control_invalid_token_check', 'fatal must be true or false');
+    ctx.switches.tokenCheckFatal = fatal;
+    return { fatal };
+  });
+
   app.post('/__control/modules', async (request) => {
     const enabled = boolField(asBody(request.body), 'enabled');
     if (enabled === undefined) throw badRequest('control_invalid_modules', 'enabled must be true or false');

@@ -77,6 +77,32 @@ describe('the start-up failure screen', () => {
   });
 });
 
+describe('what the failure screen says', () => {
+  const CRITICAL =
+    '<p>There has been a critical error on this website.</p><p><a href="https://wordpress.org/documentation/article/faq-troubleshooting/">Learn more about troubleshooting WordPress.</a></p>';
+  const CONNECTION_TITLE = 'اتصال به فروشگاه برقرار نشد';
+  const SITE_TITLE = 'فروشگاه با خطا پاسخ داد';
+  // Each case: the step that fails, how the site answers it, and the title and text shown.
+  it.each([
+    ['a critical error at the token check', VALIDATE, { status: 500, json: { code: 'internal_server_error', message: CRITICAL, data: { status: 500 } } }, SITE_TITLE, 'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.'],
+    ['a 200 with an error code at the token check', VALIDATE, { json: { code: 'demo_fault', message: '<strong>خطای آزمایشی</strong>: سایت پاسخ خطا داد.' } }, SITE_TITLE, 'خطای آزمایشی: سایت پاسخ خطا داد.'],
+    ['an error code without a message', VALIDATE, { status: 500, json: { code: 'internal_server_error', message: '<p></p>' } }, SITE_TITLE, 'فروشگاه به جای پاسخ، خطا فرستاد. لطفا کمی بعد دوباره تلاش کنید.'],
+    ['a dropped token check', VALIDATE, { drop: true }, CONNECTION_TITLE, 'اتصال به فروشگاه برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.'],
+    ['a critical error at the settings', SETTINGS, { status: 500, json: { code: 'internal_server_error', message: CRITICAL } }, SITE_TITLE, 'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.'],
+    ['dropped settings', SETTINGS, { drop: true }, CONNECTION_TITLE, 'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.'],
+  ] as const)('%s', async (_case, route, reply, title, message) => {
+    site.route(VALIDATE, { json: { valid: true } });
+    site.route(route, reply);
+    renderRoot();
+    expect(await screen.findByTestId('startup.failed', {}, { timeout: 15000 })).toBeTruthy();
+    expect(screen.getByTestId('startup.failed.title')).toHaveTextContent(title);
+    // Read as drawn, so a paragraph break counts.
+    expect(screen.getByTestId('startup.failed.message').props.children).toBe(message);
+    // Whatever the wording, the stored session waits for the retry.
+    expect(secureStoreMap().get('user')).toBe(stored);
+  });
+});
+
 describe('the splash held from the entry', () => {
   it('goes only once the stored session is read, the settings are in and the fonts are loaded, as the app draws', async () => {
     let answerSettings: () => void = () => {};

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { ThemedStatusBar, ThemeProvider } from '@/theme';
-import { errorText } from '@/components/hooks/errorText';
 import { AuthContext } from '@/state/session/AuthContext';
 import { StartupFailure } from './StartupFailure';
+import { startupFailureText } from './startupFailureText';
 import { StartupLoading } from './StartupLoading';
 import { useSessionStore } from '@/state/session/useSessionStore';
 import { useStartup } from '@/state/session/useStartup';
@@ -25,13 +25,13 @@ export function SessionRoot({ ready, children, overlays }: Props) {
   const startup = useStartup(dispatch, prefetchMain);
   let body: ReactNode;
   if (startup.phase === 'failed') {
-    // A failed token check says what went wrong; the settings screen's own text covers the rest.
-    const tokenStep = startup.step === 'token';
+    const { title, detail } = startupFailureText(startup.step, startup.error);
     body = (
       <StartupFailure
         onRetry={startup.retry}
-        detail={tokenStep ? errorText(startup.error) : undefined}
-        onSignInAgain={tokenStep ? startup.signInAgain : undefined}
+        title={title}
+        detail={detail}
+        onSignInAgain={startup.step === 'token' ? startup.signInAgain : undefined}
       />
     );
   }

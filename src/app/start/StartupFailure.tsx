@@ -6,6 +6,8 @@ import { useTranslation } from '@/locales';
 
 type Props = {
   onRetry: () => void;
+  /** What happened, when known: the connection failed, or the site answered with an error. */
+  title?: string;
   /** What failed, when it was not the settings; the stored session is kept for the retry. */
   detail?: string;
   /** Given when a stored session waits on the check: drops it and goes to sign-in instead. */
@@ -14,17 +16,17 @@ type Props = {
 
 /**
  * Shown when start-up could not finish: the site's settings could not be fetched (tabs, colours
- * and permissions come from there), or the stored token could not be checked. The vendor is
+ * and permissions come from there), or the check of the stored token neither took nor refused it. The vendor is
  * asked to try again rather than being signed out by a passing fault, and may sign in again
  * instead, so that a site that never answers the check cannot keep the vendor here.
  */
-export function StartupFailure({ onRetry, detail, onSignInAgain }: Props) {
+export function StartupFailure({ onRetry, title, detail, onSignInAgain }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="startup.failed">
-      <ThemedText h3 bold style={styles.text} h3Style={styles.text}>
-        {t('message:text_title_startup_failed')}
+      <ThemedText h3 bold style={styles.text} h3Style={styles.text} testID="startup.failed.title">
+        {title ?? t('message:text_title_startup_failed')}
       </ThemedText>
       <ThemedText secondary style={styles.text} testID="startup.failed.message">
         {detail ?? t('message:text_startup_failed')}

@@ -105,13 +105,14 @@ describe('start-up with what is stored', () => {
     expect(secureStoreMap().has('user')).toBe(false);
   });
 
-  // Whatever the site's code, a refusal worded by the site leaves nothing to retry.
+  // A refusal of the token leaves nothing to retry: a 401 whatever its code, or a 403 of the token guard.
   it.each([
     ['an invalid token', { status: 403, json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست' } }],
     ['no sign-in', { status: 401, json: { code: 'rest_not_logged_in', message: 'وارد شوید' } }],
+    ['no sign-in, as a 403', { status: 403, json: { code: 'rest_not_logged_in', message: 'وارد شوید' } }],
     ['no user found for the token', { status: 401, json: { code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.' } }],
-    ['a code the app does not know', { status: 500, json: { code: 'internal_server_error', message: 'خطای سرور' } }],
-    ['a token code with a 200 status', { status: 200, json: { code: 'trelvo_invalid_token', message: 'x' } }],
+    ['the JWT plugin\'s invalid token', { status: 403, json: { code: 'jwt_auth_invalid_token', message: 'Signature verification failed' } }],
+    ['the JWT plugin\'s refused header', { status: 403, json: { code: 'jwt_auth_bad_auth_header', message: 'Authorization header malformed.' } }],
   ])('the site refuses the token (%s): the stored session is removed and no push id is sent', async (_, reply) => {
     site.route(VALIDATE, reply);
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
@@ -120,6 +121,23 @@ describe('start-up with what is stored', () => {
     expect(secureStoreMap().has('user')).toBe(false);
     expect(types).toContain('SIGN_OUT');
     expect(state.userToken).toBeNull();
+    expect(pushIds).toEqual([]);
+  });
+
+  // The site answered, but not about the token: a broken site must not sign its vendors out.
+  it.each([
+    ['WordPress\'s critical error', { status: 500, json: { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>', data: { status: 500 } } }],
+    ['a 200 carrying an error code', { status: 200, json: { code: 'demo_fault', message: 'خطای آزمایشی', data: { status: 200 } } }],
+    ['a 200 carrying the token guard\'s code', { status: 200, json: { code: 'trelvo_invalid_token', message: 'x' } }],
+    ['a 403 of another code', { status: 403, json: { code: 'rest_forbidden', message: 'اجازه ندارید' } }],
+    ['the JWT plugin without its secret key', { status: 403, json: { code: 'jwt_auth_bad_config', message: 'JWT is not configured properly' } }],
+  ])('a token check answered with %s keeps the stored session and stops for a retry', async (_, reply) => {
+    site.route(VALIDATE, reply);
+    secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
+    const { result, actions } = await start();
+    expect(result).toMatchObject({ ok: false, step: 'token', error: { kind: 'rest', code: reply.json.code } });
+    expect(actions).toEqual([]);
+    expect(secureStoreMap().get('user')).toBe(JSON.stringify({ token: 'tok-1', user: vendor }));
     expect(pushIds).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 import { tokenValidate } from '@/api/authService';
 import { getSetting } from '@/api/settingService';
-import { RestError } from '@/api/request';
+import { isTokenFailure } from '@/api/tokenFailure';
 import { applyDocumentDirection } from '@/platform/direction';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/storage';
 import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
@@ -75,17 +75,17 @@ async function readStoredSession(): Promise<StoredSession | null | 'unusable'> {
 }
 
 /**
- * Any answer of the site's own that refuses the check ends the session, whatever its code: the
- * vendor signs in again rather than waiting on a token the site would not take. Only a check that
- * got no answer, none in time or none readable says nothing about the token, so the stored session
- * is kept for a retry.
+ * Only the site's refusal of the token ends the session: a 401, or a 401/403 carrying one of the
+ * token guard's codes. Any other failure says nothing about the token (no answer, none in time or
+ * none readable, or a broken site: WordPress's `internal_server_error` after a plugin's fatal
+ * error, a 200 with an error code), so the stored session and its kept data stay for a retry.
  */
 async function checkToken(token: string): Promise<'valid' | 'refused' | { error: unknown }> {
   try {
     await tokenValidate(token);
     return 'valid';
   } catch (error) {
-    return error instanceof RestError && error.kind === 'rest' ? 'refused' : { error };
+    return isTokenFailure(error) ? 'refused' : { error };
   }
 }
 
