@@ -8,6 +8,7 @@ import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
 import { forgetKept, keepForVendor, restoreKept } from './keptData';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
+import { ORDER_STATUSES_KEY } from './keptOrderStatuses';
 import { openText } from './keptSeal';
 import { KEPT_JSON_BOUND } from './keptTrim';
 
@@ -51,6 +52,20 @@ describe('the kept copy of server data', () => {
     expect(await restoreKept(8)).toBe(false);
     expect(keptOrders()).toBeUndefined();
     expect(await restoreKept(7)).toBe(false);
+  });
+
+  it('keeps the site\'s order status names with the orders they label', async () => {
+    const statuses = [{ status: 'wc-shipped', name: 'ارسال شده' }];
+    const stop = keepForVendor(7);
+    queryClient.setQueryData(queryKeys.firstPage('orders'), ORDERS);
+    queryClient.setQueryData(ORDER_STATUSES_KEY, statuses);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    stop();
+    queryClient.clear();
+
+    expect(await restoreKept(7)).toBe(true);
+    expect(keptOrders()).toEqual(ORDERS);
+    expect(queryClient.getQueryData(ORDER_STATUSES_KEY)).toEqual(statuses);
   });
 
   it('is removed at sign-out, and a write started just before it does not bring it back', async () => {

@@ -7,12 +7,13 @@ import { KEPT_ENTRY } from '@/platform/vaultLayout';
 import { sealedStorage } from './keptStorage';
 import { queryClient } from './queryClient';
 import { isKeptKey } from './queryKeys';
+import { ORDER_STATUSES_KEY } from './keptOrderStatuses';
 import { keptText } from './keptTrim';
 
 /**
- * The kept copy of what the vendor last saw (the dashboard, the first page of each list, the
- * balance, the store record and the site's settings), so it can be drawn at once at the next start
- * and read without the site. It belongs to one vendor: the persister's "buster" is the vendor's id,
+ * The kept copy of what the vendor last saw (the dashboard, the first page of each list with the
+ * order status names, the balance, the store record and the site's settings), so it can be drawn
+ * at once at the next start and read without the site. It belongs to one vendor: the persister's "buster" is the vendor's id,
  * so a copy of another vendor's data is thrown away unread, and signing out removes it.
  */
 
@@ -52,8 +53,11 @@ let forgets = 0;
 
 const vendorKey = (vendorId: unknown) => `vendor-${String(vendorId ?? '')}`;
 
+// The site's order status names go with the orders they label.
+const keptHere = (key: readonly unknown[]) => isKeptKey(key) || key[0] === ORDER_STATUSES_KEY[0];
+
 // A failed refresh keeps the data on screen (status "error" with data): it stays kept too.
-const shouldKeep = (query: Query) => query.state.data !== undefined && isKeptKey(query.queryKey);
+const shouldKeep = (query: Query) => query.state.data !== undefined && keptHere(query.queryKey);
 
 /**
  * Puts this vendor's kept data into the cache, if there is any; a copy of another vendor, or one

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { RestError } from '@/api/request';
 import { getWooOrderStatuses } from '@/api/vendorService';
+import { keepOrderStatuses, keptOrderStatuses } from '@/state/keptOrderStatuses';
 import { showMessage } from '@/state/flash/showMessage';
 import { rememberOrderStatuses } from '@/components/format/statusNames';
 import { errorText } from '@/components/hooks/errorText';
@@ -15,7 +17,13 @@ export const STATUSES_FAILED_TITLE = 'خطای دریافت وضعیت سفار�
  * filter opened, rows shown, the detail opened) asks again.
  */
 export function useOrderStatuses(token: string | null | undefined, known?: readonly OrderStatus[]) {
-  const [orderStatuses, setOrderStatuses] = useState<OrderStatus[]>(() => (known ? [...known] : []));
+  // Handed over by the list, or else as kept with the orders: offline, the rows still read the
+  // site's own names. Kept names are only shown: the site is still asked for its current ones.
+  const [orderStatuses, setOrderStatuses] = useState<OrderStatus[]>(() =>
+    known && known.length > 0 ? [...known] : (keptOrderStatuses<OrderStatus>() ?? (known ? [...known] : [])),
+  );
+  const shownRef = useRef(orderStatuses);
+  shownRef.current = orderStatuses;
   const loaded = useRef(Boolean(known && known.length > 0));
   const inFlight = useRef(false);
   // A need that came while a request was out (rows drawn meanwhile): a failed answer does not meet
@@ -48,11 +56,14 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
         loaded.current = reply.length > 0;
         setOrderStatuses(reply as OrderStatus[]);
         rememberOrderStatuses(reply);
+        keepOrderStatuses(reply);
         if (!loaded.current) askAgainIfNeeded();
       },
       (error: unknown) => {
         inFlight.current = false;
-        showMessage({ message: STATUSES_FAILED_TITLE, description: errorText(error), type: 'danger' });
+        // Kept names on screen, and no site to ask: the list's offline line already says so.
+        const keptShown = shownRef.current.length > 0 && error instanceof RestError && error.kind !== 'rest';
+        if (!keptShown) showMessage({ message: STATUSES_FAILED_TITLE, description: errorText(error), type: 'danger' });
         askAgainIfNeeded();
       },
     );
