@@ -3,6 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { RestError } from '@/api/request';
 import { addWithdraw } from '@/api/vendorService';
 import { showMessage } from '@/state/flash/showMessage';
+import { neverSent } from '@/state/requestNotSent';
+import { sendingEvidence } from '@/state/sendingEvidence';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 import { useBalance } from '@/state/useBalance';
@@ -35,10 +37,22 @@ export function useWithdrawForm({ token, goBack, onCreated }: Options) {
     busyRef.current = true;
     setBusy(true);
     let reply: unknown;
+    const evidence = await sendingEvidence();
     try {
       reply = await addWithdraw(form, token ?? '');
     } catch (error) {
       setBusy(false);
+      if (neverSent(error, evidence)) {
+        // Nothing reached the site: the form stays as typed for another try, and the list behind
+        // it keeps what it shows, as nothing changed there.
+        busyRef.current = false;
+        showMessage({
+          message: translate('message:text_title_create_withdraw'),
+          description: translate('message:text_withdraw_not_sent'),
+          type: 'warning',
+        });
+        return;
+      }
       if (outcomeUnknown(error)) {
         // busyRef stays set: a second press must not register a second request while the vendor
         // has not yet seen whether the first one went through.
