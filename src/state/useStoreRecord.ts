@@ -52,3 +52,14 @@ export function storeSaved(saved: unknown, userId: unknown, token: string): void
     void queryClient.fetchQuery({ ...storeQuery(userId, token), staleTime: 0 }).catch(() => undefined);
   }
 }
+
+/**
+ * The store record as kept (from the last visit, or loaded earlier in this one) and when the site
+ * sent it; null when none is. For showing only: an editor saves from the site's current record.
+ */
+export function keptStoreRecord(): { record: Record<string, unknown>; since: number } | null {
+  const state = queryClient.getQueryState(queryKeys.store);
+  const data = state?.data;
+  if (!state || data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  return { record: data as Record<string, unknown>, since: state.dataUpdatedAt };
+}

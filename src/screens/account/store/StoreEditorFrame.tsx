@@ -10,6 +10,7 @@ import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
 import { useTranslation } from '@/locales';
 
+import { KeptNotice } from './KeptNotice';
 import type { StoreLoadState } from './useStoreEditor';
 
 /** What the frame reads of `useStoreEditor`. */
@@ -17,6 +18,8 @@ export type StoreEditorState<F> = {
   state: StoreLoadState;
   retrying: boolean;
   retry: () => void;
+  /** When the kept record shown was sent by the site; null unless `state` is "kept". */
+  keptSince: number | null;
   form: F | null;
   busy: boolean;
   save: () => Promise<void>;
@@ -35,18 +38,21 @@ type Props<F> = {
 
 /**
  * What every store editor shares: the header, the spinner while the store loads, the failure with
- * its retry when it did not, and only once it has, the form and its save button.
+ * its retry when it did not, and only once it has, the form and its save button. Out of reach of
+ * the site, a kept record is shown read-only under the offline line, its save disabled.
  */
 export function StoreEditorFrame<F>({ title, testID, editor, saveInside = false, children }: Props<F>) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const footerEdge = useBottomEdge(12);
-  const { state, retrying, retry, form, busy, save } = editor;
+  const { state, retrying, retry, keptSince, form, busy, save } = editor;
   const submit = () => void save();
+  const kept = state === 'kept';
   const button = (
     <ThemedButton
       title={t('common:text_button_save')}
       loading={busy}
+      disabled={kept}
       onPress={submit}
       containerStyle={saveInside ? styles.saveInside : undefined}
       testID={`${testID}.save`}
@@ -61,11 +67,16 @@ export function StoreEditorFrame<F>({ title, testID, editor, saveInside = false,
   } else {
     const footer = saveInside ? undefined : <View style={[styles.footer, { paddingBottom: footerEdge }]}>{button}</View>;
     body = (
-      <View style={styles.screen} testID={`${testID}.form`}>
+      // Drawn anew when the site's record replaces the kept one: the rich text editor reads its start text once.
+      <View key={state} style={styles.screen} testID={`${testID}.form`}>
         <KeyboardAwareForm contentContainerStyle={styles.content} footer={footer}>
+          {kept ? <KeptNotice since={keptSince ?? 0} onRetry={retry} busy={retrying} testID={testID} /> : null}
           {/* On the web Enter in a one-line field saves, as a browser form does. */}
           <SubmitOnEnter onSubmit={submit}>
-            {children(form)}
+            {/* A kept record is for reading: its controls take no touch until the site's record is in. */}
+            <View pointerEvents={kept ? 'none' : 'auto'} accessibilityState={{ disabled: kept }} testID={`${testID}.fields`}>
+              {children(form)}
+            </View>
             {saveInside ? button : null}
           </SubmitOnEnter>
         </KeyboardAwareForm>

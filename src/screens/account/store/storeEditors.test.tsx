@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import * as flash from '@/state/flash/showMessage';
+import { queryClient } from '@/state/queryClient';
+import { queryKeys } from '@/state/queryKeys';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
@@ -27,6 +29,24 @@ const RECORD = {
   payment: { bank: { ac_name: 'آرمان آریا', ac_number: '1111', bank_name: 'ملت', bank_addr: 'شعبه مرکزی', routing_number: '22', iban: 'IR01', swift: '6104' } },
 };
 
+// The record as the site holds it now: every field the editors' inputs show has changed since it was kept.
+// Besides, one field no test types into has changed in each, which a save must keep as the site has it.
+const CURRENT = {
+  ...RECORD,
+  first_name: 'آرمان‌جان',
+  email: 'arman@shop.example',
+  address: { ...RECORD.address, zip: '5555555555', city: 'شیراز' },
+  social: { ...RECORD.social, fb: 'fb.com/arya-shop', instagram: 'insta/arya-shop' },
+  payment: { bank: { ...RECORD.payment.bank, iban: 'IR99', bank_name: 'ملی' } },
+};
+/** What a save sends after the test's typing, over the site's current record. */
+const CURRENT_BODIES: Record<string, unknown> = {
+  updatePerson: { first_name: 'آرمان‌جان', last_name: 'آریا', email: '' },
+  updateAddress: { address: { ...CURRENT.address, zip: '۹۸۷' } },
+  updateSocial: { social: { ...CURRENT.social, fb: '' } },
+  updatePayment: { payment: { bank: { ...CURRENT.payment.bank, iban: 'IR0200' } } },
+};
+
 type Editor = {
   name: string;
   Screen: ComponentType;
@@ -34,6 +54,9 @@ type Editor = {
   route: string;
   /** The input typed into, and the text typed. */
   input: string;
+  /** That input's value in the kept record, and in the site's current one. */
+  kept: string;
+  current: string;
   typed: string;
   /** The body a save sends after that typing. */
   body: unknown;
@@ -51,6 +74,8 @@ const EDITORS: Editor[] = [
     id: 'updatePerson',
     route: PROFILE,
     input: 'updatePerson.email',
+    kept: 'arman@example.com',
+    current: 'arman@shop.example',
     typed: '',
     body: { first_name: 'آرمان', last_name: 'آریا', email: '' },
     title: 'اطلاعات شخصی',
@@ -62,6 +87,8 @@ const EDITORS: Editor[] = [
     id: 'updateAddress',
     route: UPDATE,
     input: 'updateAddress.zip',
+    kept: '1234567890',
+    current: '5555555555',
     typed: '۹۸۷',
     body: { address: { ...RECORD.address, zip: '۹۸۷' } },
     title: 'آپدیت آدرس فروشگاه',
@@ -74,6 +101,8 @@ const EDITORS: Editor[] = [
     id: 'updateSocial',
     route: UPDATE,
     input: 'updateSocial.fb',
+    kept: 'fb.com/arya',
+    current: 'fb.com/arya-shop',
     typed: '',
     body: { social: { ...RECORD.social, fb: '' } },
     title: 'آپدیت شبکه های اجتماعی',
@@ -86,6 +115,8 @@ const EDITORS: Editor[] = [
     id: 'updatePayment',
     route: UPDATE,
     input: 'updatePayment.bank.iban',
+    kept: 'IR01',
+    current: 'IR99',
     typed: 'IR0200',
     body: { payment: { bank: { ...RECORD.payment.bank, iban: 'IR0200' } } },
     title: 'آپدیت حساب بانکی',
@@ -218,6 +249,47 @@ describe.each(EDITORS)('the $name editor', (editor) => {
     expect(screen.getByTestId(`${editor.id}.load.failed`)).toBeTruthy();
     expect(screen.queryByTestId(`${editor.id}.save`)).toBeNull();
     expect(saves(editor)).toHaveLength(0);
+  });
+});
+
+describe.each(EDITORS)('the $name editor without the site, the store record kept', (editor) => {
+  it('shows the kept values under the offline line, read-only with no save, and starts from the site\'s record once it answers', async () => {
+    queryClient.setQueryData(queryKeys.store, RECORD);
+    site.route(STORE, { drop: true });
+    site.route(editor.route, { json: RECORD });
+    renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER } });
+
+    expect(await screen.findByTestId(`${editor.id}.offline`)).toHaveTextContent(/^آفلاین — آخرین به‌روزرسانی/);
+    expect(screen.getByTestId(`${editor.id}.readOnly`)).toHaveTextContent('این اطلاعات از آخرین بازدید نگه داشته شده و فقط برای دیدن است؛ ذخیره پس از پاسخ فروشگاه ممکن می‌شود.');
+    expect(screen.queryByText('دریافت اطلاعات ممکن نشد')).toBeNull();
+    expect(screen.getByTestId(editor.input).props.value).toBe(editor.kept);
+    expect(screen.getByTestId(`${editor.id}.fields`).props.pointerEvents).toBe('none');
+    // Typed into anyway (a keyboard reaches a field a touch cannot): the kept value stays.
+    fireEvent.changeText(screen.getByTestId(editor.input), editor.typed);
+    expect(screen.getByTestId(editor.input).props.value).toBe(editor.kept);
+    expect(saveState(editor)).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId(`${editor.id}.save`));
+    expect(saves(editor)).toHaveLength(0);
+    expect(shown).not.toHaveBeenCalled();
+
+    // The site answers: the form holds what it holds now, and saves from that.
+    site.route(STORE, { json: CURRENT });
+    fireEvent.press(screen.getByTestId(`${editor.id}.offline.retry`));
+    await waitFor(() => expect(screen.getByTestId(editor.input).props.value).toBe(editor.current));
+    expect(screen.queryByTestId(`${editor.id}.offline`)).toBeNull();
+    expect(screen.queryByTestId(`${editor.id}.readOnly`)).toBeNull();
+    await typeAndSave(editor);
+    await waitFor(() => expect(saves(editor)).toHaveLength(1));
+    expect(JSON.parse(saves(editor)[0]!.body)).toEqual(CURRENT_BODIES[editor.id]);
+  });
+
+  it('a site that answers with an error is not offline: the failure shows, not the kept record', async () => {
+    queryClient.setQueryData(queryKeys.store, RECORD);
+    site.route(STORE, { status: 500, json: { code: 'internal_server_error', message: 'x', data: { status: 500 } } });
+    renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER } });
+    expect(await screen.findByTestId(`${editor.id}.load.failed`)).toBeTruthy();
+    expect(screen.queryByTestId(`${editor.id}.offline`)).toBeNull();
+    expect(screen.queryByTestId(editor.input)).toBeNull();
   });
 });
 

@@ -28,24 +28,28 @@ export function useStoreProfile() {
   const gravatar = form?.gravatar ?? '';
   const bannerAddress = form?.banner ?? '';
   useEffect(() => {
-    if (state !== 'ready') return;
+    if (state !== 'ready' && state !== 'kept') return;
     setLogo(gravatar);
     setBanner(bannerAddress);
   }, [state, gravatar, bannerAddress]);
 
+  // A kept record is only shown: a picture chosen over it would change the preview alone.
+  const editable = state === 'ready';
   const chooseLogo = useCallback(
     (item: MediaItem) => {
+      if (!editable) return;
       setField('gravatar_id', item.id);
       setLogo(item.source_url);
     },
-    [setField],
+    [setField, editable],
   );
   const chooseBanner = useCallback(
     (item: MediaItem) => {
+      if (!editable) return;
       setField('banner_id', item.id);
       setBanner(item.source_url);
     },
-    [setField],
+    [setField, editable],
   );
 
   return { ...editor, logo, banner, chooseLogo, chooseBanner };
