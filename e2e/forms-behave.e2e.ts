@@ -121,7 +121,7 @@ test.describe('leaving the content editor', () => {
     await expect(dialog(page)).toContainText(DISCARD_TITLE);
     await dialog(page).getByText('خروج بدون ذخیره', { exact: true }).click();
     await expect(page.getByTestId('editContent.screen')).toBeHidden();
-    expect(((await site.rest(`/dokan/v1/products/${product.id}`, { token })) as { description: string }).description).toBe('<p>بافت <b>دستی</b> پشم</p>');
+    expect(((await site.rest(`/dokan/v1/products/${product.id}?context=edit`, { token })) as { description: string }).description).toBe('<p>بافت <b>دستی</b> پشم</p>');
   });
 });
 

@@ -105,7 +105,7 @@ test.describe('product content editor', () => {
     await expect(page.getByText('محصول با موفقیت آپدیت شد')).toBeVisible();
     await expect(page.getByTestId('editContent.screen')).toBeHidden({ timeout: 10_000 });
 
-    const saved = (await site.rest(`/dokan/v1/products/${product.id}`, { token })) as Product;
+    const saved = (await site.rest(`/dokan/v1/products/${product.id}?context=edit`, { token })) as Product;
     const html = saved.description;
     expect(html).toContain('پارچه فلانل گرم');
     expect(html).toMatch(new RegExp(`<(b|strong)>پررنگ ${stamp}( ادامه)?</(b|strong)>`));

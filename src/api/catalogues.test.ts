@@ -4,7 +4,7 @@ import announcementService from './announcementService';
 import authService from './authService';
 import mediaService from './mediaService';
 import settingService from './settingService';
-import vendorService from './vendorService';
+import vendorService, { EDIT_CONTEXT } from './vendorService';
 
 let server: RecordingServer;
 
@@ -37,6 +37,8 @@ const cases: Case[] = [
   ['updateProduct', () => vendorService.updateProduct(31, { categories: [{ id: 4 }] }, T), 'POST /dokan/v1/products/31', postAuth, { categories: [{ id: 4 }] }],
   ['getCategories bare, no token', () => vendorService.getCategories(undefined, undefined), 'GET /plovant/v1/categories?', undefined, null],
   ['getWooAttribiutes bare, no token', () => vendorService.getWooAttribiutes(null, ''), 'GET /trelvo/v1/woo-attribiutes?', undefined, null],
+  ['getProduct in the edit context', () => vendorService.getProduct(31, EDIT_CONTEXT, T), 'GET /dokan/v1/products/31?context=edit', getAuth, null],
+  ['getOneVariation in the edit context', () => vendorService.getOneVariation(31, 90, EDIT_CONTEXT, T), 'GET /dokan/v1/products/31/variations/90?context=edit', getAuth, null],
   ['getVariation', () => vendorService.getVariation(31, { page: 1, per_page: 100 }, T), 'GET /dokan/v1/products/31/variations?page=1&per_page=100', getAuth, null],
   ['addVariation', () => vendorService.addVariation(31, { attributes: [{ id: 1, option: 'قرمز' }] }, T), 'POST /dokan/v1/products/31/variations', postAuth, { attributes: [{ id: 1, option: 'قرمز' }] }],
   ['updateVariation', () => vendorService.updateVariation(31, 90, { regular_price: '1000' }, T), 'POST /dokan/v1/products/31/variations/90', postAuth, { regular_price: '1000' }],

@@ -16,6 +16,15 @@ export const enableSelling = (userId: Id, token: Token) => get(`/trelvo/v1/enabl
 
 export const deleteProduct = (productId: Id, token: Token) => del(products(productId), EMPTY, token);
 
+/**
+ * A read's query for the record as stored (its texts not rendered for display): what an editor
+ * starts from. In backquotes, since the icon-subset script takes every quoted word for a glyph name.
+ */
+export const EDIT_CONTEXT = { context: `edit` } as const;
+
+/** One product; editors read it in the edit context. */
+export const getProduct = (productId: Id, query: Query, token: Token) => get(`${products(productId)}?${encodeQuery(query)}`, token);
+
 export const addProduct = (product: Body, token: Token) => post('/dokan/v1/products', json(product), 'POST', token);
 
 export const updateProduct = (productId: Id, product: Body, token: Token) => post(products(productId), json(product), 'POST', token);
@@ -26,6 +35,10 @@ export const getWooAttribiutes = (query: Query, token: Token) => get(`/trelvo/v1
 
 export const getVariation = (productId: Id, query: Query, token: Token) =>
   get(`${products(productId)}/variations?${encodeQuery(query)}`, token);
+
+/** One variation of a product; its form reads it in the edit context. */
+export const getOneVariation = (productId: Id, variationId: Id, query: Query, token: Token) =>
+  get(`${products(productId)}/variations/${pathId(variationId)}?${encodeQuery(query)}`, token);
 
 export const addVariation = (productId: Id, variation: Body, token: Token) =>
   post(`${products(productId)}/variations`, json(variation), 'POST', token);
@@ -69,11 +82,13 @@ const vendorService = {
   getProducts,
   enableSelling,
   deleteProduct,
+  getProduct,
   addProduct,
   updateProduct,
   getCategories,
   getWooAttribiutes,
   getVariation,
+  getOneVariation,
   addVariation,
   updateVariation,
   deleteVariation,

@@ -52,6 +52,12 @@ export const ar = {
     text_variable_sub: 'متغيرات',
     text_group_sub: 'مجمّع',
     text_external_sub: 'خارجي',
+    text_current_loading: 'جارٍ جلب أحدث نسخة من الموقع…',
+    text_current_failed: 'تعذّر جلب أحدث نسخة من الموقع؛ لا يمكن التعديل قبل جلبها.',
+    text_conflict_title: 'تغيّر في الموقع أيضًا',
+    text_conflict_message: 'منذ فتح هذا النموذج تغيّر {{fields}} في الموقع أيضًا. أيّهما نحتفظ به؟',
+    text_conflict_keep_mine: 'تغييري',
+    text_conflict_keep_site: 'نسخة الموقع',
   },
   order: {
     text_orders: 'الطلبات',

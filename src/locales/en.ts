@@ -52,6 +52,12 @@ export const en = {
     text_variable_sub: 'Variants',
     text_group_sub: 'Grouped',
     text_external_sub: 'External',
+    text_current_loading: 'Fetching the latest version from the site…',
+    text_current_failed: 'The latest version could not be fetched from the site; it cannot be edited until it is.',
+    text_conflict_title: 'Changed on the site too',
+    text_conflict_message: 'Since this form opened, {{fields}} also changed on the site. Which should be kept?',
+    text_conflict_keep_mine: 'My change',
+    text_conflict_keep_site: 'The site version',
   },
   order: {
     text_orders: 'Orders',

@@ -75,6 +75,12 @@ export const fa = {
     text_warning: 'توجه',
     text_variable_warning: 'در اپلیکیشن امکان ویرایش محصولات غیر از ساده و متغییر را ندارید.\n لطفا از نسخه تحت وب استفاده بفرمائید.',
     text_variations_save_first: 'این محصول هنوز به صورت متغییر ذخیره نشده است؛ ابتدا آن را ذخیره کنید تا متغییرهایش اینجا نمایش داده شود.',
+    text_current_loading: 'در حال دریافت آخرین نسخه از سایت…',
+    text_current_failed: 'آخرین نسخه از سایت دریافت نشد؛ تا دریافت آن ویرایش ممکن نیست.',
+    text_conflict_title: 'در سایت هم تغییر کرده است',
+    text_conflict_message: 'از وقتی این فرم باز شد، {{fields}} در سایت هم تغییر کرده است. کدام را نگه داریم؟',
+    text_conflict_keep_mine: 'تغییر من',
+    text_conflict_keep_site: 'نسخه سایت',
   },
   order: {
     text_orders: 'سفارشات',

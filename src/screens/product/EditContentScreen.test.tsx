@@ -48,31 +48,13 @@ const SHIRT: Product = {
   in_stock: true,
 };
 
-// What the site gets back: the list's record in the form's keys and order, with the typed description.
-const SHIRT_BODY = {
-  name: 'پیراهن نخی',
-  regular_price: '250000',
-  sale_price: '199000',
-  description: '<p>نخ پنبه <b>ابریشم</b></p>',
-  sku: 'SH-1',
-  stock_quantity: '12',
-  manage_stock: true,
-  catalog_visibility: 'catalog',
-  categories: [{ id: 3, name: 'پوشاک', slug: 'clothes' }],
-  attributes: [{ id: 2, name: 'رنگ', position: 0, visible: true, variation: true, options: ['قرمز', 'آبی'] }],
-  weight: '0.4',
-  dimensions: { length: '30', width: '20', height: '' },
-  type: 'variable',
-  enable_wholesale: true,
-  price_wholesale: '180000',
-  quantity_wholesale: '10',
-};
-
 const Stack = createNativeStackNavigator();
 
 /** The screen pushed over a stand-in product list, as the list opens it. */
-async function renderScreen(data: Product) {
+async function renderScreen(data: Product, current: Product = data) {
   const goBack = listReloadSpy('products');
+  // The editor reads the product as the site stores it now.
+  site.route(`GET /wp-json/dokan/v1/products/${data.id}`, { json: current });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'EditContentScreen', params: { id: data.id } }] };
   renderWithProviders(
@@ -115,7 +97,7 @@ afterEach(async () => {
 });
 
 describe('EditContentScreen', () => {
-  it('shows the name and the description, and sends the whole record with only the description changed, never the images', async () => {
+  it('shows the name and the description, and sends the description alone', async () => {
     const { goBack, navigation } = await renderScreen(SHIRT);
     expect(screen.getByTestId('editContent.title')).toHaveTextContent('پیراهن نخی');
     expect(screen.getByTestId('editContent.description')).toHaveTextContent('توضیحات', { exact: false });
@@ -129,8 +111,8 @@ describe('EditContentScreen', () => {
     expect(saves()).toHaveLength(1);
     expect(saves()[0]!.path).toBe('/wp-json/dokan/v1/products/41');
     expect(saves()[0]!.headers.authorization).toContain('token-1');
-    // The exact text: key order and every value as the list delivered it.
-    expect(saves()[0]!.body).toBe(JSON.stringify(SHIRT_BODY));
+    // Nothing else: every other field stays as the site holds it.
+    expect(saves()[0]!.body).toBe(JSON.stringify({ description: '<p>نخ پنبه <b>ابریشم</b></p>' }));
 
     expect(goBack).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('EditContentScreen');
@@ -142,35 +124,66 @@ describe('EditContentScreen', () => {
   it.each<[string, Product]>([
     ['no description at all', { id: 41, name: 'خالی', type: 'simple' }],
     ['a null description', { id: 41, name: 'خالی', type: 'simple', description: null }],
-  ])('with %s opens an empty editor and saves an empty description with the defaults', async (_case, data) => {
+  ])('with %s opens an empty editor; saved without typing it sends nothing and leaves', async (_case, data) => {
     await renderScreen(data);
     expect(startHtml()).toBe('');
     press();
+    expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('edits the description as the site stores it, not the rendered one the list row carries', async () => {
+    const stored = '[gallery ids="1,2"]\nخط اول\nخط دوم';
+    const row = { ...SHIRT, description: "<div id='gallery-1' class='gallery'></div>\n<p>خط اول<br />\nخط دوم</p>\n" };
+    await renderScreen(row, { ...SHIRT, description: stored });
+    expect(site.requests.find((request) => request.method === 'GET')!.path).toBe('/wp-json/dokan/v1/products/41?context=edit');
+    expect(startHtml()).toBe(stored);
+    typeHtml(`${stored}ی`);
+    press();
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(JSON.parse(saves()[0]!.body)).toEqual({
-      name: 'خالی',
-      regular_price: '',
-      sale_price: '',
-      description: '',
-      sku: '',
-      stock_quantity: '0',
-      manage_stock: false,
-      catalog_visibility: 'visible',
-      categories: [],
-      attributes: [],
-      weight: '',
-      dimensions: {},
-      type: 'simple',
-      enable_wholesale: false,
-      price_wholesale: '',
-      quantity_wholesale: '',
-    });
+    expect(JSON.parse(saves()[0]!.body)).toEqual({ description: `${stored}ی` });
+  });
+
+  it('a description edited on the site since the editor opened asks which to keep', async () => {
+    await renderScreen(SHIRT);
+    site.route('GET /wp-json/dokan/v1/products/41', { json: { ...SHIRT, description: '<p>از داشبورد سایت</p>' } });
+    typeHtml('<p>از اپ</p>');
+    press();
+    expect(await screen.findByText('در سایت هم تغییر کرده است')).toBeTruthy();
+    expect(screen.getByTestId('dialog')).toHaveTextContent('«توضیحات»', { exact: false });
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button.1')));
+    expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
+    // The site's version was kept: nothing was sent.
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('a read of the current record that fails shows a retry and no editor', async () => {
+    site.route('GET /wp-json/dokan/v1/products/41', { status: 503, json: { code: 'down', message: 'سایت در دسترس نیست' } });
+    const goBack = listReloadSpy('products');
+    const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'EditContentScreen', params: { id: 41 } }] };
+    renderWithProviders(
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ProductScreen">{() => <Text>ProductScreen</Text>}</Stack.Screen>
+          <Stack.Screen name="EditContentScreen" component={withRouteRecord(EditContentScreen, SHIRT)} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigationContainer: false, session: { userToken: 'token-1', user: { ID: 7 } } },
+    );
+    expect(await screen.findByTestId('editContent.current.failed.detail')).toHaveTextContent('سایت در دسترس نیست');
+    expect(screen.queryByTestId(EDITOR)).toBeNull();
+    expect(screen.queryByTestId('editContent.save')).toBeNull();
+    site.route('GET /wp-json/dokan/v1/products/41', { json: SHIRT });
+    fireEvent.press(screen.getByTestId('editContent.current.retry'));
+    expect(await screen.findByTestId(EDITOR)).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it('sends nothing more from a second press: while the save runs, nor in the pause before leaving', async () => {
     let answer: (() => void) | undefined;
     site.route(UPDATE, () => new Promise((resolve) => (answer = () => resolve({ json: { id: 41 } }))));
     await renderScreen(SHIRT);
+    typeHtml('<p>نخ پنبه و کتان</p>');
     press();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saveState().busy).toBe(true);

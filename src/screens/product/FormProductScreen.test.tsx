@@ -91,25 +91,6 @@ const SHIRT: Product = {
   in_stock: true,
 };
 
-const SHIRT_BODY = {
-  name: 'پیراهن نخی',
-  regular_price: '250000',
-  sale_price: '',
-  description: '<p>نخ پنبه</p>',
-  sku: 'SH-1',
-  stock_quantity: '12',
-  manage_stock: true,
-  catalog_visibility: 'catalog',
-  categories: [{ id: 3, name: 'پوشاک', slug: 'clothes' }],
-  attributes: [],
-  weight: '0.4',
-  dimensions: { length: '30', width: '20', height: '' },
-  type: 'simple',
-  enable_wholesale: false,
-  price_wholesale: '',
-  quantity_wholesale: '',
-};
-
 const Stack = createNativeStackNavigator();
 
 type RenderOptions = { data?: Product; session?: Partial<SessionState> };
@@ -117,6 +98,8 @@ type RenderOptions = { data?: Product; session?: Partial<SessionState> };
 /** The form pushed over a stand-in product list, as the list opens it. */
 function renderForm({ data, session }: RenderOptions = {}) {
   const goBack = listReloadSpy('products');
+  // The form reads the product as the site holds it now; here the site holds what the list showed.
+  if (data) site.route(`GET /wp-json/dokan/v1/products/${data.id}`, { json: data });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: data ? { id: data.id } : undefined }] };
   renderWithProviders(
@@ -158,6 +141,7 @@ async function sent(count: number) {
 
 async function loaded() {
   await waitFor(() => expect(site.requests.some((request) => request.path.startsWith('/wp-json/plovant/v1/categories'))).toBe(true));
+  await screen.findByTestId('productForm.tab.first');
 }
 
 /** Opens the sheet, ticks the given rows (opening the parents named first) and applies. */
@@ -258,18 +242,20 @@ describe('FormProductScreen, a new product', () => {
 describe('FormProductScreen, editing', () => {
   beforeEach(() => site.route('POST /wp-json/dokan/v1/products/41', { json: { id: 41 } }));
 
-  it('sends the whole record to the product, without images while they are untouched', async () => {
+  it('sends only what the vendor changed, without images while they are untouched', async () => {
     const { goBack, navigation } = renderForm({ data: SHIRT });
     await loaded();
     expect(screen.getByTestId('productForm.title')).toHaveTextContent('پیراهن نخی');
     expect(screen.getByTestId('productForm.save')).toHaveTextContent('آپدیت محصول');
     expect(screen.getByTestId('productForm.stock_quantity').props.value).toBe('12');
+    type('productForm.regular_price', '260000');
+    type('productForm.height', '5');
     press('productForm.tab.gallery');
     press('productForm.gallery.add');
     press('productForm.save');
     await waitFor(() => expect(screen.getByText('محصول با موفقیت آپدیت شد')).toBeTruthy());
     expect(saves().map((request) => request.path)).toEqual(['/wp-json/dokan/v1/products/41']);
-    expect(sentBody(0)).toBe(JSON.stringify(SHIRT_BODY));
+    expect(sentBody(0)).toBe(JSON.stringify({ regular_price: '260000', dimensions: { height: '5' } }));
     act(() => jest.advanceTimersByTime(1500));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(navigation.getCurrentRoute()?.name).toBe('ProductScreen');
@@ -300,7 +286,7 @@ describe('FormProductScreen, editing', () => {
     presses.forEach(press);
     press('productForm.save');
     await sent(1);
-    expect(sentBody(0)).toBe(JSON.stringify({ ...SHIRT_BODY, images }));
+    expect(sentBody(0)).toBe(JSON.stringify({ images }));
   });
 
   it('labels the featured image and the gallery; only gallery entries can be removed', async () => {
@@ -327,7 +313,7 @@ describe('FormProductScreen, editing', () => {
     expect(screen.getByTestId('productForm.image.0.delete')).toBeTruthy();
   });
 
-  it('switching to variable hides the prices but still sends them, and offers the variations tab', async () => {
+  it('switching to variable hides the prices and leaves them as the site holds them, and offers the variations tab', async () => {
     renderForm({ data: SHIRT });
     await loaded();
     expect(screen.queryByTestId('productForm.tab.varation')).toBeNull();
@@ -346,7 +332,7 @@ describe('FormProductScreen, editing', () => {
     expect(screen.getByTestId('productForm.attributes')).toBeTruthy();
     press('productForm.save');
     await sent(1);
-    expect(JSON.parse(sentBody(0)!)).toMatchObject({ type: 'variable', regular_price: '250000', sale_price: '' });
+    expect(JSON.parse(sentBody(0)!)).toEqual({ type: 'variable' });
   });
 
   it.each<[string, string | undefined, boolean, boolean, boolean]>([
@@ -391,7 +377,7 @@ describe('FormProductScreen, editing', () => {
     expect(screen.getByTestId('productForm.visibility.catalog')).toHaveProp('accessibilityState', { checked: false });
     press('productForm.save');
     await sent(1);
-    expect(JSON.parse(sentBody(0)!)).toMatchObject({ manage_stock: true, catalog_visibility: 'hidden' });
+    expect(JSON.parse(sentBody(0)!)).toEqual({ manage_stock: true, catalog_visibility: 'hidden' });
   });
 
   it('the back arrow asks before dropping a change, then sends nothing and does not reload the list', async () => {
@@ -442,6 +428,7 @@ describe('FormProductScreen, saving twice', () => {
     site.route('POST /wp-json/dokan/v1/products/41', { json: { id: 41 } });
     renderForm({ data: SHIRT });
     await loaded();
+    type('productForm.name', 'پیراهن کتان');
     press('productForm.save');
     expect(saveState()).toMatchObject({ busy: true, disabled: true });
     press('productForm.save');
@@ -664,5 +651,81 @@ describe('FormProductScreen, a create whose answer was lost', () => {
     expect(screen.getByTestId('productForm.save')).toHaveTextContent('ایجاد محصول جدید');
     expect(screen.getByTestId('productForm.name').props.value).toBe('کیف چرم');
     expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+});
+
+describe('FormProductScreen, the site’s current record', () => {
+  const CURRENT = 'GET /wp-json/dokan/v1/products/41';
+  const reads = () => site.requests.filter((request) => request.method === 'GET' && request.path.startsWith('/wp-json/dokan/v1/products/41'));
+
+  it('reads the product in the edit context and shows the row’s name, but no form, until it is in', async () => {
+    let answer: (reply: { json: unknown }) => void = () => undefined;
+    renderForm({ data: SHIRT });
+    site.route(CURRENT, () => new Promise((resolve) => (answer = resolve)));
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    expect(reads()[0]!.path).toBe('/wp-json/dokan/v1/products/41?context=edit');
+    expect(reads()[0]!.headers.authorization).toMatch(/token-1$/);
+    expect(screen.getByTestId('productForm.title')).toHaveTextContent('پیراهن نخی');
+    expect(screen.getByTestId('productForm.current.loading')).toBeTruthy();
+    expect(screen.queryByTestId('productForm.save')).toBeNull();
+    expect(screen.queryByTestId('productForm.regular_price')).toBeNull();
+
+    // The site's record, not the row, is what the form starts from.
+    answer({ json: { ...SHIRT, stock_quantity: 3, regular_price: '270000' } });
+    expect((await screen.findByTestId('productForm.stock_quantity')).props.value).toBe('3');
+    expect(screen.getByTestId('productForm.regular_price').props.value).toBe('270000');
+  });
+
+  it('a read that fails shows the failure and a retry, never a form, and the retry opens it', async () => {
+    renderForm({ data: SHIRT });
+    site.route(CURRENT, { status: 500, json: { code: 'internal_server_error', message: 'خطای سرور' } });
+    expect(await screen.findByTestId('productForm.current.failed')).toBeTruthy();
+    expect(screen.getByTestId('productForm.current.failed.detail')).toHaveTextContent('خطای سرور');
+    expect(screen.queryByTestId('productForm.save')).toBeNull();
+    expect(screen.queryByTestId('productForm.name')).toBeNull();
+
+    site.route(CURRENT, { json: SHIRT });
+    press('productForm.current.retry');
+    expect((await screen.findByTestId('productForm.name')).props.value).toBe('پیراهن نخی');
+    expect(saves()).toHaveLength(0);
+  });
+
+  it('a field changed on the site since the form opened and not in the form keeps the site’s value', async () => {
+    site.route('POST /wp-json/dokan/v1/products/41', { json: { id: 41 } });
+    renderForm({ data: SHIRT });
+    await loaded();
+    // Three sold meanwhile, and the description edited on the site's dashboard.
+    site.route(CURRENT, { json: { ...SHIRT, stock_quantity: 9, description: '<p>تازه</p>' } });
+    type('productForm.regular_price', '260000');
+    press('productForm.save');
+    await sent(1);
+    expect(JSON.parse(sentBody(0)!)).toEqual({ regular_price: '260000' });
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it.each<[string, number | null, unknown]>([
+    ['keeping the site’s value sends nothing of that field', 1, { regular_price: '260000' }],
+    ['keeping the vendor’s value sends it', 2, { regular_price: '260000', stock_quantity: '20' }],
+    ['cancelling sends nothing and keeps the form', 0, undefined],
+  ])('a field both changed asks which to keep: %s', async (_case, button, body) => {
+    site.route('POST /wp-json/dokan/v1/products/41', { json: { id: 41 } });
+    renderForm({ data: SHIRT });
+    await loaded();
+    site.route(CURRENT, { json: { ...SHIRT, stock_quantity: 9 } });
+    type('productForm.regular_price', '260000');
+    type('productForm.stock_quantity', '20');
+    press('productForm.save');
+    expect(await screen.findByText('در سایت هم تغییر کرده است')).toBeTruthy();
+    expect(screen.getByTestId('dialog')).toHaveTextContent('«تعداد موجودی»', { exact: false });
+    expect(screen.getByTestId('dialog')).not.toHaveTextContent('«قیمت اصلی»', { exact: false });
+    await act(async () => press(`dialog.button.${button}`));
+    if (body === undefined) {
+      await waitFor(() => expect(saveState().busy).toBe(false));
+      expect(saves()).toHaveLength(0);
+      expect(screen.getByTestId('productForm.stock_quantity').props.value).toBe('20');
+      return;
+    }
+    await sent(1);
+    expect(JSON.parse(sentBody(0)!)).toEqual(body);
   });
 });

@@ -43,8 +43,15 @@ const RED_M: Variation = {
 
 const Stack = createNativeStackNavigator();
 
-function renderVariation(data: Variation, currency = 'IRT') {
+const CURRENT = 'GET /wp-json/dokan/v1/products/41/variations/101';
+
+/** Opens the form over a stand-in product form and waits until it has read the variation from the site. */
+async function renderVariation(data: Variation, currency = 'IRT') {
   const goBack = listReloadSpy('variations');
+  const productList = listReloadSpy('products');
+  // The site holds what the product form listed, without the id of the product it was opened from.
+  const { parentID: _parent, ...held } = data;
+  site.route(CURRENT, { json: held });
   const navigation = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: 1, routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { parentID: data.parentID, id: data.id } }] };
   renderWithProviders(
@@ -56,10 +63,19 @@ function renderVariation(data: Variation, currency = 'IRT') {
     </NavigationContainer>,
     { navigationContainer: false, session: { userToken: 'token-1', currency } },
   );
-  return { goBack, navigation };
+  await screen.findByTestId('variationForm.save');
+  return { goBack, productList, navigation };
 }
 
 let site: StubSite;
+
+/** Lets the requests run, without moving the fake clock, until the text shows. */
+async function untilShown(text: string) {
+  for (let turn = 0; turn < 5000 && screen.queryByText(text) === null; turn += 1) {
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+  expect(screen.getByText(text)).toBeTruthy();
+}
 const saves = () => site.requests.filter((request) => request.method === 'POST');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const saveState = () => screen.getByTestId('variationForm.save').props.accessibilityState as { disabled: boolean; busy: boolean };
@@ -76,16 +92,16 @@ afterEach(async () => {
 });
 
 describe('FormVariationScreen', () => {
-  it('scrolls its fields and its save button in the form container, which makes room for the keyboard on both phones', () => {
-    renderVariation(RED_M);
+  it('scrolls its fields and its save button in the form container, which makes room for the keyboard on both phones', async () => {
+    await renderVariation(RED_M);
     const scroll = within(screen.getByTestId('keyboardForm.scroll'));
     expect(scroll.getByTestId('variationForm.regular_price')).toBeTruthy();
     expect(scroll.getByTestId('variationForm.save')).toBeTruthy();
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
   });
 
-  it('starts from the variation and shows its id and the currency unit', () => {
-    renderVariation(RED_M, 'IRR');
+  it('starts from the variation and shows its id and the currency unit', async () => {
+    await renderVariation(RED_M, 'IRR');
     expect(screen.getByTestId('variationForm.title')).toHaveTextContent('101#');
     expect(screen.getByTestId('variationForm.regular_price').props.value).toBe('1200000');
     expect(screen.getByTestId('variationForm.regular_price.frame')).toHaveTextContent('قیمت اصلی ريال', { exact: false });
@@ -100,70 +116,105 @@ describe('FormVariationScreen', () => {
     expect(screen.queryByTestId('variationForm.stock_quantity')).toBeNull();
   });
 
-  it.each<[string, Variation, boolean, string]>([
-    [
-      'its image id',
-      RED_M,
-      false,
-      '{"regular_price":"1200000","sale_price":"","sku":"JK-R","stock_quantity":"4","manage_stock":true,"image":{"id":55}}',
-    ],
-    [
-      'no image when it has none (the site refuses an empty id)',
-      { id: 101, parentID: 41, stock_quantity: 0 },
-      false,
-      '{"regular_price":"","sale_price":"","sku":"","stock_quantity":"0","manage_stock":false}',
-    ],
-    ['no image when the id is 0', { ...RED_M, image: { id: 0, src: '' }, stock_quantity: null }, false, '{"regular_price":"1200000","sale_price":"","sku":"JK-R","stock_quantity":"0","manage_stock":true}'],
-    [
-      'the picture chosen in the field',
-      { id: 101, parentID: 41 },
-      true,
-      '{"regular_price":"","sale_price":"","sku":"","stock_quantity":"0","manage_stock":false,"image":{"id":900}}',
-    ],
-  ])('saves the five fields in order with %s', async (_case, data, pick, body) => {
-    renderVariation(data);
-    if (pick) {
-      press('variationForm.image');
-      expect(screen.getByTestId('variationForm.image.value')).toHaveTextContent('https://cdn.test/picked.jpg');
-    }
+  it.each<[string, Variation, (() => void)[], string | null]>([
+    ['a typed price sends the price alone', RED_M, [() => fireEvent.changeText(screen.getByTestId('variationForm.regular_price'), '1300000')], '{"regular_price":"1300000"}'],
+    ['a typed stock sends the stock alone', RED_M, [() => fireEvent.changeText(screen.getByTestId('variationForm.stock_quantity'), '۷')], '{"stock_quantity":"7"}'],
+    ['a chosen picture sends its id alone', { id: 101, parentID: 41 }, [() => press('variationForm.image')], '{"image":{"id":900}}'],
+    // An untouched picture is never sent, so one without an id can never make the site refuse the save.
+    ['no change sends nothing', { ...RED_M, image: { id: 0, src: '' } }, [], null],
+  ])('%s', async (_case, data, edits, body) => {
+    await renderVariation(data);
+    edits.forEach((edit) => edit());
     press('variationForm.save');
-    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
+    if (body === null) {
+      expect(saves()).toHaveLength(0);
+      return;
+    }
+    expect(saves()).toHaveLength(1);
     expect(saves()[0]!.path).toBe('/wp-json/dokan/v1/products/41/variations/101');
     expect(saves()[0]!.headers.authorization).toContain('token-1');
     expect(saves()[0]!.body).toBe(body);
+    // Read again in the edit context just before the save.
+    const reads = site.requests.filter((request) => request.method === 'GET').map((request) => request.path);
+    expect(reads).toEqual(['/wp-json/dokan/v1/products/41/variations/101?context=edit', '/wp-json/dokan/v1/products/41/variations/101?context=edit']);
   });
 
   it.each<[string, boolean[], unknown]>([
-    ['untouched, is sent back as it came', [], 'parent'],
+    ['untouched, is left to the site', [], undefined],
     ['switched off, is off', [false], false],
     ['switched off and on again, is on', [false, true], true],
   ])('a stock its product manages ("parent") shows as on and, %s', async (_case, moves, sent) => {
-    renderVariation({ ...RED_M, manage_stock: 'parent' });
+    await renderVariation({ ...RED_M, manage_stock: 'parent' });
     expect(screen.getByTestId('variationForm.manage_stock')).toBeChecked();
     expect(screen.getByTestId('variationForm.stock_quantity').props.value).toBe('4');
     for (const value of moves) fireEvent(screen.getByTestId('variationForm.manage_stock'), 'valueChange', value);
+    fireEvent.changeText(screen.getByTestId('variationForm.sku'), 'JK-R9');
     press('variationForm.save');
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(JSON.parse(saves()[0]!.body)).toMatchObject({ stock_quantity: '4', manage_stock: sent });
+    expect(JSON.parse(saves()[0]!.body)).toEqual(sent === undefined ? { sku: 'JK-R9' } : { sku: 'JK-R9', manage_stock: sent });
+  });
+
+  it('a stock sold on the site since the form opened stays the site’s when the vendor changes only the price', async () => {
+    await renderVariation(RED_M);
+    site.route(CURRENT, { json: { ...RED_M, stock_quantity: 3 } });
+    fireEvent.changeText(screen.getByTestId('variationForm.regular_price'), '1300000');
+    press('variationForm.save');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0]!.body)).toEqual({ regular_price: '1300000' });
+  });
+
+  it('a stock both changed asks which to keep, and the vendor’s choice is sent', async () => {
+    await renderVariation(RED_M);
+    site.route(CURRENT, { json: { ...RED_M, stock_quantity: 3 } });
+    fireEvent.changeText(screen.getByTestId('variationForm.stock_quantity'), '10');
+    press('variationForm.save');
+    expect(await screen.findByTestId('dialog')).toHaveTextContent('«تعداد موجودی»', { exact: false });
+    await act(async () => press('dialog.button.2'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(JSON.parse(saves()[0]!.body)).toEqual({ stock_quantity: '10' });
+  });
+
+  it('a variation that cannot be read shows the failure and a retry, and no form', async () => {
+    site.route(CURRENT, { status: 404, json: { code: 'dokan_rest_invalid_variation_id', message: 'متغییری با این شناسه پیدا نشد.' } });
+    const initialState = { index: 1, routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { parentID: 41, id: 101 } }] };
+    renderWithProviders(
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="FormProductScreen">{() => <Text>FormProductScreen</Text>}</Stack.Screen>
+          <Stack.Screen name="FormVariationScreen" component={withRouteRecord(FormVariationScreen, RED_M)} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { navigationContainer: false, session: { userToken: 'token-1', currency: 'IRT' } },
+    );
+    expect(await screen.findByTestId('variationForm.current.failed.detail')).toHaveTextContent('متغییری با این شناسه پیدا نشد.');
+    expect(screen.getByTestId('variationForm.title')).toHaveTextContent('101#');
+    expect(screen.queryByTestId('variationForm.save')).toBeNull();
+    site.route(CURRENT, { json: RED_M });
+    press('variationForm.current.retry');
+    expect((await screen.findByTestId('variationForm.regular_price')).props.value).toBe('1200000');
   });
 
   it('sends what was typed, reports, and 1000 ms later reloads the list and leaves; presses meanwhile send nothing', async () => {
-    const { goBack, navigation } = renderVariation(RED_M);
+    const { goBack, productList, navigation } = await renderVariation(RED_M);
     fireEvent.changeText(screen.getByTestId('variationForm.sale_price'), '۹۹۰۰۰۰');
     fireEvent.changeText(screen.getByTestId('variationForm.sku'), 'JK-R2');
     press('variationForm.save');
     expect(saveState()).toMatchObject({ busy: true, disabled: true });
     press('variationForm.save');
-    expect(await screen.findByText('محصول با موفقیت آپدیت شد')).toBeTruthy();
+    // Waits on the sockets only: the fake clock must not move before the message shows.
+    await untilShown('محصول با موفقیت آپدیت شد');
     expect(screen.getByText('آپدیت محصول')).toBeTruthy();
     expect(saveState()).toMatchObject({ busy: false, disabled: true });
     press('variationForm.save');
-    expect(JSON.parse(saves()[0]!.body)).toMatchObject({ sale_price: '990000', sku: 'JK-R2' });
+    expect(JSON.parse(saves()[0]!.body)).toEqual({ sale_price: '990000', sku: 'JK-R2' });
 
     act(() => jest.advanceTimersByTime(999));
     expect(goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(goBack).toHaveBeenCalledTimes(1);
+    // The product list follows too: a variable product's price there is its variations'.
+    expect(productList).toHaveBeenCalledTimes(1);
     expect(navigation.getCurrentRoute()?.name).toBe('FormProductScreen');
     await act(async () => undefined);
     expect(saves()).toHaveLength(1);
@@ -171,7 +222,7 @@ describe('FormVariationScreen', () => {
 
   it('a refused save says why and keeps everything typed for another try', async () => {
     site.route(SAVE, { status: 400, json: { code: 'bad_sku', message: 'شناسه تکراری است' } });
-    const { goBack } = renderVariation(RED_M);
+    const { goBack } = await renderVariation(RED_M);
     fireEvent.changeText(screen.getByTestId('variationForm.regular_price'), '1300000');
     press('variationForm.save');
     expect(await screen.findByText('شناسه تکراری است')).toBeTruthy();
@@ -186,8 +237,8 @@ describe('FormVariationScreen', () => {
     expect(saves()[1]!.body).toBe(saves()[0]!.body);
   });
 
-  it('the back arrow leaves without saving or reloading', () => {
-    const { goBack, navigation } = renderVariation(RED_M);
+  it('the back arrow leaves without saving or reloading', async () => {
+    const { goBack, navigation } = await renderVariation(RED_M);
     press('variationForm.back');
     expect(navigation.getCurrentRoute()?.name).toBe('FormProductScreen');
     expect(saves()).toHaveLength(0);

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { updateProduct } from '@/api/vendorService';
 import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { useFormDraft } from '@/state/navigation/draftKeeper';
 import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import { translate } from '@/locales';
 
-import { buildProductForm, type ProductForm } from './form/productForm';
+import { askKeepWhich } from './current/askKeepWhich';
+import { productVersion, type ProductVersion } from './form/productChanges';
+import { saveProductChanges } from './form/saveProductChanges';
 import type { Product } from './productTypes';
 
 /** How long the success message shows before the screen leaves. */
@@ -23,33 +24,34 @@ type Options = {
 
 const TITLE = 'message:text_title_update_product';
 
+type Draft = { description: string; start: ProductVersion };
+
 /**
- * The product's whole form record, of which only the description changes here: the site takes
- * the record as a whole, so every other field goes back as the list delivered it.
+ * The product's description, edited from the text as the site stores it (the edit context: its
+ * shortcodes and line breaks as written, not rendered for display). A save sends the description
+ * alone, and only when it changed; every other field stays as the site holds it.
  */
-export function useEditContent(data: Product | undefined, { token, goBack, onLeave }: Options) {
+export function useEditContent(current: Product | undefined, { token, goBack, onLeave }: Options) {
   // Opened again after the session ended under it, the editor starts from what the vendor had typed.
-  const { draft, track } = useFormDraft<ProductForm>('content');
-  const [form, setForm] = useState<ProductForm>(() => draft ?? buildProductForm(data));
-  track(form);
+  const { draft, track } = useFormDraft<Draft>('content');
+  const [start] = useState<ProductVersion>(() => draft?.start ?? productVersion(current));
+  const [description, setDescription] = useState<string>(() => draft?.description ?? start.description);
+  track({ description, start });
   const [busy, setBusy] = useState(false);
   // From a successful save until the screen has gone, a press sends nothing.
   const [saved, setSaved] = useState(false);
   const pressed = useRef(false);
   const { leaveSoon, isMounted } = useLeaveAfterSave({ delayMs: CONTENT_LEAVE_DELAY_MS, goBack, onLeave });
 
-  const setDescription = useCallback((description: string) => setForm((current) => ({ ...current, description })), []);
-
   const save = useCallback(async () => {
-    if (pressed.current || data?.id === undefined) return;
+    if (pressed.current || current?.id === undefined) return;
     pressed.current = true;
     setBusy(true);
-    try {
-      await updateProduct(data.id, form, token);
-    } catch (error) {
+    const outcome = await saveProductChanges({ productId: current.id, start, mine: { ...start, description }, token, ask: askKeepWhich });
+    if (outcome.kind !== 'saved') {
       pressed.current = false;
       if (isMounted()) setBusy(false);
-      showMessage({ message: translate(TITLE), description: errorText(error), type: 'danger' });
+      if (outcome.kind === 'failed') showMessage({ message: translate(TITLE), description: errorText(outcome.error), type: 'danger' });
       return;
     }
     showMessage({ message: translate(TITLE), description: translate('message:text_update_product'), type: 'success' });
@@ -58,7 +60,7 @@ export function useEditContent(data: Product | undefined, { token, goBack, onLea
       setSaved(true);
     }
     leaveSoon();
-  }, [data?.id, form, token, isMounted, leaveSoon]);
+  }, [current?.id, start, description, token, isMounted, leaveSoon]);
 
-  return { form, busy, saved, setDescription, save };
+  return { description, start: start.description, busy, saved, setDescription, save };
 }

@@ -7,7 +7,7 @@ import { contrastRatio } from '@/theme/contrastText';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import type { Product } from '../productTypes';
-import { CATALOGUE, CATALOGUE_PATH, checked, COLOR, JACKET, MATERIAL, press, renderProductForm, RETIRED, SIZE } from './variations/formHarness';
+import { CATALOGUE, CATALOGUE_PATH, checked, CURRENT_PATH, currentProduct, COLOR, JACKET, MATERIAL, press, renderProductForm, RETIRED, SIZE } from './variations/formHarness';
 
 const SAVE = 'POST /wp-json/dokan/v1/products/41';
 
@@ -19,7 +19,7 @@ const savedAttributes = () => {
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  site = await startStubSite({ [CATALOGUE_PATH]: { json: CATALOGUE }, [SAVE]: { json: { id: 41 } } });
+  site = await startStubSite({ [CATALOGUE_PATH]: { json: CATALOGUE }, [CURRENT_PATH]: currentProduct, [SAVE]: { json: { id: 41 } } });
 });
 
 afterEach(async () => {
@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 async function openTab(data?: Product) {
-  renderProductForm({ data });
+  await renderProductForm({ data });
   press('productForm.tab.attribiutes');
   await waitFor(() => expect(screen.queryByTestId('productForm.attributes.loading')).toBeNull());
 }
@@ -44,7 +44,7 @@ describe('attributes tab', () => {
   it('shows a spinner until the catalogue comes, asked for without a token', async () => {
     let answer: (reply: { json: unknown }) => void = () => undefined;
     site.route(CATALOGUE_PATH, () => new Promise((resolve) => (answer = resolve)));
-    renderProductForm();
+    await renderProductForm();
     press('productForm.tab.attribiutes');
     await waitFor(() => expect(site.requests.some((request) => request.path.startsWith('/wp-json/trelvo/'))).toBe(true));
     const asked = site.requests.find((request) => request.path.startsWith('/wp-json/trelvo/'))!;
@@ -61,14 +61,18 @@ describe('attributes tab', () => {
   it.each<[string, number, unknown]>([
     ['an attribute the catalogue lacks', 200, CATALOGUE],
     ['every attribute when the catalogue fails', 500, { code: 'boom', message: 'خطا' }],
-  ])('hides %s but sends it back unchanged', async (_case, status, json) => {
+  ])('hides %s and, untouched, leaves every attribute to the site', async (_case, status, json) => {
     site.route(CATALOGUE_PATH, { status, json });
     await openTab();
     const shown = screen.queryAllByTestId(/^productForm\.attribute\.\d+$/).map((row) => row.props.testID as string);
     expect(shown).toEqual(status === 200 ? ['productForm.attribute.7', 'productForm.attribute.3', 'productForm.attribute.5'] : []);
     expect(screen.queryByText('خطا')).toBeNull();
+    press('productForm.tab.first');
+    fireEvent.changeText(screen.getByTestId('productForm.name'), 'کاپشن زمستانی');
     await save();
-    expect(savedAttributes()).toEqual([COLOR, SIZE, MATERIAL, RETIRED]);
+    // Only the name changed: the attributes, the hidden one among them, stay as the site holds them.
+    const body = site.requests.find((request) => request.method === 'POST')!.body;
+    expect(JSON.parse(body)).toEqual({ name: 'کاپشن زمستانی' });
   });
 
   it('opens one row at a time and lists the catalogue options in its order, checked by the product', async () => {

@@ -5,7 +5,7 @@ import { palette } from '@/theme';
 import { requestListReload } from '@/components/hooks/listReload';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
-import { CATALOGUE, CATALOGUE_PATH, checked, JACKET, press, renderProductForm } from './variations/formHarness';
+import { CATALOGUE, CATALOGUE_PATH, checked, CURRENT_PATH, currentProduct, JACKET, press, renderProductForm } from './variations/formHarness';
 
 const LIST = 'GET /wp-json/dokan/v1/products/41/variations';
 const SAVE_PRODUCT = 'POST /wp-json/dokan/v1/products/41';
@@ -35,6 +35,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   site = await startStubSite({
     [CATALOGUE_PATH]: { json: CATALOGUE },
+    [CURRENT_PATH]: currentProduct,
     [LIST]: { json: [RED_M, BLUE_L] },
     [SAVE_PRODUCT]: { json: { id: 41 } },
     [ADD]: { status: 201, json: { id: 103 } },
@@ -48,10 +49,19 @@ afterEach(async () => {
 });
 
 async function openTab(data = JACKET) {
-  const rendered = renderProductForm({ data });
+  const rendered = await renderProductForm({ data });
   press('productForm.tab.varation');
   await waitFor(() => expect(screen.queryByTestId('productForm.variations.loading')).toBeNull());
   return rendered;
+}
+
+/** Opens the variations tab with a pending edit on the form: the name changed. */
+async function openTabRenamed() {
+  await openTab();
+  press('productForm.tab.first');
+  fireEvent.changeText(screen.getByTestId('productForm.name'), 'کاپشن زمستانی');
+  press('productForm.tab.varation');
+  await waitFor(() => expect(screen.queryByTestId('productForm.variations.loading')).toBeNull());
 }
 
 /** Waits for a creation attempt to have ended: the list asked for again and the button free. */
@@ -114,7 +124,7 @@ describe('variations tab, the list', () => {
   });
 
   it('a simple product switched to variable says it must be saved first and asks for nothing until a variation is made', async () => {
-    renderProductForm({ data: { ...JACKET, type: 'simple' } });
+    await renderProductForm({ data: { ...JACKET, type: 'simple' } });
     press('productForm.type.variable');
     press('productForm.tab.varation');
     expect(screen.getByTestId('productForm.variations.unsaved')).toHaveTextContent('ابتدا آن را ذخیره کنید', { exact: false });
@@ -212,8 +222,16 @@ describe('variations tab, creating', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('saves the whole product first, then sends the choices lowest attribute id first, reports, lists again and clears the choice', async () => {
+  it('with nothing changed in the form, saves no product and sends only the variation', async () => {
     await openTab();
+    press('productForm.variationOption.7.1');
+    press('productForm.variations.create');
+    await attemptEnded(2);
+    expect(writes()).toEqual(['POST /wp-json/dokan/v1/products/41/variations']);
+  });
+
+  it('saves what changed in the product first, then sends the choices lowest attribute id first, reports, lists again and clears the choice', async () => {
+    await openTabRenamed();
     press('productForm.variationOption.7.1');
     press('productForm.variationOption.3.0');
     press('productForm.variationOption.3.1');
@@ -222,7 +240,7 @@ describe('variations tab, creating', () => {
     expect(screen.getByText('محصول متغییر با آیدی 103 با موفقیت ایجاد شد')).toBeTruthy();
     expect(writes()).toEqual(['POST /wp-json/dokan/v1/products/41', 'POST /wp-json/dokan/v1/products/41/variations']);
     const [productSave, variation] = site.requests.filter((request) => request.method === 'POST');
-    expect(JSON.parse(productSave!.body)).toMatchObject({ name: 'کاپشن', type: 'variable', attributes: JACKET.attributes });
+    expect(JSON.parse(productSave!.body)).toEqual({ name: 'کاپشن زمستانی' });
     expect(variation!.body).toBe(JSON.stringify({ attributes: [{ id: 3, option: 'L' }, { id: 7, option: 'قرمز' }] }));
     expect(checked('productForm.variationOption.7.1')).toBe(false);
     expect(checked('productForm.variationOption.3.1')).toBe(false);
@@ -233,7 +251,7 @@ describe('variations tab, creating', () => {
     ['was refused, leaving asks first', { [SAVE_PRODUCT]: { status: 400, json: { code: 'bad', message: 'نام تکراری است' } } }, true],
   ])('a renamed product whose save along with a new variation %s', async (_case, replies: Record<string, StubReply>, asks) => {
     Object.entries(replies).forEach(([route, reply]) => site.route(route, reply));
-    const { navigation } = renderProductForm();
+    const { navigation } = await renderProductForm();
     fireEvent.changeText(screen.getByTestId('productForm.name'), 'کاپشن زمستانی');
     press('productForm.tab.varation');
     await waitFor(() => expect(screen.queryByTestId('productForm.variations.loading')).toBeNull());
@@ -282,7 +300,7 @@ describe('variations tab, creating', () => {
     ],
   ])('%s is reported, the list reloads and the choice stays for another try', async (_case, routes, texts, sent) => {
     Object.entries(routes).forEach(([key, reply]) => site.route(key, reply));
-    await openTab();
+    await openTabRenamed();
     press('productForm.variationOption.7.0');
     press('productForm.variations.create');
     await attemptEnded(2);
@@ -304,7 +322,7 @@ describe('variations tab, creating', () => {
   it('is busy while the product saves and ignores a second press meanwhile', async () => {
     let release: () => void = () => undefined;
     site.route(SAVE_PRODUCT, () => new Promise<StubReply>((resolve) => (release = () => resolve({ json: { id: 41 } }))));
-    await openTab();
+    await openTabRenamed();
     press('productForm.variationOption.7.0');
     press('productForm.variations.create');
     await waitFor(() => expect(writes()).toHaveLength(1));

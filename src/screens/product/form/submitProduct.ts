@@ -1,19 +1,30 @@
 import { addProduct, updateProduct } from '@/api/vendorService';
 
 import { findLostProduct, isLostAnswer, productsNamed, type LostCreate, type NamedProducts } from './lostCreate';
+import { formVersion, type ProductVersion } from './productChanges';
 import { productBody, type ProductForm } from './productForm';
+import { saveProductChanges, type AskKeepWhich } from './saveProductChanges';
 
 type Token = string | null | undefined;
 
 /** What the form is about to do: update a product it has an id for, or create one. */
 export type SaveTarget = {
   productId?: number;
+  /**
+   * The product as the site held it when the form opened: an update sends only what differs from
+   * it. Unknown only for a product this form itself just made, whose whole record is the vendor's.
+   */
+  start?: ProductVersion;
+  /** Asks the vendor which value to keep for a field the site changed too. */
+  ask?: AskKeepWhich;
   /** A create whose answer was lost, to be looked for before creating again. */
   lost?: LostCreate;
 };
 
 export type SaveOutcome =
   | { kind: 'updated' }
+  /** The vendor cancelled at the question which value to keep: nothing was sent. */
+  | { kind: 'cancelled' }
   | { kind: 'created' }
   /** The lost create had made the product: nothing was sent, the form now edits that product. */
   | { kind: 'recovered'; productId: number }
@@ -38,10 +49,22 @@ function replyId(reply: unknown): number | undefined {
 }
 
 /**
- * Sends the whole form: an update when the product has an id, otherwise a create followed,
- * when the form has categories, by an update that sets only them.
+ * An update of the fields the vendor changed when the product has an id, otherwise a create of
+ * the whole form followed, when the form has categories, by an update that sets only them.
  */
 export async function submitProduct(form: ProductForm, target: SaveTarget, token: Token): Promise<SaveOutcome> {
+  if (target.productId !== undefined && target.start) {
+    const outcome = await saveProductChanges({
+      productId: target.productId,
+      start: target.start,
+      mine: formVersion(form, target.start),
+      token,
+      ask: target.ask ?? (async () => 'own'),
+    });
+    if (outcome.kind === 'saved') return { kind: 'updated' };
+    if (outcome.kind === 'cancelled') return outcome;
+    return { kind: 'failed', mode: 'update', error: outcome.error };
+  }
   if (target.productId !== undefined) {
     try {
       await updateProduct(target.productId, productBody(form), token);

@@ -2,21 +2,25 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { hasChanges } from '@/components/hooks/useDiscardGuard';
 import { useFormDraft } from '@/state/navigation/draftKeeper';
 import { useLeaveAfterSave } from '@/components/hooks/useLeaveAfterSave';
 import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';
 
+import { askKeepWhich } from '../current/askKeepWhich';
 import type { Category, Product } from '../productTypes';
 import { formReducer, initFormState, type FormState } from './formState';
 import type { LostCreate } from './lostCreate';
-import type { ProductForm, ProductFormKey } from './productForm';
+import { changedProductKeys, formVersion, productVersion, type ProductVersion } from './productChanges';
+import { buildProductForm, type ProductForm, type ProductFormKey } from './productForm';
 import { submitProduct, type SaveOutcome } from './submitProduct';
 
 /** How long the success message shows before the form leaves. */
 export const LEAVE_DELAY_MS = 1500;
 
 type Options = {
+  /** The product as the site holds it now, read in the edit context; absent for a new product. */
   data?: Product;
   token: string | null | undefined;
   /** The list's reload, run after a successful save. */
@@ -38,11 +42,26 @@ function reportSaved(mode: 'update' | 'create') {
   });
 }
 
+/** What a product save that comes first (a variation about to be made) left. */
+export type ProductSaveResult = { ok: true } | { ok: false; error?: unknown };
+
+/** A measure typed and emptied again is no change. */
+function comparable(form: ProductForm): ProductForm {
+  const measures = Object.entries(form.dimensions ?? {}).filter(([, value]) => value !== '' && value !== undefined);
+  return { ...form, dimensions: Object.fromEntries(measures) };
+}
+
+type Draft = { state: FormState; start: ProductVersion | undefined };
+
 export function useProductForm({ data, token, goBack, onLeave }: Options) {
-  // Opened again after the session ended under it, the form starts from what the vendor had typed.
-  const { draft, track } = useFormDraft<FormState>('product');
-  const [state, dispatch] = useReducer(formReducer, data, (record) => draft ?? initFormState(record));
-  track(state);
+  // Opened again after the session ended under it, the form starts from what the vendor had typed,
+  // and still compares with the record it had started from.
+  const { draft, track } = useFormDraft<Draft>('product');
+  const [state, dispatch] = useReducer(formReducer, data, (record) => draft?.state ?? initFormState(record));
+  // What the site held when the form opened: a save sends only what differs from it. A product
+  // this form made itself has none: its whole record is the vendor's.
+  const [start, setStart] = useState<ProductVersion | undefined>(() => (draft ? draft.start : data ? productVersion(data) : undefined));
+  track({ state, start });
   // Set from the start when editing; set later when a create turns out to have made the product.
   const [productId, setProductId] = useState<number | undefined>(data?.id);
   const [busy, setBusy] = useState(false);
@@ -73,6 +92,7 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
         return;
       }
       pressed.current = false;
+      if (outcome.kind === 'cancelled') return;
       if (outcome.kind === 'recovered') {
         lost.current = undefined;
         setProductId(outcome.productId);
@@ -101,26 +121,43 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
     pressed.current = true;
     setBusy(true);
     const mode = productId === undefined ? 'create' : 'update';
-    const outcome = await submitProduct(state.form, { productId, lost: lost.current }, token);
+    const outcome = await submitProduct(state.form, { productId, lost: lost.current, start, ask: askKeepWhich }, token);
     if (isMounted()) setBusy(false);
     apply(outcome, mode);
-  }, [state.form, productId, token, apply, isMounted]);
+  }, [state.form, productId, start, token, apply, isMounted]);
+
+  // Saves the product as the form holds it, for work that needs the site to have it first.
+  const saveFirst = useCallback(async (): Promise<ProductSaveResult> => {
+    if (productId === undefined) return { ok: false };
+    const outcome = await submitProduct(state.form, { productId, start, ask: askKeepWhich }, token);
+    if (outcome.kind === 'updated') {
+      // The site now holds the form's values: the next save compares with them.
+      if (start && isMounted()) setStart(formVersion(state.form, start));
+      return { ok: true };
+    }
+    return outcome.kind === 'failed' ? { ok: false, error: outcome.error } : { ok: false };
+  }, [state.form, productId, start, token, isMounted]);
 
   // Work that must not overlap a save (creating a variation saves the product first) shares its busy flag.
   const runBusy = useCallback(
-    async (task: (form: ProductForm) => Promise<void>) => {
+    async (task: (save: () => Promise<ProductSaveResult>) => Promise<void>) => {
       if (pressed.current) return;
       pressed.current = true;
       setBusy(true);
       try {
-        await task(state.form);
+        await task(saveFirst);
       } finally {
         pressed.current = false;
         if (isMounted()) setBusy(false);
       }
     },
-    [state.form, isMounted],
+    [saveFirst, isMounted],
   );
+
+  // Whether leaving would drop something typed.
+  const dirty = start
+    ? changedProductKeys(start, formVersion(state.form, start)).length > 0
+    : hasChanges(comparable(state.form), comparable(buildProductForm(undefined)));
 
   return {
     form: state.form,
@@ -130,6 +167,7 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
     editing: productId !== undefined,
     busy,
     saved,
+    dirty,
     setField,
     setDimension,
     setCategories,

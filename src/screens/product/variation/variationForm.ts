@@ -53,20 +53,3 @@ export function heldImageOf(variation: Variation | undefined): HeldImage {
     src: typeof image?.src === 'string' ? image.src : '',
   };
 }
-
-/**
- * The update's body: the form as typed plus the image. Only a real media id is sent: the site
- * types the image id as an integer and refuses the whole save for an empty one, and leaving the
- * image out keeps a variation without a picture as it was.
- */
-export function variationBody(form: VariationForm, image: HeldImage): Record<string, unknown> {
-  const body: Record<string, unknown> = {
-    regular_price: form.regular_price,
-    sale_price: form.sale_price,
-    sku: form.sku,
-    stock_quantity: form.stock_quantity,
-    manage_stock: form.manage_stock,
-  };
-  if (image.id !== 0 && image.id !== '') body.image = { id: image.id };
-  return body;
-}

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import type { SessionState } from '@/state/session';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { withRouteRecord } from '@/testing/routeRecord';
+import type { StubHandler } from '@/testing/stubSite';
 
 import FormProductScreen from '../../FormProductScreen';
 import type { Product } from '../../productTypes';
@@ -36,11 +37,21 @@ export const JACKET: Product = {
   attributes: [COLOR, SIZE, MATERIAL, RETIRED],
 };
 
+/** Where the form reads the product as the site holds it now (in the edit context). */
+export const CURRENT_PATH = 'GET /wp-json/dokan/v1/products/41';
+
+let opened: Product = JACKET;
+
+/** Answers the form's read of the current record with the product it was opened on. */
+export const currentProduct: StubHandler = () => ({ json: opened });
+
 const Stack = createNativeStackNavigator();
 
 type Options = { data?: Product; session?: Partial<SessionState> };
 
-export function renderProductForm({ data = JACKET, session }: Options = {}) {
+/** Opens the form and waits until it has read the product as the site holds it now. */
+export async function renderProductForm({ data = JACKET, session }: Options = {}) {
+  opened = data;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: { id: data.id } }] };
   renderWithProviders(
@@ -53,6 +64,7 @@ export function renderProductForm({ data = JACKET, session }: Options = {}) {
     </NavigationContainer>,
     { navigationContainer: false, session: { userToken: 'token-1', currency: 'IRT', ...session } },
   );
+  await screen.findByTestId('productForm.tab.first');
   return { navigation };
 }
 

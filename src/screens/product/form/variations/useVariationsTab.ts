@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addVariation, deleteVariation, getVariation, updateProduct } from '@/api/vendorService';
+import { addVariation, deleteVariation, getVariation } from '@/api/vendorService';
 import { confirm } from '@/components/dialog';
 import { showMessage } from '@/state/flash/showMessage';
 import { errorText, loadFailure, type LoadFailure } from '@/components/hooks/errorText';
@@ -8,7 +8,7 @@ import { useListReload } from '@/components/hooks/listReload';
 import { translate } from '@/locales';
 
 import type { Variation } from '../../variation/variationTypes';
-import { productBody, type ProductForm } from '../productForm';
+import type { ProductSaveResult } from '../useProductForm';
 import { chooseOption, EMPTY_SELECTION, isEmptySelection, selectionAttributes, type OptionSelection } from './optionSelection';
 import { VARIATION_TEXTS } from './variationTexts';
 
@@ -22,10 +22,11 @@ type Options = {
   /** The form's current type: a simple product has no variations to ask for. */
   type: string;
   token: Token;
-  /** Runs a task under the form's save busy flag, with the form as it is at the press; ignored while one runs. */
-  runBusy: (task: (form: ProductForm) => Promise<void>) => Promise<void>;
-  /** Told of the form the site now holds, once a variation's product save went through. */
-  onProductSaved?: (form: ProductForm) => void;
+  /**
+   * Runs a task under the form's save busy flag, ignored while one runs; the task is handed the
+   * form's own save (of what the vendor changed), as it stands at the press.
+   */
+  runBusy: (task: (saveProduct: () => Promise<ProductSaveResult>) => Promise<void>) => Promise<void>;
 };
 
 export type VariationsTabState = ReturnType<typeof useVariationsTab>;
@@ -38,7 +39,7 @@ function replyId(reply: unknown): number | string | undefined {
 const danger = (message: string, error: unknown) => showMessage({ message, description: errorText(error), type: 'danger' });
 
 /** The product's variations, the options chosen for a new one, and creating and deleting them. */
-export function useVariationsTab({ productId, type, token, runBusy, onProductSaved }: Options) {
+export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   const [variations, setVariations] = useState<Variation[]>([]);
   const [loading, setLoading] = useState(true);
   // Whether the list was ever asked for. A product the site holds as simple is not asked (it has
@@ -47,8 +48,8 @@ export function useVariationsTab({ productId, type, token, runBusy, onProductSav
   // Why the list could not be loaded (a site without the variations module among the reasons).
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const [selection, setSelection] = useState<OptionSelection>(EMPTY_SELECTION);
-  const latest = useRef({ productId, type, token, selection, onProductSaved });
-  latest.current = { productId, type, token, selection, onProductSaved };
+  const latest = useRef({ productId, type, token, selection });
+  latest.current = { productId, type, token, selection };
   const mounted = useRef(true);
   // Variations whose delete was asked for or is on its way: a second press asks nothing more.
   const deleting = useRef(new Set<number>());
@@ -132,16 +133,11 @@ export function useVariationsTab({ productId, type, token, runBusy, onProductSav
       showMessage({ message: VARIATION_TEXTS.invalidOptionsTitle, description: VARIATION_TEXTS.invalidOptionsText, type: 'danger' });
       return;
     }
-    void runBusy(async (form) => {
+    void runBusy(async (saveProduct) => {
       // The variation hangs off what the site holds, so pending edits (the variation flags among them) go first.
-      let productSaved = true;
-      try {
-        await updateProduct(id, productBody(form), userToken);
-        latest.current.onProductSaved?.(form);
-      } catch (error) {
-        productSaved = false;
-        danger(translate('message:text_title_update_product'), error);
-      }
+      const saved = await saveProduct();
+      const productSaved = saved.ok;
+      if (!saved.ok && saved.error !== undefined) danger(translate('message:text_title_update_product'), saved.error);
       let created: number | string | undefined;
       if (productSaved) {
         try {
