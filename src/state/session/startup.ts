@@ -166,7 +166,8 @@ function peekable<T>(promise: Promise<T>): { promise: Promise<T>; settled: () =>
 /**
  * What start-up still owes a session opened on kept data: the site's current settings, and the
  * token check. Only the site's refusal of the token ends the session (and its kept data); a check
- * that got no answer leaves the vendor reading the kept data, which each screen marks offline.
+ * that neither took nor refused it leaves the vendor reading the kept data, which each screen
+ * marks offline when it cannot refresh it.
  */
 async function finishBehindKept(
   settingsReply: Promise<{ settings: RemoteSettings } | { error: unknown }>,
@@ -188,8 +189,9 @@ async function finishBehindKept(
 /**
  * The settings request goes out while storage is still being read, so neither waits for the
  * other; their results are then applied in a fixed order. An unreachable settings endpoint, or
- * a token check that got no readable answer, stops the sequence before any transition (nothing
- * stored is touched); the caller then offers a retry, which runs it again from the start.
+ * a token check that neither took nor refused the token, stops the sequence before any
+ * transition (nothing stored is touched); the caller then offers a retry, which runs it again
+ * from the start.
  */
 export async function runStartup(dispatch: Dispatch<SessionAction>, options: StartupOptions = {}): Promise<StartupResult> {
   const settingsReply = fetchSettings();
