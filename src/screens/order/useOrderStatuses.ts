@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RestError } from '@/api/request';
 import { getWooOrderStatuses } from '@/api/vendorService';
@@ -23,7 +23,9 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
     known && known.length > 0 ? [...known] : (keptOrderStatuses<OrderStatus>() ?? (known ? [...known] : [])),
   );
   const shownRef = useRef(orderStatuses);
-  shownRef.current = orderStatuses;
+  useEffect(() => {
+    shownRef.current = orderStatuses;
+  }, [orderStatuses]);
   const loaded = useRef(Boolean(known && known.length > 0));
   const inFlight = useRef(false);
   // A need that came while a request was out (rows drawn meanwhile): a failed answer does not meet

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { RestError } from '@/api/request';
 import { getStore } from '@/api/vendorService';
@@ -43,7 +43,9 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
   const [state, setState] = useState<StoreLoadState>('loading');
   // Read by the field setters: a kept record is shown, never edited.
   const stateRef = useRef(state);
-  stateRef.current = state;
+  useLayoutEffect(() => {
+    stateRef.current = state;
+  }, [state]);
   // When the kept record on screen was sent by the site.
   const [keptSince, setKeptSince] = useState<number | null>(null);
   const [retrying, setRetrying] = useState(false);
