@@ -57,3 +57,26 @@ export function clearUnseenOrders(): void {
   const seen = readSeen();
   if (seen && seen.unseen.length > 0) queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { ...seen, unseen: [] });
 }
+
+/** Takes the first page the poll read, which holds the new orders. */
+type ArrivalListener = (page: unknown) => void;
+const arrivalListeners = new Set<ArrivalListener>();
+
+/** The poll found new orders on the first page it just read. */
+export function noteOrdersArrived(page: unknown): void {
+  for (const listener of [...arrivalListeners]) {
+    try {
+      listener(page);
+    } catch {
+      // One listener's fault must not keep the others from hearing.
+    }
+  }
+}
+
+/** Runs `listener` each time the poll finds new orders, until the returned function is called. */
+export function onOrdersArrived(listener: ArrivalListener): () => void {
+  arrivalListeners.add(listener);
+  return () => {
+    arrivalListeners.delete(listener);
+  };
+}

@@ -14,9 +14,22 @@ export const queryKeys = {
   settings: ['settings'] as const,
   /** The highest order id the vendor has seen, and the orders that came since the list was opened. */
   seenOrders: ['seenOrders'] as const,
-  /** The poll's own read of the first order page, apart from the list's. */
+  /** The first order page as the list opens, read by the poll and by the list alike. */
   orderPoll: ['orderPoll'] as const,
 } as const;
+
+/** What a save changes on the site. */
+export type SavedThing = 'orderStatus' | 'withdrawal';
+
+/**
+ * The data each save leaves stale, by the screens that show it: a status change moves the
+ * dashboard's counts by status, its sales and the balance (earnings come from completed orders),
+ * and the first order page's row; a withdrawal request holds its amount back from the balance.
+ */
+export const staleAfterSave: Record<SavedThing, readonly (readonly unknown[])[]> = {
+  orderStatus: [queryKeys.dashboard, queryKeys.balance, queryKeys.orderPoll],
+  withdrawal: [queryKeys.summary, queryKeys.balance],
+};
 
 /** What is kept on the device for the next start, and for reading without the site. */
 // Key names are kept off icon glyph names: the glyph-subset script takes every quoted name for one.

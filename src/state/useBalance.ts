@@ -7,6 +7,7 @@ import { translate } from '@/locales';
 
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
+import { useReloadWhenOnline } from './useReloadWhenOnline';
 
 export type Balance = {
   current_balance?: number | string;
@@ -39,9 +40,10 @@ export function useBalance(token: string | null | undefined): { balance: Balance
   );
   const { refetch } = result;
   const retryBalance = useCallback(() => void refetch(), [refetch]);
+  const offline = result.status === 'error' && result.error instanceof RestError && result.error.kind !== 'rest';
+  useReloadWhenOnline(retryBalance, { offline, busy: result.isFetching });
   let balance: BalanceState = { status: 'loading' };
   if (result.data !== undefined) {
-    const offline = result.status === 'error' && result.error instanceof RestError && result.error.kind !== 'rest';
     balance = { status: 'loaded', balance: result.data, offlineSince: offline ? result.dataUpdatedAt : null };
   }
   else if (result.status === 'error' && !result.isFetching) balance = { status: 'failed', error: result.error };

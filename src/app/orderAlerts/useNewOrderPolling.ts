@@ -1,19 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import { getOrders } from '@/api/vendorService';
-import { requestListReload } from '@/components/hooks/listReload';
-
 import { announceOrders } from './announceOrders';
-import { takeOrderPage, type ArrivedOrder } from '@/state/newOrders';
+import { fetchFirstOrderPage } from '@/state/firstOrderPage';
+import { noteOrdersArrived, takeOrderPage, type ArrivedOrder } from '@/state/newOrders';
 import { orderPollInterval } from '@/state/pollInterval';
 import { queryClient } from '@/state/queryClient';
 import { queryKeys } from '@/state/queryKeys';
 import { useForeground } from '@/state/useForeground';
 
 const FIRST_LOOK_MS = 1500;
-
-/** The first page of orders as the list opens: the newest first. */
-const firstOrderPage = (token: string) => getOrders({ page: 1, per_page: 5, search: '', status: 'all' }, token);
 
 /**
  * While the vendor is signed in and the app is in view, asks for the first page of orders once a
@@ -31,13 +26,14 @@ export function useNewOrderPolling(token: string | null, onArrival: (orders: Arr
     let stopped = false;
     const poll = async () => {
       try {
-        const page = await queryClient.fetchQuery({ queryKey: queryKeys.orderPoll, queryFn: () => firstOrderPage(token), staleTime: 0 });
+        // The same read as the order list's first page: one request serves both when they meet.
+        const page = await fetchFirstOrderPage(token);
         if (stopped) return;
         const arrived = takeOrderPage(page);
         if (arrived.length === 0) return;
-        // The figures count the new orders too, and an order list on screen shows them.
+        // The figures count the new orders too, and an order list on its first page takes them in.
         void queryClient.invalidateQueries({ queryKey: queryKeys.dashboard });
-        requestListReload('orders');
+        noteOrdersArrived(page);
         arrival.current(arrived);
       } catch {
         // Silent: the next poll tries again.

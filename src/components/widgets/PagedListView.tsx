@@ -54,7 +54,7 @@ export function PagedListView<T>({
   columnWrapperStyle,
   extraData,
 }: PagedListViewProps<T>) {
-  useReloadWhenOnline(list.refresh);
+  useReloadWhenOnline(list.refresh, { offline: list.offlineSince !== null, busy: list.refreshing });
   if (list.loading) {
     if (Placeholder) return <SkeletonList Component={Placeholder} height={placeholderHeight} />;
     return <LoadingIndicator style={styles.loading} testID={`${testID}.loading`} />;

@@ -5,6 +5,8 @@ import { getFirstDayMonthJalali } from '@/components/format';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
+import { getOrders } from '@/api/vendorService';
+import { afterSave } from '@/state/afterSave';
 import { queryClient } from '@/state/queryClient';
 
 import HomeScreen from './HomeScreen';
@@ -181,6 +183,35 @@ describe('HomeScreen figures', () => {
     act(() => onlineManager.setOnline(true));
     await waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('99'));
     expect(asked()).toBe(2);
+  });
+
+  it('offline for one part, asks only that part again when the site answers anything, and the offline line goes', async () => {
+    await renderHome();
+    await loaded();
+    site.route(SUMMARY, { drop: true });
+    await act(async () => {
+      await screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('home.offline')).toBeTruthy();
+    const asked = () => [requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview').length, requestsTo(site, '/wp-json/plovant/v1/summary').length];
+    const before = asked();
+
+    // The site is back while the device never lost its connection: another part of the app hears from it.
+    site.route(SUMMARY, { json: { ...SUMMARY_REPLY, seller_balance: 77 } });
+    site.route('GET /wp-json/dokan/v1/orders', { json: [] });
+    await act(() => queryClient.fetchQuery({ queryKey: ['elsewhere'], queryFn: () => getOrders({ page: 1 }, 'token-1') }));
+    await waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('77'));
+    expect(screen.queryByTestId('home.offline')).toBeNull();
+    expect(asked()).toEqual([before[0], before[1]! + 1]);
+  });
+
+  it('follows a save on another screen: the figures it changed are asked for and shown', async () => {
+    await renderHome();
+    await loaded();
+    site.route(SUMMARY, { json: { ...SUMMARY_REPLY, orders_count: { ...SUMMARY_REPLY.orders_count, completed: 6, processing: 3 }, seller_balance: 460000 } });
+    act(() => afterSave({ kind: 'orderStatus', orderId: 5, status: 'wc-completed' }));
+    await waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('460,000'));
+    expect(screen.getByTestId('home.legend.completed')).toHaveTextContent(/6/);
   });
 
   it('draws no reload control on a phone, where pulling the page reloads it', async () => {

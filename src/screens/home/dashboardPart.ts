@@ -16,6 +16,9 @@ const asRecord = <T extends object>(reply: unknown): T =>
 /** The site could not be reached or read, as opposed to an answer that refused. */
 const isConnectionFailure = (error: unknown) => error instanceof RestError && error.kind !== 'rest';
 
+/** The part's last request did not reach the site (or its answer could not be read). */
+export const notReached = (query: Pick<QueryState, 'status' | 'error'>): boolean => query.status === 'error' && isConnectionFailure(query.error);
+
 /**
  * A part is loading until its first answer, and never shows a figure it does not have. Once it has
  * figures (loaded now, or kept from an earlier visit) a failed refresh keeps them, and says so.

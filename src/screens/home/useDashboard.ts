@@ -5,7 +5,7 @@ import { queryClient } from '@/state/queryClient';
 import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 
 import type { DataSummary, SalesOverview } from './dashboardFigures';
-import { partView } from './dashboardPart';
+import { notReached, partView } from './dashboardPart';
 import { salesQuery, summaryQuery } from './dashboardRequests';
 
 /**
@@ -28,7 +28,19 @@ export function useDashboard(token: string | null | undefined) {
     setRefreshing(false);
   }, [refetchSales, refetchSummary]);
 
-  useReloadWhenOnline(refresh);
+  // Only the parts the site did not answer are asked again when it answers something else: a part
+  // that loads fine would otherwise count as that answer and start the round once more.
+  const salesOffline = notReached(salesResult);
+  const summaryOffline = notReached(summaryResult);
+  const retryOffline = useCallback(() => {
+    if (salesOffline) void refetchSales();
+    if (summaryOffline) void refetchSummary();
+  }, [salesOffline, summaryOffline, refetchSales, refetchSummary]);
+  useReloadWhenOnline(refresh, {
+    offline: salesOffline || summaryOffline,
+    busy: refreshing || salesResult.isFetching || summaryResult.isFetching,
+    reload: retryOffline,
+  });
 
   const retrySales = useCallback(() => void refetchSales(), [refetchSales]);
   const retrySummary = useCallback(() => void refetchSummary(), [refetchSummary]);

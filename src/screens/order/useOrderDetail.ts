@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCustomer } from '@/api/authService';
 import { updateOrders } from '@/api/vendorService';
+import { afterSave } from '@/state/afterSave';
 import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
@@ -58,8 +59,9 @@ export function useOrderDetail(order: OrderWithStatuses | undefined, { token, go
     }
     savingRef.current = true;
     setSaving(true);
+    let reply: unknown;
     try {
-      await updateOrders(order.id, { status: chosen }, token ?? '');
+      reply = await updateOrders(order.id, { status: chosen }, token ?? '');
     } catch (error) {
       savingRef.current = false;
       setSaving(false);
@@ -68,6 +70,8 @@ export function useOrderDetail(order: OrderWithStatuses | undefined, { token, go
     }
     savingRef.current = false;
     setSaving(false);
+    // The dashboard's counts, the kept first page and the balance follow; the list reloads itself.
+    afterSave({ kind: 'orderStatus', orderId: order.id, status: chosen, reply });
     goBack?.();
     showMessage({
       message: translate('order:text_update'),

@@ -5,6 +5,8 @@ import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
+import { FIRST_ORDER_QUERY, fetchFirstOrderPage } from '@/state/firstOrderPage';
+import { onOrdersArrived } from '@/state/newOrders';
 import { queryKeys } from '@/state/queryKeys';
 
 import type { Order } from './orderTypes';
@@ -19,11 +21,21 @@ export function useOrderList(token: string | null | undefined) {
   // Read by the fetcher, so that a reload started in the same tick as a change uses the new query.
   const queryRef = useRef(query);
   const { orderStatuses, ensureStatuses } = useOrderStatuses(token);
+  // The first page the poll just read, handed to the list's next first-page load.
+  const pollPage = useRef<unknown>(undefined);
   const [visitModal, setVisitModal] = useState(false);
 
   const fetchPage = useCallback(
-    (page: number, perPage: number) =>
-      getOrders({ page, per_page: perPage, search: queryRef.current.search, status: queryRef.current.type }, token ?? ''),
+    (page: number, perPage: number) => {
+      const { search, type } = queryRef.current;
+      const handed = pollPage.current;
+      pollPage.current = undefined;
+      // The page the order poll reads too: the list takes the poll's answer, or shares its request.
+      if (page === 1 && perPage === FIRST_ORDER_QUERY.per_page && search === FIRST_ORDER_QUERY.search && type === FIRST_ORDER_QUERY.status) {
+        return handed !== undefined ? Promise.resolve(handed) : fetchFirstOrderPage(token ?? '');
+      }
+      return getOrders({ page, per_page: perPage, search, status: type }, token ?? '');
+    },
     [token],
   );
   const list = usePagedList<Order>({
@@ -32,9 +44,26 @@ export function useOrderList(token: string | null | undefined) {
     kept: { key: queryKeys.firstPage('orders'), applies: () => queryRef.current.search === '' && queryRef.current.type === 'all' },
     onError: (error) => showMessage({ message: 'خطای دریافت سفارشات', description: errorText(error), type: 'danger' }),
   });
-  const { reload, items } = list;
+  const { reload, refresh, items, loading } = list;
   // An order whose status was changed on its own screen.
   useListReload('orders', reload);
+
+  // New orders found by the poll: a list on its first page takes them in place (the poll's answer
+  // serves it when the list shows the page the poll reads); one scrolled further keeps its place
+  // and the rows the vendor is reading, and the poll's announcement tells of them.
+  const shown = useRef({ rows: items.length, loading });
+  useEffect(() => {
+    shown.current = { rows: items.length, loading };
+  }, [items.length, loading]);
+  useEffect(
+    () =>
+      onOrdersArrived((page) => {
+        if (shown.current.loading || shown.current.rows > ORDER_PAGE_SIZE) return;
+        pollPage.current = page;
+        refresh();
+      }),
+    [refresh],
+  );
 
   const setModalVisible = useCallback(
     (visible: boolean) => {

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { RestError } from '@/api/request';
 import { addWithdraw } from '@/api/vendorService';
+import { afterSave } from '@/state/afterSave';
 import { showMessage } from '@/state/flash/showMessage';
 import { neverSent } from '@/state/requestNotSent';
 import { sendingEvidence } from '@/state/sendingEvidence';
@@ -77,6 +78,9 @@ export function useWithdrawForm({ token, goBack, onCreated }: Options) {
     setBusy(false);
     const id = reply !== null && typeof reply === 'object' ? (reply as { id?: unknown }).id : undefined;
     if (id === undefined || id === null || id === '') return;
+    // Asked while the form's balance is still on screen, so it is fetched now and not when the
+    // form opens next; the dashboard's balance follows too.
+    afterSave({ kind: 'withdrawal' });
     showMessage({
       message: translate('message:text_title_create_withdraw'),
       description: translate('message:text_create_withdraw'),
