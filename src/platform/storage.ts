@@ -14,5 +14,11 @@ export const protectedStorage = {
   prepare: async (): Promise<void> => undefined,
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value, options),
+  /** Writes `key` only while the entry `beside` is stored; false when it is not. */
+  setItemBeside: async (key: string, value: string, beside: string): Promise<boolean> => {
+    if ((await SecureStore.getItemAsync(beside, options)) === null) return false;
+    await SecureStore.setItemAsync(key, value, options);
+    return true;
+  },
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key, options),
 };

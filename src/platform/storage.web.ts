@@ -1,5 +1,6 @@
 export { keyValueStorage } from './keyValueStorage';
 export { STORAGE_KEYS } from './storageKeys';
+import { sessionBroadcast } from './sessionBroadcast';
 import { EARLY_VAULT_GLOBAL, VAULT_DB, type EarlyVault } from './vaultLayout';
 
 /*
@@ -9,6 +10,10 @@ import { EARLY_VAULT_GLOBAL, VAULT_DB, type EarlyVault } from './vaultLayout';
  * out and carry it away, and what sits on disk is ciphertext. Where IndexedDB or WebCrypto is
  * missing (an insecure origin, some private modes) the session lives in memory for this page
  * only rather than being written in the clear.
+ *
+ * The key lives only as long as something is sealed under it: when the last entry goes (the
+ * session and the data kept with it, at a sign-out or a refused token) the key goes too, and the
+ * next session is sealed under a new one.
  */
 
 const { keys: KEYS, entries: ENTRIES, keyId: KEY_ID } = VAULT_DB;
@@ -80,14 +85,69 @@ async function write(store: string, key: string, value: unknown): Promise<void> 
   await promised(db.transaction(store, 'readwrite').objectStore(store).put(value, key));
 }
 
-async function erase(store: string, key: string): Promise<void> {
-  const db = await openDb();
-  if (store === ENTRIES) earlyEntries.delete(key);
-  await promised(db.transaction(store, 'readwrite').objectStore(store).delete(key));
+function completed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
 }
 
-// The key never changes once made, so it is read once per page.
+/** Removes an entry, and the key with the last one. */
+async function erase(name: string): Promise<void> {
+  const db = await openDb();
+  earlyEntries.delete(name);
+  const transaction = db.transaction([ENTRIES, KEYS], 'readwrite');
+  const entries = transaction.objectStore(ENTRIES);
+  entries.delete(name);
+  let emptied = false;
+  const left = entries.count();
+  left.onsuccess = () => {
+    if (left.result > 0) return;
+    emptied = true;
+    transaction.objectStore(KEYS).delete(KEY_ID);
+  };
+  await completed(transaction);
+  if (emptied) keyPromise = undefined;
+}
+
+/**
+ * Puts a sealed entry, in one transaction with the check that the key it was sealed under is
+ * still stored and, when `beside` is named, that entry too. False when either is gone.
+ */
+async function putChecked(name: string, entry: SealedEntry, beside: string | undefined): Promise<boolean> {
+  const db = await openDb();
+  const transaction = db.transaction([ENTRIES, KEYS], 'readwrite');
+  const entries = transaction.objectStore(ENTRIES);
+  const key = transaction.objectStore(KEYS).getKey(KEY_ID);
+  const other = beside === undefined ? null : entries.getKey(beside);
+  let written = false;
+  const put = () => {
+    if (key.result === undefined || (other !== null && other.result === undefined)) return;
+    earlyEntries.delete(name);
+    entries.put(entry, name);
+    written = true;
+  };
+  if (other) other.onsuccess = put;
+  else key.onsuccess = put;
+  await completed(transaction);
+  return written;
+}
+
+// The key is read once per page, and again after it was removed here or in another tab.
 let keyPromise: Promise<CryptoKey> | undefined;
+sessionBroadcast.onEnd(() => {
+  keyPromise = undefined;
+});
+
+/** The stored key, without making one; null when there is none. */
+async function storedKey(): Promise<CryptoKey | null> {
+  if (keyPromise) return keyPromise;
+  const existing = await read<CryptoKey>(KEYS, KEY_ID);
+  if (!existing) return null;
+  keyPromise ??= Promise.resolve(existing);
+  return keyPromise;
+}
 
 async function readOrMakeKey(): Promise<CryptoKey> {
   const existing = await read<CryptoKey>(KEYS, KEY_ID);
@@ -136,16 +196,30 @@ async function getSealed(name: string): Promise<string | null> {
     return new TextDecoder().decode(plain);
   } catch {
     // The key was cleared or replaced, or the entry was altered: it can never be opened again.
-    await erase(ENTRIES, name);
+    await erase(name);
     return null;
   }
 }
 
-async function setSealed(name: string, value: string): Promise<void> {
-  const key = await sessionKey();
+async function seal(key: CryptoKey, value: string): Promise<SealedEntry> {
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
-  await write(ENTRIES, name, { iv, data } satisfies SealedEntry);
+  return { iv, data };
+}
+
+async function setSealed(name: string, value: string): Promise<void> {
+  // A key removed meanwhile (the last entry went) is made again once, never written under.
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    if (await putChecked(name, await seal(await sessionKey(), value), undefined)) return;
+    keyPromise = undefined;
+  }
+  throw new Error('the vault key could not be kept');
+}
+
+async function setSealedBeside(name: string, value: string, beside: string): Promise<boolean> {
+  // No key, no entry sealed under it: nothing to write beside.
+  const key = await storedKey();
+  return key !== null && putChecked(name, await seal(key, value), beside);
 }
 
 export const protectedStorage = {
@@ -163,8 +237,18 @@ export const protectedStorage = {
     if (await vaultInUse()) await setSealed(name, value);
     else memory.set(name, value);
   },
+  /**
+   * Writes `name` only while the entry `beside` is stored, checked in the same step as the write:
+   * data that belongs with the session is never written once another tab has removed the session.
+   */
+  setItemBeside: async (name: string, value: string, beside: string): Promise<boolean> => {
+    if (await vaultInUse()) return setSealedBeside(name, value, beside);
+    if (!memory.has(beside)) return false;
+    memory.set(name, value);
+    return true;
+  },
   removeItem: async (name: string): Promise<void> => {
-    if (await vaultInUse()) await erase(ENTRIES, name);
+    if (await vaultInUse()) await erase(name);
     else memory.delete(name);
   },
 };

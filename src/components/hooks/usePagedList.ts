@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { RestError } from '@/api/request';
 import { queryClient } from '@/state/queryClient';
+import { isSessionOn, sessionTicket } from '@/state/sessionScope';
 
 export type PagedListOptions = {
   /** Asks the site for one page; the reply is checked here, not by the caller. */
@@ -59,7 +60,9 @@ function keptPage(kept: PagedListOptions['kept'], pageSize: number): { items: un
 /**
  * The paging rules every list of the app follows. Only the reply to the newest request is
  * applied: requests are never cancelled, so without this a slow reply for an older search
- * text could land after the newest one and put a stale list on screen.
+ * text could land after the newest one and put a stale list on screen. And only while the
+ * session that asked is still on: a reply that outlived a sign-out is dropped, neither drawn nor
+ * kept, so the next vendor to sign in never sees a row of the last one.
  */
 export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedListOptions): PagedList<T> {
   // The kept first page, read once as the list mounts: its first load then refreshes it in place.
@@ -89,9 +92,10 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
   const run = useCallback(
     (pageToLoad: number) => {
       const request = ++latestRequest.current;
+      const session = sessionTicket();
       page.current = pageToLoad;
       inFlight.current = true;
-      const isCurrent = () => request === latestRequest.current;
+      const isCurrent = () => request === latestRequest.current && isSessionOn(session);
 
       const settle = (apply: (previous: ListState<T>) => T[], full: boolean, failure: boolean, offline = false) => {
         inFlight.current = false;

@@ -1,8 +1,11 @@
 import type { Dispatch } from 'react';
 import { loginWithEmail } from '@/api/authService';
+import { sessionBroadcast } from '@/platform/sessionBroadcast';
 import { sessionHint } from '@/platform/sessionHint';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/storage';
 import { showMessage } from '@/state/flash/showMessage';
+import { removeKeptCopy } from '@/state/keptStorage';
+import { beginSessionData, endSessionData } from '@/state/queryClient';
 import { initialTab } from '@/state/navigation/initialTab';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
@@ -24,6 +27,21 @@ function failureText(error: unknown): string {
 
 function asUser(value: unknown): User {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as User) : {};
+}
+
+/**
+ * The stored session is gone: from now on no answer of it counts, in this tab or another, and the
+ * data kept with it goes with its key.
+ */
+export async function endSessionEverywhere(): Promise<void> {
+  endSessionData();
+  sessionBroadcast.announceEnd();
+  sessionHint.note(false);
+  try {
+    await removeKeptCopy();
+  } catch {
+    // Left sealed under a key of its own vendor; the next sign-out or sign-in removes it.
+  }
 }
 
 /**
@@ -52,6 +70,8 @@ export function createSessionActions(
       if (token === '') throw new Error(translate('message:text_login_no_token'));
       // The session holds what the app reads of the answer, as a restored one does.
       const user = leanUser(answered);
+      // The new session's requests are its own from the first: nothing the last one asked for counts.
+      beginSessionData(token);
       // The figures are asked for while the session is being sealed and stored, which takes a
       // while on the web (encryption, then IndexedDB), instead of after it.
       const dashboard = loadDashboard !== undefined && initialTab(currentOptions()) === 'HomeScreen' ? loadDashboard : null;
@@ -60,6 +80,7 @@ export function createSessionActions(
         await protectedStorage.setItem(STORAGE_KEYS.user, storedSessionText(token, user));
       } catch (error) {
         // Not signed in after all: what was asked for this token is dropped unread.
+        endSessionData();
         if (dashboard) forgetDashboard(dashboard);
         throw error;
       }
@@ -80,7 +101,7 @@ export function createSessionActions(
       // A session that cannot be removed stays in force rather than coming back at the next start.
       return;
     }
-    sessionHint.note(false);
+    await endSessionEverywhere();
     dispatch({ type: A.SIGN_OUT });
   }
 
