@@ -135,12 +135,6 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
         await site.control('revoke', { body: { username: pars.username } });
       },
     },
-    {
-      name: 'an error code with a 200 status',
-      arrange: async (site: Site) => {
-        await site.control('faults', { body: { path: '/trelvo/v1/validatetoken', kind: 'code200' } });
-      },
-    },
   ];
   for (const refusal of codedRefusals) {
     test(`at start-up, ${refusal.name} for the stored token leads to sign-in`, async ({ page, site }) => {
@@ -160,6 +154,23 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
       expect(await site.control('requests?path=/trelvo/v1/validatetoken')).toEqual([]);
     });
   }
+
+  test('at start-up, an error code with a 200 status is no refusal of the token: the vendor stays signed in, and the next start checks the token again', async ({ page, site }) => {
+    await signIn(page, pars);
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await site.control('faults', { body: { path: '/trelvo/v1/validatetoken', kind: 'code200' } });
+    const check = answerTo(page, '/trelvo/v1/validatetoken');
+    await page.reload();
+    await check;
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect(page.getByTestId('login.screen')).toHaveCount(0);
+
+    await site.control('faults', { method: 'DELETE' });
+    await site.control('requests', { method: 'DELETE' });
+    await page.reload();
+    await expect(page.getByTestId('tabbar')).toBeVisible();
+    await expect.poll(async () => ((await site.control('requests?path=/trelvo/v1/validatetoken')) as unknown[]).length).toBeGreaterThan(0);
+  });
 
   test('at start-up, a dropped token check shows the retry screen, from which the vendor can sign in again', async ({ page, site }) => {
     await signIn(page, pars);
