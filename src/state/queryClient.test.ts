@@ -1,4 +1,5 @@
 import { beginSessionData, endSessionData, isSessionEnded, queryClient } from './queryClient';
+import { handOver, handedOver, recordKey } from './navigation/recordCache';
 import { queryKeys } from './queryKeys';
 import { enterSession } from './sessionScope';
 
@@ -51,6 +52,14 @@ describe('the cache holds answers of the session that asked only', () => {
     await expect(queryClient.fetchQuery({ queryKey: queryKeys.balance, queryFn: async () => ({ current_balance: 'B' }) })).resolves.toEqual({
       current_balance: 'B',
     });
+  });
+
+  it('a sign-out forgets the rows the lists handed to screens', () => {
+    const key = recordKey('order', { id: 7 });
+    handOver('order', { id: 7 }, { id: 7, billing: { first_name: 'A' } });
+    expect(handedOver(key)).toBeDefined();
+    endSessionData();
+    expect(handedOver(key)).toBeUndefined();
   });
 
   it('a sign-in keeps the site’s settings and nothing of the last vendor', () => {

@@ -10,6 +10,7 @@ import {
 
 import { translate } from '@/locales';
 
+import { forgetAllHandedOver } from './navigation/recordCache';
 import { enterSession, isSessionOn, leaveSession, sessionTicket, sessionToken } from './sessionScope';
 
 /** The answer came for a session that has ended since it was asked for: it is dropped. */
@@ -103,7 +104,8 @@ const isVendorData = (queryKey: QueryKey) => !SITE_ROOTS.includes(queryKey[0]);
 
 /**
  * The session ended (signed out, its token refused, or signed out in another tab): what is on
- * its way is called off and what the cache holds goes, so no answer of it lands anywhere.
+ * its way is called off and what the cache holds goes, with the rows its lists handed to screens,
+ * so no answer of it lands anywhere.
  * Returns the token that session had, if any.
  */
 export function endSessionData(): string | null {
@@ -111,6 +113,7 @@ export function endSessionData(): string | null {
   leaveSession();
   void queryClient.cancelQueries();
   queryClient.clear();
+  forgetAllHandedOver();
   return token;
 }
 

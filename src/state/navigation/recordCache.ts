@@ -41,3 +41,8 @@ export function handedOver(key: string | undefined): unknown {
 export function forgetHandedOver(key: string | undefined): void {
   if (key !== undefined) handed.delete(key);
 }
+
+/** A session ended: the rows its lists handed over are not the next vendor's to see. */
+export function forgetAllHandedOver(): void {
+  handed.clear();
+}
