@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAppFiles } from './appFiles.js';
 import { SETTINGS_FILE } from './config.js';
 import type { SiteContext } from './context.js';
 import { registerFaultHooks } from './faultHooks.js';
@@ -21,14 +22,15 @@ import { registerReviewRoutes } from './routes/reviews.js';
 import { registerAssetRoutes, registerSettingsRoutes } from './routes/settings.js';
 import { registerStoreRoutes } from './routes/store.js';
 import { registerVariationRoutes } from './routes/variations.js';
-import { isAppPath, registerUploads, registerWebApp, sendAppIndex } from './routes/webApp.js';
+import { registerUploads } from './routes/webApp.js';
 import { registerWithdrawRoutes } from './routes/withdraw.js';
 import { registerWooRoutes } from './routes/woocommerce.js';
 import { createSettingsStore } from './settingsStore.js';
 import { openSite } from './site.js';
 import { SiteSwitches } from './switches.js';
 
-export type ServerOptions = { dataDir: string; appDir?: string; faults?: boolean; origin?: string };
+// `compress` false serves the app's files as they lie on disk (DEMO_NO_COMPRESS=1 does the same).
+export type ServerOptions = { dataDir: string; appDir?: string; faults?: boolean; origin?: string; compress?: boolean };
 
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -95,13 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     return reply.code(status).send(body);
   });
 
-  app.setNotFoundHandler((request, reply) => {
-    if (options.appDir && isAppPath(request)) {
-      const sent = sendAppIndex(options.appDir, reply);
-      if (sent) return sent;
-    }
-    return reply.code(404).send(NO_ROUTE_BODY);
-  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(NO_ROUTE_BODY));
 
   await app.register(
     async (api) => {
@@ -130,6 +126,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPageRoutes(app, ctx);
   await registerUploads(app, ctx.uploadsDir);
   if (ctx.faults) registerControlRoutes(app, ctx);
-  if (options.appDir) await registerWebApp(app, options.appDir);
+  if (options.appDir) {
+    await registerAppFiles(app, options.appDir, { compress: options.compress ?? process.env.DEMO_NO_COMPRESS !== '1' });
+  }
   return app;
 }
