@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -18,31 +18,10 @@ export function cacheControlFor(relativePath: string): string | null {
   return null;
 }
 
-// Files are looked up on every request, so a rebuild of the app shows without a restart; only
-// the pages that name the current build (index.html) must be asked for again each time.
-export async function registerWebApp(app: FastifyInstance, appDir: string): Promise<void> {
-  await app.register(fastifyStatic, {
-    root: appDir,
-    prefix: '/',
-    wildcard: true,
-    decorateReply: true,
-    setHeaders(reply, filePath) {
-      const wanted = cacheControlFor(path.relative(appDir, filePath));
-      if (wanted) reply.header('Cache-Control', wanted);
-    },
-  });
-}
-
 export function isAppPath(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   const url = request.url;
   return !url.startsWith('/wp-json') && !url.startsWith('/__control') && !url.startsWith('/wp-content/');
-}
-
-export function sendAppIndex(appDir: string, reply: FastifyReply): FastifyReply | null {
-  if (!fs.existsSync(path.join(appDir, 'index.html'))) return null;
-  reply.header('Cache-Control', 'no-cache');
-  return reply.sendFile('index.html', appDir);
 }
 
 export async function registerUploads(app: FastifyInstance, uploadsDir: string): Promise<void> {

@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingVertical: 24 },
   logo: { width: 86, height: 86, alignSelf: 'center' },
   welcome: { textAlign: 'center', marginTop: 12 },
-  illustration: { width: '100%', height: 160, marginVertical: 16 },
+  // Drawn at the picture's own proportions, so the browser scales no pixels out of shape.
+  illustration: { height: 160, aspectRatio: 1.5, alignSelf: 'center', marginVertical: 16 },
   forgotRow: { alignItems: 'flex-end', marginBottom: 20 },
   buttonRow: { alignItems: 'center' },
   button: { width: 148 },
