@@ -126,7 +126,7 @@ async function send(
         throw new RestError(translate('message:text_error_not_offered'), 'rest', { status, code, cause: value });
       }
       const text = typeof message === 'string' && message !== '' ? message : String(code);
-      throw new RestError(text, 'rest', { status, code });
+      throw new RestError(text, 'rest', { status, code, cause: value });
     }
   }
   return value;

@@ -175,5 +175,6 @@ export const ar = {
     text_startup_site_failed: 'أرسل المتجر خطأً بدلاً من الإجابة. يرجى المحاولة بعد قليل.',
     text_withdraw_not_sent: 'لم يُرسَل الطلب: لا يوجد اتصال. حاول مرة أخرى بعد الاتصال.',
     text_kept_read_only: 'هذه البيانات محفوظة من زيارتك الأخيرة وهي للقراءة فقط؛ يصبح الحفظ ممكناً عندما يجيب المتجر.',
+    text_invalid_fields: 'لم يقبل المتجر هذه القيمة: {{fields}}',
   },
 } as const satisfies MirrorOf<typeof en>;

@@ -175,5 +175,6 @@ export const en = {
     text_startup_site_failed: 'The store sent an error instead of an answer. Please try again a little later.',
     text_withdraw_not_sent: 'The request was not sent: there is no connection. Try again once connected.',
     text_kept_read_only: 'This is kept from your last visit and is for reading only; saving becomes possible once the store answers.',
+    text_invalid_fields: 'The store did not accept this value: {{fields}}',
   },
 } as const satisfies SubsetOf<typeof fa>;

@@ -292,5 +292,6 @@ export const fa = {
     text_startup_site_failed: 'فروشگاه به جای پاسخ، خطا فرستاد. لطفا کمی بعد دوباره تلاش کنید.',
     text_withdraw_not_sent: 'درخواست ارسال نشد؛ اتصال برقرار نیست. پس از برقراری اتصال دوباره تلاش کنید.',
     text_kept_read_only: 'این اطلاعات از آخرین بازدید نگه داشته شده و فقط برای دیدن است؛ ذخیره پس از پاسخ فروشگاه ممکن می‌شود.',
+    text_invalid_fields: 'فروشگاه این مقدار را نپذیرفت: {{fields}}',
   },
 } as const satisfies FullCatalogue;

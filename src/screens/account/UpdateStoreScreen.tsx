@@ -45,6 +45,7 @@ export default function UpdateStoreScreen() {
             testID="updateStore.show_more_product_tab"
           />
           <NumberField
+            integer
             label={t('inputs:text_products_per_page')}
             keyboardType="number-pad"
             value={String(form.products_per_page)}

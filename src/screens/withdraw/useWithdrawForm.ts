@@ -69,7 +69,7 @@ export function useWithdrawForm({ token, goBack, onCreated }: Options) {
       busyRef.current = false;
       showMessage({
         message: translate('message:text_title_create_withdraw'),
-        description: errorText(error),
+        description: errorText(error, { amount: translate('inputs:withdraw_amount') }),
         type: 'danger',
       });
       return;

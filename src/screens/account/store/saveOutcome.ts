@@ -1,5 +1,5 @@
 import { showMessage } from '@/state/flash/showMessage';
-import { errorText } from '@/components/hooks/errorText';
+import { errorText, type FieldLabels } from '@/components/hooks/errorText';
 
 import { isPositiveReply } from './storeRecords';
 
@@ -10,6 +10,8 @@ type Texts = {
   negative?: string;
   /** Title of a failed request's message, when it is not `title`. */
   failureTitle?: string;
+  /** The form's labels, to name the fields a refusal names. */
+  labels?: FieldLabels;
 };
 
 /**
@@ -21,7 +23,7 @@ export async function reportSave(texts: Texts, request: () => Promise<unknown>, 
   try {
     reply = await request();
   } catch (error) {
-    showMessage({ message: texts.failureTitle ?? texts.title, description: errorText(error), type: 'danger' });
+    showMessage({ message: texts.failureTitle ?? texts.title, description: errorText(error, texts.labels), type: 'danger' });
     return false;
   }
   if (!judgeReply || isPositiveReply(reply)) {

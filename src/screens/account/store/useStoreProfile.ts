@@ -4,13 +4,14 @@ import { updateStore } from '@/api/vendorService';
 import type { MediaItem } from '@/components/media';
 import { translate } from '@/locales';
 
+import { storeProfileFieldLabels } from './fieldLabels';
 import { reportSave } from './saveOutcome';
 import { storeProfileForm, type StoreProfileForm } from './storeRecords';
 import { useStoreEditor } from './useStoreEditor';
 
 const send = (form: StoreProfileForm, token: string) =>
   reportSave(
-    { title: translate('message:text_title_update_store'), success: translate('message:text_update_store') },
+    { title: translate('message:text_title_update_store'), success: translate('message:text_update_store'), labels: storeProfileFieldLabels() },
     () => updateStore(form, token),
     // Any answer the request layer accepts is a saved profile.
     false,

@@ -132,6 +132,7 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
             testID="productForm.price_wholesale"
           />
           <NumberField
+            integer
             label={FORM_TEXTS.wholesaleQuantity}
             value={form.quantity_wholesale}
             onChangeText={(value) => setField('quantity_wholesale', value)}

@@ -67,6 +67,7 @@ export function SkuStockFields({ sku, stock, showSku, showStock, onChange, testI
       ) : null}
       {showStock ? (
         <NumberField
+          integer
           label={t('inputs:text_stock_quantity')}
           value={stock}
           onChangeText={(value) => onChange('stock_quantity', value)}

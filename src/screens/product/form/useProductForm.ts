@@ -10,6 +10,7 @@ import { translate } from '@/locales';
 
 import { askKeepWhich } from '../current/askKeepWhich';
 import type { Category, Product } from '../productTypes';
+import { productFieldLabels } from './fieldLabels';
 import { formReducer, initFormState, type FormState } from './formState';
 import type { LostCreate } from './lostCreate';
 import { changedProductKeys, formVersion, productVersion, type ProductVersion } from './productChanges';
@@ -111,7 +112,7 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
       }
       lost.current = outcome.lost;
       if (outcome.productId !== undefined) setProductId(outcome.productId);
-      showMessage({ message: translate(TITLES[outcome.mode]), description: errorText(outcome.error), type: 'danger' });
+      showMessage({ message: translate(TITLES[outcome.mode]), description: errorText(outcome.error, productFieldLabels()), type: 'danger' });
     },
     [isMounted, leaveSoon],
   );

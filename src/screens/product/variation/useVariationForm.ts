@@ -8,6 +8,7 @@ import type { MediaItem } from '@/components/media/mediaTypes';
 import { translate } from '@/locales';
 
 import { askKeepWhich } from '../current/askKeepWhich';
+import { productFieldLabels } from '../form/fieldLabels';
 import { saveVariationChanges, variationChangedKeys, variationVersion, type VariationVersion } from './variationChanges';
 import type { HeldImage, VariationForm } from './variationForm';
 import type { Variation } from './variationTypes';
@@ -67,7 +68,7 @@ export function useVariationForm({ variation, token, goBack, onLeave }: Options)
         setBusy(false);
         setLocked(false);
       }
-      if (outcome.kind === 'failed') showMessage({ message: title, description: errorText(outcome.error), type: 'danger' });
+      if (outcome.kind === 'failed') showMessage({ message: title, description: errorText(outcome.error, productFieldLabels()), type: 'danger' });
       return;
     }
     if (isMounted()) setBusy(false);
