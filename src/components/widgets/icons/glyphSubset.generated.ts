@@ -22,6 +22,7 @@ export const GLYPH_SUBSET = {
     'cog': 984211,
     'contain': 985662,
     'cube': 983462,
+    'decimal': 987297,
     'delete-outline': 985575,
     'email': 983534,
     'email-open': 983535,
