@@ -8,6 +8,7 @@ const DOM_TESTS = [
   '<rootDir>/src/components/richText/framePage.test.ts',
   '<rootDir>/src/platform/code/deferredCommon.test.ts',
   '<rootDir>/src/platform/sessionHint.test.ts',
+  '<rootDir>/src/platform/leaveGuard.web.test.ts',
 ];
 
 const shared = {

@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef, type NavigationContaine
 import type { ReactNode } from 'react';
 import { navigationTheme, useTheme } from '@/theme';
 import { useAddressFollowsScreen } from './addressFollowsScreen';
+import { useOpenOverList } from './openOverList';
 import { useResumeAfterSignIn } from './resumeAfterSignIn';
 import { useReturnToAddress } from './returnToAddress';
 import type { RootStackParamList } from '@/state/navigation/routes';
@@ -17,7 +18,8 @@ type Props = {
  * the container is told the direction itself. On the web the container would also write each
  * route's name ("OrderScreen") into the page title; the page keeps the app's own name instead.
  * On the web each screen has an address, so Back, Forward and a reload stay inside the app, and
- * an address opened while signed out is shown once the vendor has signed in. A session that the
+ * an address opened while signed out is shown once the vendor has signed in; a form opened at
+ * its address lies over its list, in the browser's history too. A session that the
  * site ends mid-use resumes where it was, forms filled, when the same vendor signs in again.
  */
 export function AppNavigation({ children, navigationRef }: Props) {
@@ -27,9 +29,12 @@ export function AppNavigation({ children, navigationRef }: Props) {
   useReturnToAddress(ref);
   useResumeAfterSignIn(ref);
   useAddressFollowsScreen(ref);
+  const opening = useOpenOverList(ref);
   return (
     <NavigationContainer
       ref={ref}
+      initialState={opening.initialState}
+      onReady={opening.onReady}
       theme={navigationTheme(theme)}
       direction="rtl"
       linking={webLinking}

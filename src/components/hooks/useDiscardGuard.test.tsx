@@ -15,9 +15,10 @@ function Form() {
   const navigation = useNavigation();
   const [form, setForm] = useState(START);
   const [saved, setSaved] = useState(false);
-  useDiscardGuard(!saved && hasChanges(form, START));
+  const { leaveUnasked } = useDiscardGuard(!saved && hasChanges(form, START));
   return (
     <>
+      <Pressable testID="sent" onPress={() => leaveUnasked(() => navigation.goBack())} />
       <TextInput testID="name" value={form.name} onChangeText={(name) => setForm((current) => ({ ...current, name }))} />
       <Pressable testID="save" onPress={() => setSaved(true)} />
       <Pressable testID="back" onPress={() => navigation.goBack()} />
@@ -78,5 +79,20 @@ describe('useDiscardGuard', () => {
     act(() => navigation.goBack());
     fireEvent.press(await screen.findByText('خروج بدون ذخیره'));
     await waitFor(() => expect(at(navigation)).toBe('List'));
+  });
+
+  it('lets the form itself leave unasked once its work is sent, and asks again on any other way out', async () => {
+    const navigation = renderForm();
+    fireEvent.changeText(screen.getByTestId('name'), 'پیراهن آبی');
+    // Its own leaving, in the press that ends the work, while the change is still there.
+    fireEvent.press(screen.getByTestId('sent'));
+    expect(at(navigation)).toBe('List');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+
+    act(() => navigation.navigate('Form'));
+    fireEvent.changeText(screen.getByTestId('name'), 'پیراهن سبز');
+    fireEvent.press(screen.getByTestId('back'));
+    expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
+    expect(at(navigation)).toBe('Form');
   });
 });

@@ -9,10 +9,11 @@ const FILL = 'فیلد را کامل کنید';
 
 function renderDialog() {
   const onDone = jest.fn();
+  const onClosed = jest.fn();
   const dialog = createRef<LinkDialogHandle>();
-  renderWithProviders(<LinkDialog ref={dialog} onDone={onDone} />);
+  renderWithProviders(<LinkDialog ref={dialog} onDone={onDone} onClosed={onClosed} />);
   act(() => dialog.current!.setModal(true));
-  return { onDone, dialog };
+  return { onDone, onClosed, dialog };
 }
 
 function type(title: string, url: string) {
@@ -80,6 +81,24 @@ describe('LinkDialog', () => {
     type(' عنوان ', url);
     fireEvent.press(screen.getByTestId('linkDialog.ok'));
     expect(onDone).toHaveBeenCalledWith({ title: ' عنوان ', url });
+  });
+
+  it.each([
+    ['confirmed', () => {
+      type('لینک', 'https://shop.test');
+      fireEvent.press(screen.getByTestId('linkDialog.ok'));
+    }],
+    ['cancelled', () => fireEvent.press(screen.getByTestId('linkDialog.cancel'))],
+    ['closed from the backdrop', () => fireEvent.press(screen.getByTestId('linkDialog.backdrop'))],
+  ])('says it has closed once it is off the screen, when %s', (_case, close) => {
+    const { onClosed } = renderDialog();
+    close();
+    // Still sliding away, and holding the focus meanwhile.
+    expect(screen.getByTestId('linkDialog.title')).toBeTruthy();
+    expect(onClosed).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('linkDialog.title')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('starts empty, with no errors, every time it opens', () => {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeStyles } from '@/theme';
@@ -16,8 +16,24 @@ export type LinkDialogErrors = { title?: string; url?: string };
 export type LinkDialogProps = {
   /** Called with the typed title and address once both pass. */
   onDone: (link: { title: string; url: string }) => void;
+  /**
+   * Called once the dialog has gone from the screen, however it was closed. Only then can the
+   * focus go back to the text: until its layer is gone, the dialog keeps the focus to itself, and
+   * going it hands the focus back to whatever had it when it opened (the toolbar's button).
+   */
+  onClosed?: () => void;
   ref?: Ref<LinkDialogHandle>;
 };
+
+/** Tells when the sheet's content is taken off the screen. */
+function WhenGone({ onGone }: { onGone?: () => void }) {
+  const latest = useRef(onGone);
+  useEffect(() => {
+    latest.current = onGone;
+  });
+  useEffect(() => () => latest.current?.(), []);
+  return null;
+}
 
 const useStyles = makeStyles(() =>
   StyleSheet.create({
@@ -29,7 +45,7 @@ const useStyles = makeStyles(() =>
 );
 
 /** A link's text and address, asked for in a sheet over the editor. */
-export function LinkDialog({ onDone, ref }: LinkDialogProps) {
+export function LinkDialog({ onDone, onClosed, ref }: LinkDialogProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   const [visible, setVisible] = useState(false);
@@ -67,6 +83,7 @@ export function LinkDialog({ onDone, ref }: LinkDialogProps) {
   return (
     <BottomSheet visible={visible} setModalVisible={setModal} keyboardView testID="linkDialog" closeLabel={t('common:text_cancel')}>
       {/* Enter in the dialog confirms the link; it never reaches the form the editor sits in. */}
+      <WhenGone onGone={onClosed} />
       <SubmitOnEnter onSubmit={confirm}>
         <View style={styles.body} testID="linkDialog">
           <ThemedText h4 medium style={styles.heading} testID="linkDialog.heading">

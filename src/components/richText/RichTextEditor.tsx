@@ -24,8 +24,19 @@ const useStyles = makeStyles(() =>
 
 // The page is hosted by react-native-webview, the web view the app already links; Expo's own
 // web view would need a native module the app does not install.
+// The page focuses its text itself after a command (a link inserted, say): on iOS the keyboard
+// comes up for that only when the view lets the page ask for it.
 const SURFACE_VIEW = (testID: string, style: ViewStyle) =>
-  ({ useExpoDOMWebView: false, matchContents: true, scrollEnabled: false, style, testID: `${testID}.editor` }) as const;
+  ({
+    useExpoDOMWebView: false,
+    matchContents: true,
+    scrollEnabled: false,
+    keyboardDisplayRequiresUserAction: false,
+    style,
+    testID: `${testID}.editor`,
+  }) as const;
+
+type Link = { title: string; url: string };
 
 type FontState = { ready: false } | { ready: true; data: string | null };
 
@@ -60,6 +71,8 @@ export function RichTextEditor({
   const styles = useStyles();
   const surface = useRef<EditorSurfaceHandle>(null);
   const dialog = useRef<LinkDialogHandle>(null);
+  // The link waits for the dialog to go, so the caret it leaves in the text keeps the focus.
+  const pendingLink = useRef<Link | null>(null);
   const [initialHtml] = useState(() => value ?? '');
   const [libraryVisible, setLibraryVisible] = useState(false);
   const [active, setActive] = useState<string[]>([]);
@@ -92,6 +105,14 @@ export function RichTextEditor({
     () => (font.ready ? `${buildEditorStyles(font.data)}\n${buildContentStyles({ text: colors.text, placeholder: colors.secondaryText })}` : ''),
     [font, colors.text, colors.secondaryText],
   );
+
+  const insertPendingLink = () => {
+    const link = pendingLink.current;
+    pendingLink.current = null;
+    if (!link) return;
+    // After the dialog's own leaving is done with the focus (it hands it back as its layer goes).
+    setTimeout(() => surface.current?.insertLink(link.title, link.url), 0);
+  };
 
   const onAction = (name: ToolbarActionName) => {
     if (disabled) return;
@@ -132,7 +153,7 @@ export function RichTextEditor({
           testID={testID}
         />
       </InputFrame>
-      <LinkDialog ref={dialog} onDone={({ title, url }) => surface.current?.insertLink(title, url)} />
+      <LinkDialog ref={dialog} onDone={(link) => (pendingLink.current = link)} onClosed={insertPendingLink} />
       <MediaLibrarySheet
         visible={libraryVisible}
         setModalVisible={setLibraryVisible}

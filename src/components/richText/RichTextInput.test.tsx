@@ -144,7 +144,24 @@ describe('RichTextInput', () => {
     fireEvent.changeText(screen.getByTestId('linkDialog.title'), 'فروشگاه "ما"');
     fireEvent.changeText(screen.getByTestId('linkDialog.url'), 'shop.test/a');
     fireEvent.press(screen.getByTestId('linkDialog.ok'));
-    expect(fakeWebView.injected).toContain(`window._domRefProxy.insertLink(${JSON.stringify('فروشگاه "ما"')},"shop.test/a")`);
+    const insertedLinks = () => fakeWebView.injected.filter((script) => script.startsWith('window._domRefProxy.insertLink('));
+    // The link goes in once the dialog has gone, so the caret it leaves in the text keeps the focus:
+    // step by step through what the closing runs, the dialog is never there when the link goes in.
+    expect(insertedLinks()).toEqual([]);
+    for (let step = 0; step < 100 && insertedLinks().length === 0 && jest.getTimerCount() > 0; step += 1) {
+      act(() => jest.advanceTimersToNextTimer());
+      if (insertedLinks().length > 0) expect(screen.queryByTestId('linkDialog')).toBeNull();
+    }
+    expect(insertedLinks()).toEqual([`window._domRefProxy.insertLink(${JSON.stringify('فروشگاه "ما"')},"shop.test/a")`]);
+
+    // A dialog cancelled inserts nothing, and the link of the time before does not go in again.
+    fireEvent.press(screen.getByTestId('desc.action.link'));
+    fireEvent.changeText(screen.getByTestId('linkDialog.title'), 'نیمه');
+    fireEvent.press(screen.getByTestId('linkDialog.cancel'));
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('linkDialog')).toBeNull();
+    expect(insertedLinks()).toHaveLength(1);
   });
 
   it('when disabled turns off the page and the toolbar, tinted in the theme colours', async () => {

@@ -10,6 +10,16 @@ import { isSafeLinkAddress } from './linkAddress';
 import { sanitizeHtml } from './sanitizeHtml';
 
 /**
+ * A command puts the caret back in the text, where the page restores it: the frame takes the
+ * focus from the app first (the toolbar, or the dialog that asked for a link), so that what is
+ * typed next goes into the text.
+ */
+function commandText(frame: HTMLIFrameElement | null, message: ToFrame) {
+  frame?.focus();
+  frame?.contentWindow?.postMessage(message, '*');
+}
+
+/**
  * The browser's editing surface: the page runs in a frame sandboxed without `allow-same-origin`,
  * so it has an origin of its own that no one shares. Whatever the site's HTML holds, it cannot
  * reach the app's page, its storage or the vendor's token, and the page's policy lets only its own
@@ -89,15 +99,15 @@ export default function SurfaceHost({
       runAction: (name) => {
         if (typeof name !== 'string' || !isFormatAction(name)) return;
         const { command, value } = FORMAT_COMMANDS[name] as { command: string; value?: string };
-        send({ type: 'formatting', command, value: value ?? null });
+        commandText(frame.current, { type: 'formatting', command, value: value ?? null });
       },
       insertImage: (url) => {
         if (typeof url !== 'string' || url === '') return;
-        send({ type: 'insert', html: imageHtml(url) });
+        commandText(frame.current, { type: 'insert', html: imageHtml(url) });
       },
       insertLink: (title, url) => {
         if (typeof title !== 'string' || typeof url !== 'string' || !isSafeLinkAddress(url)) return;
-        send({ type: 'insert', html: linkThenSpace(title, url) });
+        commandText(frame.current, { type: 'insert', html: linkThenSpace(title, url) });
       },
     }),
     [],

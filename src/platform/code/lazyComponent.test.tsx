@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { codeModule } from './codeModule';
@@ -23,6 +23,24 @@ function manualImport() {
 }
 
 const fallback = <Text testID="fallback">…</Text>;
+const failure = (retry: () => void) => <Pressable testID="failed.retry" onPress={retry} />;
+
+/** A half-filled form beside the lazy component. */
+function Elsewhere() {
+  const [typed, setTyped] = useState('');
+  return <TextInput testID="elsewhere" value={typed} onChangeText={setTyped} />;
+}
+
+/** Stands for whatever is above the component: what reaches it took the component's part down. */
+class Above extends Component<{ children: ReactNode }, { caught: string | null }> {
+  override state = { caught: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  override render() {
+    return this.state.caught === null ? this.props.children : <Text testID="above.caught">{this.state.caught}</Text>;
+  }
+}
 
 describe('lazyComponent', () => {
   it('draws in the first pass, with no fallback, when the code was fetched ahead', async () => {
@@ -63,6 +81,65 @@ describe('lazyComponent', () => {
     fireEvent.press(screen.getByTestId('relabel'));
     expect(screen.getByTestId('field').props.value).toBe('half-typed');
     expect(screen.getByTestId('field').props.accessibilityLabel).toBe('b');
+  });
+});
+
+describe('lazyComponent whose code does not arrive', () => {
+  it('shows the failure in its place only; the retry fetches again and shows the component', async () => {
+    const { importer, calls } = manualImport();
+    const Lazy = lazyComponent(codeModule(importer), fallback, failure);
+    render(
+      <Above>
+        <Elsewhere />
+        <Lazy label="name" />
+      </Above>,
+    );
+    fireEvent.changeText(screen.getByTestId('elsewhere'), 'نیمه‌کاره');
+    await act(async () => calls[0]!.reject(new Error('chunk failed')));
+    expect(await screen.findByTestId('failed.retry')).toBeTruthy();
+    expect(screen.queryByTestId('above.caught')).toBeNull();
+    expect(screen.getByTestId('elsewhere').props.value).toBe('نیمه‌کاره');
+
+    fireEvent.press(screen.getByTestId('failed.retry'));
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    await act(async () => calls[1]!.resolve({ default: Field }));
+    expect(await screen.findByTestId('field')).toBeTruthy();
+    expect(screen.queryByTestId('failed.retry')).toBeNull();
+    expect(screen.getByTestId('elsewhere').props.value).toBe('نیمه‌کاره');
+  });
+
+  it('tries again by itself when drawn anew after a failed fetch', async () => {
+    const { importer, calls } = manualImport();
+    const Lazy = lazyComponent(codeModule(importer), fallback, failure);
+    const first = render(<Lazy label="name" />);
+    await act(async () => calls[0]!.reject(new Error('chunk failed')));
+    expect(await screen.findByTestId('failed.retry')).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy label="name" />);
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1]!.resolve({ default: Field }));
+    expect(await screen.findByTestId('field')).toBeTruthy();
+  });
+
+  it('leaves an error the component throws itself, once its code is in, to what is above it', async () => {
+    function Broken(_props: Props): never {
+      throw new Error('drawn wrong');
+    }
+    const { importer, calls } = manualImport();
+    const Lazy = lazyComponent(codeModule(importer), fallback, failure);
+    // React reports the caught error on the console; the test is about where it went.
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Above>
+        <Lazy label="name" />
+      </Above>,
+    );
+    await act(async () => calls[0]!.resolve({ default: Broken }));
+    expect(await screen.findByTestId('above.caught')).toHaveTextContent('drawn wrong');
+    expect(screen.queryByTestId('failed.retry')).toBeNull();
+    quiet.mockRestore();
   });
 });
 

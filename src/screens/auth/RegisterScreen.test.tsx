@@ -59,6 +59,28 @@ describe('RegisterScreen', () => {
     expect(navigation.canGoBack()).toBe(false);
   });
 
+  it('leaves for the login screen at once when nothing was typed', () => {
+    const { navigation } = renderRegister();
+    fireEvent.press(screen.getByTestId('register.login'));
+    expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+
+  it('asks before typed fields are dropped: keeping stays with them, discarding leaves and sends nothing', async () => {
+    const { navigation } = renderRegister();
+    fireEvent.changeText(screen.getByTestId('register.email'), 'sara@example.ir');
+    fireEvent.press(screen.getByTestId('register.login'));
+    expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ادامه ویرایش')));
+    expect(navigation.getCurrentRoute()?.name).toBe('RegisterScreen');
+    expect(screen.getByTestId('register.email').props.value).toBe('sara@example.ir');
+
+    fireEvent.press(screen.getByTestId('register.login'));
+    await act(async () => fireEvent.press(await screen.findByText('خروج بدون ذخیره')));
+    expect(navigation.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(site.requests).toEqual([]);
+  });
+
   it('opens the terms page from its notice', async () => {
     const { navigation } = renderRegister();
     fireEvent.press(screen.getByTestId('register.terms'));

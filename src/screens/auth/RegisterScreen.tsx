@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { registerEmail } from '@/api/authService';
 import { useTheme } from '@/theme';
 import { showMessage } from '@/components/flash';
+import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 import { BackHeader } from '@/components/widgets/BackHeader';
@@ -25,6 +26,7 @@ export function RegisterScreen() {
   const navigation = useNavigation();
   const [record, setRecord] = useState<RegistrationRecord>(emptyRegistration);
   const [busy, setBusy] = useState(false);
+  const { leaveUnasked } = useDiscardGuard(hasChanges(record, emptyRegistration));
 
   const field = (name: keyof Omit<RegistrationRecord, 'role'>) => ({
     value: record[name],
@@ -41,7 +43,8 @@ export function RegisterScreen() {
       setBusy(false);
       showMessage({ message: TITLE, description: 'ثبت نام شما با موفقیت انجام شد. لطفا وارد شوید', type: 'success' });
       // A fresh login screen: its fields start empty and back does not lead to the form again.
-      navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' as never }] });
+      // The account exists now: what was typed is done with, so the form goes without asking.
+      leaveUnasked(() => navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' as never }] }));
     } catch (error) {
       setBusy(false);
       showMessage({ message: TITLE, description: failureText(error), type: 'danger' });

@@ -219,3 +219,31 @@ describe('FormWithdraw request', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 });
+
+describe('FormWithdraw with an amount typed', () => {
+  it('asks before the amount is dropped: keeping stays with it, discarding goes back sending nothing', async () => {
+    const { goBack, navigation } = renderForm();
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '150000');
+    fireEvent.press(screen.getByTestId('withdraw.back'));
+    expect(await screen.findByText('تغییرات ذخیره نشده')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ادامه ویرایش')));
+    expect(navigation.getCurrentRoute()?.name).toBe('FormWithdraw');
+    expect(screen.getByTestId('withdraw.amount').props.value).toBe('150000');
+
+    // The system back action asks the same.
+    act(() => navigation.goBack());
+    await act(async () => fireEvent.press(await screen.findByText('خروج بدون ذخیره')));
+    expect(navigation.getCurrentRoute()?.name).toBe('WithdrawScreen');
+    expect(posts(site)).toHaveLength(0);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
+  it('an amount typed away again leaves at once', () => {
+    const { navigation } = renderForm();
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '150000');
+    fireEvent.changeText(screen.getByTestId('withdraw.amount'), '');
+    fireEvent.press(screen.getByTestId('withdraw.back'));
+    expect(navigation.getCurrentRoute()?.name).toBe('WithdrawScreen');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
+});
