@@ -84,10 +84,12 @@ async function savedDescription(page: Page): Promise<string> {
 }
 
 test.describe('store editors', () => {
-  test('a store that did not load offers a retry and no save in every editor; the retry brings the form', async ({ page, site }) => {
+  test('a store the site answers with an error offers a retry and no save in every editor; the retry brings the form', async ({ page, site }) => {
     await openMenu(page);
     for (const editor of EDITORS) {
-      await site.control('faults', { body: { path: '/dokan/v1/stores', kind: 'drop' } });
+      // The site answered, with an error and no record: unlike a site out of reach, whose kept
+      // record opens read-only, there is nothing to show but the failure.
+      await site.control('faults', { body: { path: '/dokan/v1/stores', kind: 'code200' } });
       await page.getByTestId(`settingStore.${editor.route}`).click();
       await expect(page.getByTestId(`${editor.id}.load.failed`)).toBeVisible();
       await expect(page.getByTestId(`${editor.id}.load.failed`)).toHaveText('دریافت اطلاعات ممکن نشد');
