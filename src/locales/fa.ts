@@ -20,14 +20,14 @@ export const fa = {
   },
   auth: {
     text_welcome: 'خوش آمدید',
-    text_forgot: 'رمز عبور خود را فراموش کرده اید؟',
+    text_forgot: 'رمز عبور خود را فراموش کرده‌اید؟',
     text_sign_up: 'ثبت نام',
     text_button_login: 'ورود',
     text_no_account: 'اکانت ندارید؟',
     text_register: 'ثبت نام فروشنده',
     text_button_register: 'ثبت نام',
     text_have_account: 'اکانت دارید؟ وارد شوید',
-    text_forgot_password: 'رمز عبور خود را فراموش کرده اید',
+    text_forgot_password: 'رمز عبور خود را فراموش کرده‌اید؟',
     text_description_forgot: 'ایمیل اکانت خود را ارسال کنید تا لینک تغییر پسورد را برای شما ایمیل نمائیم',
   },
   home: {

@@ -56,6 +56,8 @@ describe('translate', () => {
     ['a missing key without namespace names common', 'text_nothing_here', undefined, 'common:text_nothing_here'],
     ['an unknown namespace gives the full key', 'nowhere:text_ok', undefined, 'nowhere:text_ok'],
     ['the logout question with its half-space', 'account:text_description_logout', undefined, 'آیا می\u200cخواهید خارج شوید؟'],
+    ['the recovery link with its half-space and question mark', 'auth:text_forgot', undefined, 'رمز عبور خود را فراموش کرده\u200cاید؟'],
+    ['the recovery screen title with its half-space and question mark', 'auth:text_forgot_password', undefined, 'رمز عبور خود را فراموش کرده\u200cاید؟'],
     ['the failed recovery title in Persian', 'message:text_forgot_password_fail', undefined, 'بازیابی رمز عبور انجام نشد'],
     ['the failed picture upload title in Persian', 'message:text_add_image', undefined, 'افزودن تصویر'],
     ['the failed page title in Persian', 'message:text_title_get_data', undefined, 'خطای دریافت اطلاعات'],

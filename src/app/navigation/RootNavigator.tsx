@@ -15,7 +15,7 @@ const MainTab = lazyScreen(mainTabModule);
 const GettingStartScreen = lazyScreen(() => import('@/screens/start/GettingStartScreen'));
 const toProducts = backOr('MainTab', { screen: 'ProductScreen' });
 // Each opens by the id in its route: handed over by the list, or fetched when opened from its address.
-const FormProductScreen = recordRoute(lazyScreen(() => import('@/screens/product/FormProductScreen')), {
+const FormProductScreen = recordRoute(lazyScreen(() => import('@/screens/product/FormProductRoute')), {
   kind: 'product',
   restore: restoreProduct,
   optional: true,

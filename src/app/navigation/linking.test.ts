@@ -65,6 +65,15 @@ describe('opening an address', () => {
     },
   );
 
+  it('a variation opens over its product form on the variations tab, over the list, so Back and its save return there', () => {
+    const state = parse('/products/41/variations/7')!;
+    expect(state.routes.map((route) => route.name)).toEqual(['MainTab', 'FormProductScreen', 'FormVariationScreen']);
+    expect(state.index).toBe(2);
+    expect(chain(state.routes[0]!.state).names).toEqual(['ProductScreen']);
+    expect(state.routes[1]!.params).toEqual({ id: '41', tab: 'variations' });
+    expect(print({ ...state, index: 1, routes: state.routes.slice(0, 2) })).toBe('/products/edit/41?tab=variations');
+  });
+
   it('an announcement opens inside the account stack, over the announcements list, by its id', () => {
     const state = parse('/account/announcements/3')!;
     const account = state.routes[0]!.state!.routes[0]!;

@@ -113,6 +113,15 @@ const MENU_OF: Partial<Record<keyof RootStackParamList, keyof RootStackParamList
 };
 
 type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
+type ParsedRoute = ParsedState['routes'][number];
+
+/** A variation is edited from its product's variations tab, which Back and its save return to. */
+function productBeneath(state: ParsedState, top: ParsedRoute): ParsedRoute[] {
+  if (top.name !== 'FormVariationScreen' || state.routes.some((route) => route.name === 'FormProductScreen')) return [];
+  const parentID = (top.params as { parentID?: unknown } | undefined)?.parentID;
+  if (parentID === undefined || parentID === '') return [];
+  return [{ name: 'FormProductScreen', params: { id: parentID, tab: 'variations' } }];
+}
 
 /** An announcement opened from its address has the announcements list beneath it, as when opened from there. */
 function withAnnouncementList(state: ParsedState): ParsedState {
@@ -133,7 +142,7 @@ function withAnnouncementList(state: ParsedState): ParsedState {
  * A bare address opens the tab the site names first (`default_route`), so it matches nothing
  * here. A screen pushed over the main tabs is given its list beneath it, so that Back (and a
  * form's own leave-after-save) returns to that list rather than out of the app; a store editor
- * gets the settings menu between the two.
+ * gets the settings menu between the two, and a variation its product's variations tab.
  */
 export function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   const parsed = getStateFromPath(path, options);
@@ -149,7 +158,7 @@ export function stateFromPath(path: string, options: Parameters<typeof getStateF
     },
   };
   const menu = MENU_OF[top.name as keyof RootStackParamList];
-  const between = menu && !state.routes.some((route) => route.name === menu) ? [{ name: menu }] : [];
+  const between = menu && !state.routes.some((route) => route.name === menu) ? [{ name: menu }] : productBeneath(state, top);
   const routes = [beneath, ...between, ...state.routes] as typeof state.routes;
   return { ...state, index: routes.length - 1, routes };
 }

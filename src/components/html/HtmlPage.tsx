@@ -2,7 +2,13 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-export type HtmlPageProps = { html: string; style?: StyleProp<ViewStyle>; testID?: string };
+export type HtmlPageProps = {
+  html: string;
+  /** What a screen reader names the page by: the title the screen shows above it. */
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
 // An inline document loads as about:blank (data: on some Android versions).
 const ORIGIN_WHITELIST = ['about:blank', 'data:*'];
@@ -15,10 +21,11 @@ function isOwnDocument(request: ShouldStartLoadRequest): boolean {
  * Shows a finished HTML document with scripts off. Only the document itself may load in the
  * view: a link never replaces it.
  */
-export function HtmlPage({ html, style, testID = 'html-page' }: HtmlPageProps) {
+export function HtmlPage({ html, title, style, testID = 'html-page' }: HtmlPageProps) {
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ html }}
       style={[styles.page, style]}
       originWhitelist={ORIGIN_WHITELIST}

@@ -68,6 +68,8 @@ describe('NotificationDetailScreen page', () => {
     expect(html).toContain('<title>Messaging</title>');
     // The native view is a web view: its scripts stay off whatever the content holds.
     expect(page()).toHaveProp('javaScriptEnabled', false);
+    // A screen reader names the page by the announcement it shows.
+    expect(page()).toHaveProp('accessibilityLabel', 'جشنواره فروش');
     expect(page()).toHaveStyle({ height: Dimensions.get('window').height - 120 });
   });
 

@@ -58,7 +58,7 @@ export default function NotificationDetailScreen() {
           <LoadingIndicator size="large" testID="notificationDetail.loading" />
         </View>
       ) : (
-        <HtmlPage html={page} style={pageStyle} testID="notificationDetail.page" />
+        <HtmlPage html={page} title={announcement.post_title || title} style={pageStyle} testID="notificationDetail.page" />
       )}
     </View>
   );

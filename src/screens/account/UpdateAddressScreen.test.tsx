@@ -41,6 +41,11 @@ describe('UpdateAddressScreen', () => {
     expect(await saved()).toEqual({ address: ADDRESS });
   });
 
+  it('a store with no Iranian province yet asks for one in Persian', async () => {
+    await open();
+    expect(screen.getByTestId('updateAddress.region.state')).toHaveTextContent(/^انتخاب استان/);
+  });
+
   it('a province choice sets the bare state code', async () => {
     await open();
     fireEvent.press(screen.getByTestId('updateAddress.region.state'));

@@ -44,6 +44,7 @@ export default function UpdateAddressScreen() {
             valueState={form.state}
             label={t('inputs:text_country')}
             labelState={t('inputs:text_state_country')}
+            placeholderState={t('account:text_select_state')}
             onChangeCountry={changeCountry}
             testID="updateAddress.region"
           />

@@ -15,6 +15,7 @@ import { ValidateOnChange, type FieldErrors } from '@/components/widgets/Validat
 import { useTranslation } from '@/locales';
 import { protectedStorage } from '@/platform/storage';
 import { whenIdle } from '@/platform/whenIdle';
+import { SiteLogo } from './SiteLogo';
 import { TermsNotice } from './TermsNotice';
 import { validateLogin } from './validateLogin';
 
@@ -75,9 +76,7 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]} testID="login.screen">
       <KeyboardAwareForm contentContainerStyle={styles.content} footer={registerLine}>
-        <View style={styles.logo} testID="login.logo">
-          {options?.logo ? <Image source={{ uri: options.logo }} style={styles.logo} resizeMode="contain" /> : null}
-        </View>
+        <SiteLogo uri={options?.logo} testID="login.logo" />
         <ThemedText h1 medium style={styles.welcome} h1Style={styles.welcome}>
           {t('auth:text_welcome')}
         </ThemedText>
@@ -136,7 +135,6 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 24, paddingVertical: 24 },
-  logo: { width: 86, height: 86, alignSelf: 'center' },
   welcome: { textAlign: 'center', marginTop: 12 },
   // Drawn at the picture's own proportions, so the browser scales no pixels out of shape.
   illustration: { height: 160, aspectRatio: 1.5, alignSelf: 'center', marginVertical: 16 },

@@ -20,6 +20,7 @@ describe('TermDokanScreen', () => {
     expect(html).toContain('<title>Messaging</title>');
     expect(html).toMatch(/src:url\(data:font\/woff2;base64,[A-Za-z0-9+/]+={0,2}\)/);
     expect(html).toContain('direction:rtl');
+    expect(screen.getByTestId('terms.page')).toHaveProp('accessibilityLabel', 'قوانین و حریم خصوصی');
   });
 
   it.each([

@@ -19,7 +19,7 @@ export function TermDokanScreen() {
           <LoadingIndicator size="large" />
         </View>
       ) : (
-        <HtmlPage html={page} testID="terms.page" />
+        <HtmlPage html={page} title={TITLE} testID="terms.page" />
       )}
     </View>
   );

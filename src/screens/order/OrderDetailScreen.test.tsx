@@ -126,8 +126,9 @@ describe('OrderDetailScreen content', () => {
     // What the vendor reads, and each Latin value set apart so that it keeps its place in the line.
     expect(withoutBidiMarks(textOf('order.detail.billing.line'))).toBe('Unit 3، Valiasr 12، Tehran، تهران، ایران');
     expect(textOf('order.detail.billing.line')).toContain('\u2068Valiasr 12\u2069');
-    expect(withoutBidiMarks(textOf('order.detail.item.0.details'))).toBe('Size: L، شناسه محصول: SH-1');
-    for (const value of ['Size', 'L', 'SH-1']) expect(textOf('order.detail.item.0.details')).toContain(`\u2068${value}\u2069`);
+    // The SKU's hyphen is the non-breaking one, so the SKU never splits over two lines.
+    expect(withoutBidiMarks(textOf('order.detail.item.0.details'))).toBe('Size: L، شناسه محصول: SH\u20111');
+    for (const value of ['Size', 'L', 'SH\u20111']) expect(textOf('order.detail.item.0.details')).toContain(`\u2068${value}\u2069`);
     expect(screen.getByTestId('order.detail.billing.email')).toHaveTextContent('ایمیل: sara@example.com');
     expect(screen.getByTestId('order.detail.billing.phone')).toHaveTextContent('تلفن: 0912');
     // An all-empty shipping address: a name line of one space, then an empty address and postcode.

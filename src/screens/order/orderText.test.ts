@@ -35,10 +35,12 @@ describe('order texts', () => {
   });
 
   it.each<[LineItem, string]>([
-    [{ meta_data: [{ key: 'Size', value: 'L' }, { key: 'Color', value: 'Red' }], sku: 'SH-1' }, `${RLM}${isolated('Size')}: ${isolated('L')}، ${isolated('Color')}: ${isolated('Red')}، [${isolated('SH-1')}]`],
+    [{ meta_data: [{ key: 'Size', value: 'L' }, { key: 'Color', value: 'Red' }], sku: 'SH-1' }, `${RLM}${isolated('Size')}: ${isolated('L')}، ${isolated('Color')}: ${isolated('Red')}، [${isolated('SH\u20111')}]`],
+    // The SKU's hyphens do not break; an attribute's are the site's text, left as they are.
+    [{ meta_data: [{ key: 'Size', value: 'X-L' }], sku: 'AR-SO-610-6' }, `${RLM}${isolated('Size')}: ${isolated('X-L')}، [${isolated('AR\u2011SO\u2011610\u20116')}]`],
     [{ meta_data: [{ key: 'Size', value: 'L' }] }, `${RLM}${isolated('Size')}: ${isolated('L')}`],
     [{ meta_data: [{ key: 'سایز', value: 42 }] }, `${RLM}${isolated('سایز')}: ${isolated('42')}`],
-    [{ sku: 'SH-1' }, `${RLM}[${isolated('SH-1')}]`],
+    [{ sku: 'SH-1' }, `${RLM}[${isolated('SH\u20111')}]`],
     [{ meta_data: [], sku: '' }, ''],
     [{}, ''],
   ])('writes the second line of item %j', (item, expected) => {

@@ -33,13 +33,22 @@ export function personName(address: Address | undefined): string {
   return `${text(address?.first_name)} ${text(address?.last_name)}`;
 }
 
+const NON_BREAKING_HYPHEN = '\u2011';
+
+/**
+ * A SKU drawn on one line: a line may break after a hyphen ("AR-SO-" / "610-6"), which reads as
+ * two codes. The non-breaking hyphen looks the same (the app's font has it) on the phones and in
+ * the browser alike, where a no-wrap style would help the browser only.
+ */
+export const unbrokenSku = (sku: string): string => sku.replace(/-/g, NON_BREAKING_HYPHEN);
+
 /**
  * The item's attributes ("Size: L") and then its SKU, under the Persian label `skuText` gives it.
  * Every key and value is isolated, so that a Latin size or SKU keeps its place in the line.
  */
 export function lineItemDetails(item: LineItem, skuText: (sku: string) => string): string {
   const parts = (item.meta_data ?? []).map((entry) => `${isolate(text(entry.key))}: ${isolate(text(entry.value))}`);
-  if (item.sku) parts.push(skuText(isolate(item.sku)));
+  if (item.sku) parts.push(skuText(isolate(unbrokenSku(item.sku))));
   return rightToLeftLine(parts);
 }
 

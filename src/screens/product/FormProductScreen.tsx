@@ -1,9 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EDIT_CONTEXT, getProduct } from '@/api/vendorService';
 import { useRouteRecord } from '@/state/navigation/routeRecord';
+import type { RootStackParamList } from '@/state/navigation/routes';
 import { useSession } from '@/state/session';
 import { makeStyles } from '@/theme';
 import { BackHeader } from '@/components/widgets/BackHeader';
@@ -32,6 +33,7 @@ export default function FormProductScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const row = useRouteRecord<Product>();
+  const opensOn = useRoute<RouteProp<RootStackParamList, 'FormProductScreen'>>().params?.tab === 'variations' ? 'varation' : undefined;
   const { userToken } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const id = row?.id;
@@ -48,7 +50,7 @@ export default function FormProductScreen() {
     <View style={styles.screen} testID="productForm.screen">
       <BackHeader title={title} testID="productForm" onBack={leave} singleLine titleTestID="productForm.title" />
       <CurrentRecordGate state={current.state} onRetry={current.retry} testID="productForm.current">
-        {(record) => <ProductFormBody current={record} tree={tree} attributeCatalogue={attributeCatalogue} onLeave={leave} />}
+        {(record) => <ProductFormBody current={record} tree={tree} attributeCatalogue={attributeCatalogue} onLeave={leave} initialTab={opensOn} />}
       </CurrentRecordGate>
     </View>
   );

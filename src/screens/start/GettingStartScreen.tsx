@@ -21,6 +21,7 @@ import { PageDots } from './PageDots';
 import { pagerOffsetModel, useSlideKeys } from './slideKeys';
 import { offsetForSlide, slideIndexFromOffset } from './slidePaging';
 import { SlidePage } from './SlidePage';
+import { useMouseDrag } from './useMouseDrag';
 
 /**
  * The site's slides as a list of records. The settings record is written by hand on the site:
@@ -59,6 +60,7 @@ export function GettingStartScreen() {
     [slides.length, width],
   );
   useSlideKeys((step) => goTo(Math.round(position) + step));
+  useMouseDrag(pager, { width, count: slides.length, goTo });
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPosition(slideIndexFromOffset(event.nativeEvent.contentOffset.x, width, slides.length, pagerOffsetModel()));

@@ -33,8 +33,8 @@ export type RootStackParamList = {
   GettingStartScreen: undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
-  /** Without an id the form makes a new product. */
-  FormProductScreen: { id: RecordId } | undefined;
+  /** Without an id the form makes a new product; `tab` names the tab it opens on. */
+  FormProductScreen: { id: RecordId; tab?: 'variations' } | undefined;
   EditContentScreen: { id: RecordId };
   FormVariationScreen: { parentID: RecordId; id: RecordId };
   FormWithdraw: undefined;

@@ -36,10 +36,12 @@ type Props = {
   tree: Category[];
   attributeCatalogue: { catalogue: AttributeCatalogue; loading: boolean };
   onLeave: () => void;
+  /** The tab shown first (a variation's Back returns to its product's variations). */
+  initialTab?: TabKey;
 };
 
 /** The product form's tabs and save, drawn once the site's current record is in. */
-export function ProductFormBody({ current, tree, attributeCatalogue, onLeave }: Props) {
+export function ProductFormBody({ current, tree, attributeCatalogue, onLeave, initialTab = 'first' }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
   const { userToken, permissions } = useSession();
@@ -47,7 +49,7 @@ export function ProductFormBody({ current, tree, attributeCatalogue, onLeave }: 
   const { form, editing } = product;
   useDiscardGuard(!product.saved && product.dirty);
   const variations = useVariationsTab({ productId: product.productId, type: form.type, token: userToken, runBusy: product.runBusy });
-  const [tab, setTab] = useState<TabKey>('first');
+  const [tab, setTab] = useState<TabKey>(initialTab);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const tabs = visibleTabs({ permissions, editing, type: form.type });
