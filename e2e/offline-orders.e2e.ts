@@ -161,7 +161,7 @@ test.describe('new orders', () => {
     const made = (await control('orders', { username: seller.username })) as { number: string | number };
 
     const refreshed = page.waitForRequest((request) => request.url().includes('/plovant/v1/summary'), { timeout: POLL_MS * 2 + 3000 });
-    await expect(page.getByTestId('tabbar.orders.badge')).toHaveText('۱', { timeout: POLL_MS * 2 + 3000 });
+    await expect(page.getByTestId('tabbar.orders.badge')).toHaveText('1', { timeout: POLL_MS * 2 + 3000 });
     await refreshed;
 
     await page.getByTestId('tabbar.orders').click();
@@ -176,7 +176,7 @@ test.describe('new orders', () => {
     const ownTitle = await page.title();
     await control('orders', { username: seller.username });
     await control('orders', { username: seller.username });
-    await expect(page.getByTestId('tabbar.orders.badge')).toHaveText('۲', { timeout: POLL_MS * 2 + 3000 });
+    await expect(page.getByTestId('tabbar.orders.badge')).toHaveText('2', { timeout: POLL_MS * 2 + 3000 });
 
     const setVisibility = (state: 'hidden' | 'visible') =>
       page.evaluate((value) => {
@@ -184,7 +184,7 @@ test.describe('new orders', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     await setVisibility('hidden');
-    await expect(page).toHaveTitle(`(۲) سفارش جدید — ${ownTitle}`);
+    await expect(page).toHaveTitle(`(2) سفارش جدید — ${ownTitle}`);
     await setVisibility('visible');
     await expect(page).toHaveTitle(ownTitle);
   });

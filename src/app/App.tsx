@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigation } from '@/app/navigation/AppNavigation';
+import { appNavigationRef } from '@/app/navigation/appNavigationRef';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { SessionRoot } from '@/app/start/SessionRoot';
 import { DialogHost } from '@/components/dialog';
@@ -39,7 +40,7 @@ export default function App() {
             </>
           }
         >
-          <AppNavigation>
+          <AppNavigation navigationRef={appNavigationRef}>
             <RootNavigator />
           </AppNavigation>
         </SessionRoot>

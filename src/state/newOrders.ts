@@ -29,8 +29,9 @@ const asArrived = (order: unknown): ArrivedOrder => {
 };
 
 /**
- * Takes a first page of orders and returns those that are new: above the highest id seen. The
- * first page ever read only sets where "seen" stands; nothing on it is announced.
+ * Takes the orders the poll read (its first page, and the pages after it that it read as well) and
+ * returns those that are new: above the highest id seen, each once, however many pages it came on.
+ * The first page ever read only sets where "seen" stands; nothing on it is announced.
  */
 export function takeOrderPage(page: unknown): ArrivedOrder[] {
   if (!Array.isArray(page)) return [];
@@ -40,16 +41,26 @@ export function takeOrderPage(page: unknown): ArrivedOrder[] {
     queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: highest, unseen: [] });
     return [];
   }
-  const arrived = page
-    .filter((order) => idOf(order) > seen.highestSeen)
-    .map(asArrived)
-    .sort((a, b) => a.id - b.id);
+  const above = new Map<number, unknown>();
+  for (const order of page) if (idOf(order) > seen.highestSeen) above.set(idOf(order), order);
+  const arrived = [...above.values()].map(asArrived).sort((a, b) => a.id - b.id);
   if (arrived.length === 0) return [];
   queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, {
     highestSeen: Math.max(seen.highestSeen, highest),
     unseen: [...seen.unseen, ...arrived],
   });
   return arrived;
+}
+
+/**
+ * Whether the page after this one may hold new orders as well: this one was full and every order
+ * on it is above the highest id seen (the site lists the newest first). Before anything is seen,
+ * nothing counts as new, so no further page is asked for.
+ */
+export function nextPageMayHoldNew(page: unknown, pageSize: number): boolean {
+  const seen = readSeen();
+  if (seen === undefined || !Array.isArray(page) || page.length < pageSize) return false;
+  return page.every((order) => idOf(order) > seen.highestSeen);
 }
 
 /** The vendor opened the order list: every order so far counts as seen. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatCount } from '@/components/format';
 import { StatusBadge } from '@/components/widgets/StatusBadge';
 
 import { clearUnseenOrders } from '@/state/newOrders';
-import { persianDigits } from './orderAnnouncement';
 import { useUnseenOrderCount } from '@/state/useSeenOrders';
 
 type Props = {
@@ -21,7 +21,7 @@ export function OrdersTabBadge({ listOpen }: Props) {
   if (count === 0 || listOpen) return null;
   return (
     <View style={styles.corner} pointerEvents="none">
-      <StatusBadge value={persianDigits(count)} type="error" size={18} testID="tabbar.orders.badge" />
+      <StatusBadge value={formatCount(count)} type="error" size={18} testID="tabbar.orders.badge" />
     </View>
   );
 }

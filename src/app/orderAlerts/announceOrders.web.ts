@@ -1,9 +1,11 @@
 import type { ArrivedOrder } from '@/state/newOrders';
+import { openOrderInApp } from './openOrderInApp';
 import { orderAnnouncement } from './orderAnnouncement';
 
 /**
  * On the web, one browser notification per arrival, when the vendor allowed them from the account
- * screen (never asked at start-up). A click brings the page forward on the order's own address.
+ * screen (never asked at start-up). A click brings the window forward and opens the order inside the
+ * app, without loading the page again: an open form stays as it was, beneath the order.
  */
 export function announceOrders(orders: ArrivedOrder[]): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
@@ -13,7 +15,7 @@ export function announceOrders(orders: ArrivedOrder[]): void {
       const notification = new Notification(title, { body, tag: `order-${order.id}`, lang: 'fa', dir: 'rtl' });
       notification.onclick = () => {
         window.focus();
-        window.location.assign(`/orders/${order.id}`);
+        openOrderInApp(order.id);
         notification.close();
       };
     } catch {

@@ -11,7 +11,3 @@ export function orderAnnouncement(order: ArrivedOrder): { title: string; body: s
     body: translate('order:text_new_order_total', { total: String(total) }),
   };
 }
-
-/** "۲" for 2: counts in a Persian title read in Persian digits. */
-export const persianDigits = (value: number | string): string =>
-  String(value).replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);

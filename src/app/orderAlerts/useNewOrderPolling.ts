@@ -1,51 +1,73 @@
 import { useEffect, useRef } from 'react';
 
 import { announceOrders } from './announceOrders';
-import { fetchFirstOrderPage } from '@/state/firstOrderPage';
 import { noteOrdersArrived, takeOrderPage, type ArrivedOrder } from '@/state/newOrders';
-import { orderPollInterval } from '@/state/pollInterval';
+import { readPolledOrders } from '@/state/newOrderPages';
+import { nextPollDelay, orderPollInterval } from '@/state/pollInterval';
+import { POLLS_IN_BACKGROUND } from '@/state/pollsInBackground';
 import { queryClient } from '@/state/queryClient';
 import { queryKeys } from '@/state/queryKeys';
 import { useForeground } from '@/state/useForeground';
 
+/** The first look of a session (or of a start): soon, once the first screen's own requests are in. */
 const FIRST_LOOK_MS = 1500;
 
+type LastPoll = { token: string; at: number };
+
 /**
- * While the vendor is signed in and the app is in view, asks for the first page of orders once a
- * poll interval (and once soon after sign-in when it has never looked). Nothing is asked in the background. A failed
- * poll says nothing and waits for the next one; only the request layer's own rule (the token
- * refused) ends the session.
+ * While the vendor is signed in, asks for the orders once a poll interval: on the phone while the
+ * app is in view, on the web in a background tab too. Coming back to the app asks at once when the
+ * last poll is an interval or more ago, and otherwise keeps the interval's rhythm: a vendor who
+ * looks in for a few seconds at a time is still polled. A failed poll says nothing and waits for
+ * the next one; only the request layer's own rule (the token refused) ends the session.
  */
 export function useNewOrderPolling(token: string | null, onArrival: (orders: ArrivedOrder[]) => void = announceOrders): void {
-  const foreground = useForeground();
+  const inView = useForeground();
+  const polling = inView || POLLS_IN_BACKGROUND;
   const arrival = useRef(onArrival);
   arrival.current = onArrival;
+  const session = useRef(token);
+  session.current = token;
+  const last = useRef<LastPoll | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
-    if (!token || !foreground) return undefined;
-    let stopped = false;
+    if (!token || !polling) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const interval = orderPollInterval();
     const poll = async () => {
       try {
-        // The same read as the order list's first page: one request serves both when they meet.
-        const page = await fetchFirstOrderPage(token);
-        if (stopped) return;
-        const arrived = takeOrderPage(page);
+        // Its first page is the order list's read too: one request serves both when they meet.
+        const { first, orders } = await readPolledOrders(token);
+        // An answer for a session that ended (or a hook that went) is dropped.
+        if (!mounted.current || session.current !== token) return;
+        const arrived = takeOrderPage(orders);
         if (arrived.length === 0) return;
         // The figures count the new orders too, and an order list on its first page takes them in.
         void queryClient.invalidateQueries({ queryKey: queryKeys.dashboard });
-        noteOrdersArrived(page);
+        noteOrdersArrived(first);
         arrival.current(arrived);
       } catch {
         // Silent: the next poll tries again.
       }
     };
-    // Where "seen" stands is taken soon after sign-in, once the first screen's own requests are in.
-    const first = queryClient.getQueryData(queryKeys.seenOrders) === undefined ? setTimeout(() => void poll(), FIRST_LOOK_MS) : undefined;
-    const timer = setInterval(() => void poll(), orderPollInterval());
-    return () => {
-      stopped = true;
-      clearTimeout(first);
-      clearInterval(timer);
+    const run = () => {
+      last.current = { token, at: Date.now() };
+      void poll();
+      timer = setTimeout(run, interval);
     };
-  }, [token, foreground]);
+    const previous = last.current?.token === token ? last.current.at : undefined;
+    const delay = previous === undefined ? Math.min(FIRST_LOOK_MS, interval) : nextPollDelay(previous, Date.now(), interval);
+    // Overdue on coming back: asked now, not at the next turn of the timer (a browser may hold it).
+    if (delay === 0) run();
+    else timer = setTimeout(run, delay);
+    return () => clearTimeout(timer);
+    // On the web the tab's return is what asks at once after a hidden spell its timers were held in.
+  }, [token, polling, inView]);
 }

@@ -126,6 +126,8 @@ describe('new orders found by the poll', () => {
     await waitFor(() => expect(shownIds()).toHaveLength(10));
     const rows = shownIds();
     const before = orderRequests().length;
+    // The poll has seen the orders the list shows: one new order comes, on the first page.
+    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: 12, unseen: [] });
 
     site.route(ORDERS, { json: newest(13, 5) });
     await nextPoll();

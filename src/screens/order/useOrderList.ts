@@ -6,6 +6,7 @@ import { errorText } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
 import { FIRST_ORDER_QUERY, fetchFirstOrderPage } from '@/state/firstOrderPage';
+import { useFormDraft } from '@/state/navigation/draftKeeper';
 import { onOrdersArrived } from '@/state/newOrders';
 import { queryKeys } from '@/state/queryKeys';
 
@@ -16,8 +17,14 @@ export const ORDER_PAGE_SIZE = 5;
 
 export type OrderQuery = { search: string; type: string };
 
+/** What the list holds when the session ends under it: the search and filter, and how many rows were loaded. */
+type ListDraft = { query: OrderQuery; rows: number };
+
 export function useOrderList(token: string | null | undefined) {
-  const [query, setQuery] = useState<OrderQuery>({ search: '', type: 'all' });
+  // Opened again after a sign-in the site forced, the list has its search and filter back, and
+  // loads as many pages as it had shown.
+  const { draft, track } = useFormDraft<ListDraft>('orders');
+  const [query, setQuery] = useState<OrderQuery>(() => draft?.query ?? { search: '', type: 'all' });
   // Read by the fetcher, so that a reload started in the same tick as a change uses the new query.
   const queryRef = useRef(query);
   const { orderStatuses, ensureStatuses } = useOrderStatuses(token);
@@ -44,7 +51,18 @@ export function useOrderList(token: string | null | undefined) {
     kept: { key: queryKeys.firstPage('orders'), applies: () => queryRef.current.search === '' && queryRef.current.type === 'all' },
     onError: (error) => showMessage({ message: 'خطای دریافت سفارشات', description: errorText(error), type: 'danger' }),
   });
-  const { reload, refresh, items, loading } = list;
+  const { reload, refresh, loadMore, items, loading, loadingMore, refreshing } = list;
+  // Rows to load again, page after page, before the list is where it was.
+  const restoreRows = useRef(draft?.rows ?? 0);
+  const rowsAtOpen = useRef(items);
+  track({ query, rows: Math.max(items.length, restoreRows.current) });
+  useEffect(() => {
+    if (restoreRows.current === 0 || loading || refreshing) return;
+    const answered = items !== rowsAtOpen.current;
+    // There, or the site holds fewer orders now: its last page was not full.
+    if (restoreRows.current <= items.length || (answered && !loadingMore)) restoreRows.current = 0;
+    else if (answered) loadMore();
+  }, [items, loading, loadingMore, refreshing, loadMore]);
   // An order whose status was changed on its own screen.
   useListReload('orders', reload);
 
@@ -77,6 +95,7 @@ export function useOrderList(token: string | null | undefined) {
   const handleFilter = useCallback(
     (key: keyof OrderQuery, value: string) => {
       queryRef.current = { ...queryRef.current, [key]: value };
+      restoreRows.current = 0;
       setQuery(queryRef.current);
       setVisitModal(false);
       reload();

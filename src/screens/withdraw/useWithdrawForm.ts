@@ -8,6 +8,7 @@ import { neverSent } from '@/state/requestNotSent';
 import { sendingEvidence } from '@/state/sendingEvidence';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
+import { useFormDraft } from '@/state/navigation/draftKeeper';
 import { useBalance } from '@/state/useBalance';
 
 export type WithdrawRequest = { amount: string };
@@ -25,7 +26,10 @@ type Options = {
 };
 
 export function useWithdrawForm({ token, goBack, onCreated }: Options) {
-  const [form, setForm] = useState<WithdrawRequest>({ amount: '' });
+  // Opened again after the session ended under it, the form has the amount the vendor had typed.
+  const { draft, track } = useFormDraft<WithdrawRequest>('withdraw');
+  const [form, setForm] = useState<WithdrawRequest>(() => draft ?? { amount: '' });
+  track(form);
   const { balance, retryBalance } = useBalance(token);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);

@@ -6,6 +6,7 @@ import { showMessage } from '@/state/flash/showMessage';
 import { errorText, loadFailure, type LoadFailure } from '@/components/hooks/errorText';
 import { useListReload } from '@/components/hooks/listReload';
 import { translate } from '@/locales';
+import { useFormDraft } from '@/state/navigation/draftKeeper';
 
 import type { Variation } from '../../variation/variationTypes';
 import type { ProductSaveResult } from '../useProductForm';
@@ -47,7 +48,10 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   const [asked, setAsked] = useState(() => productId !== undefined && type !== 'simple');
   // Why the list could not be loaded (a site without the variations module among the reasons).
   const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const [selection, setSelection] = useState<OptionSelection>(EMPTY_SELECTION);
+  // The options chosen for a new variation come back with the form after a sign-in the site forced.
+  const { draft, track } = useFormDraft<OptionSelection>('options');
+  const [selection, setSelection] = useState<OptionSelection>(() => draft ?? EMPTY_SELECTION);
+  track(selection);
   const latest = useRef({ productId, type, token, selection });
   latest.current = { productId, type, token, selection };
   const mounted = useRef(true);

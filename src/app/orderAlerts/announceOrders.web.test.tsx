@@ -1,3 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appNavigationRef } from '../navigation/appNavigationRef';
 import { announceOrders } from './announceOrders.web';
 
 type Made = { title: string; options: NotificationOptions; onclick: (() => void) | null; close: jest.Mock };
@@ -34,7 +40,16 @@ describe('browser notifications of new orders', () => {
     expect(made).toHaveLength(0);
   });
 
-  it('once allowed, one per arrival names the order and its total, and a click opens the order', () => {
+  it('once allowed, one per arrival names the order and its total, and a click opens the order inside the app', () => {
+    const Stack = createNativeStackNavigator();
+    render(
+      <NavigationContainer ref={appNavigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MainTab">{() => <Text>tabs</Text>}</Stack.Screen>
+          <Stack.Screen name="OrderDetailScreen">{() => <Text>order</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
     const made = fakeNotifications('granted');
     const assign = jest.fn();
     const focus = jest.fn();
@@ -43,8 +58,11 @@ describe('browser notifications of new orders', () => {
     expect(made.map((n) => n.title)).toEqual(['سفارش جدید #31', 'سفارش جدید #32']);
     expect(made[0]!.options.body).toMatch(/^جمع کل: /);
     expect(made[0]!.options.body).toContain('تومان');
-    made[1]!.onclick?.();
+    act(() => made[1]!.onclick?.());
     expect(focus).toHaveBeenCalled();
-    expect(assign).toHaveBeenCalledWith('/orders/32');
+    expect(made[1]!.close).toHaveBeenCalled();
+    // No page load: the page and whatever it holds stay, and the order opens in the app.
+    expect(assign).not.toHaveBeenCalled();
+    expect(appNavigationRef.getCurrentRoute()).toMatchObject({ name: 'OrderDetailScreen', params: { id: 32 } });
   });
 });
