@@ -47,6 +47,33 @@ describe('the draft keeper', () => {
     expect(hasKeptDrafts()).toBe(false);
   });
 
+  it('keeps each part of one screen on its own: the product form and the options chosen on it', () => {
+    const first = render(
+      on(
+        PRODUCT,
+        <>
+          <Form part="product" values="قیمت ۱۰۰" seen={() => undefined} />
+          <Form part="options" values="رنگ: آبی" seen={() => undefined} />
+        </>,
+      ),
+    );
+    keepDrafts();
+    first.unmount();
+
+    const seen: Record<string, string | undefined> = {};
+    render(
+      on(
+        { ...PRODUCT, key: 'd' },
+        <>
+          <Form part="options" seen={(draft) => (seen.options ??= draft)} />
+          <Form part="product" seen={(draft) => (seen.product ??= draft)} />
+        </>,
+      ),
+    );
+    expect(seen).toEqual({ options: 'رنگ: آبی', product: 'قیمت ۱۰۰' });
+    expect(hasKeptDrafts()).toBe(false);
+  });
+
   it.each<[string, () => void]>([
     ['a form that tracked nothing yet (its record not in)', () => render(on(PRODUCT, <Form part="product" seen={() => undefined} />))],
     ['a form already gone when the session ended', () => render(on(PRODUCT, <Form part="product" values="x" seen={() => undefined} />)).unmount()],
