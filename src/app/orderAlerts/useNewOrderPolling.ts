@@ -25,9 +25,11 @@ export function useNewOrderPolling(token: string | null, onArrival: (orders: Arr
   const inView = useForeground();
   const polling = inView || POLLS_IN_BACKGROUND;
   const arrival = useRef(onArrival);
-  arrival.current = onArrival;
   const session = useRef(token);
-  session.current = token;
+  useEffect(() => {
+    arrival.current = onArrival;
+    session.current = token;
+  });
   const last = useRef<LastPoll | null>(null);
   const mounted = useRef(true);
   useEffect(() => {

@@ -53,16 +53,16 @@ export function useOrderList(token: string | null | undefined) {
   });
   const { reload, refresh, loadMore, items, loading, loadingMore, refreshing } = list;
   // Rows to load again, page after page, before the list is where it was.
-  const restoreRows = useRef(draft?.rows ?? 0);
+  const [restoreRows, setRestoreRows] = useState(draft?.rows ?? 0);
   const rowsAtOpen = useRef(items);
-  track({ query, rows: Math.max(items.length, restoreRows.current) });
+  track({ query, rows: Math.max(items.length, restoreRows) });
   useEffect(() => {
-    if (restoreRows.current === 0 || loading || refreshing) return;
+    if (restoreRows === 0 || loading || refreshing) return;
     const answered = items !== rowsAtOpen.current;
     // There, or the site holds fewer orders now: its last page was not full.
-    if (restoreRows.current <= items.length || (answered && !loadingMore)) restoreRows.current = 0;
+    if (restoreRows <= items.length || (answered && !loadingMore)) setRestoreRows(0);
     else if (answered) loadMore();
-  }, [items, loading, loadingMore, refreshing, loadMore]);
+  }, [items, loading, loadingMore, refreshing, loadMore, restoreRows]);
   // An order whose status was changed on its own screen.
   useListReload('orders', reload);
 
@@ -95,7 +95,7 @@ export function useOrderList(token: string | null | undefined) {
   const handleFilter = useCallback(
     (key: keyof OrderQuery, value: string) => {
       queryRef.current = { ...queryRef.current, [key]: value };
-      restoreRows.current = 0;
+      setRestoreRows(0);
       setQuery(queryRef.current);
       setVisitModal(false);
       reload();
