@@ -6,15 +6,17 @@ import { join, resolve } from 'node:path';
 // Metro's own dependency; its 0.6 line reads a map synchronously.
 import { SourceMapConsumer } from 'source-map';
 
-import { finishWebExport } from '../scripts/finishWebExport';
+import { deferCommonChunk } from '../scripts/deferCommonChunk';
+import { markEagerChunks } from '../scripts/eagerCompile';
+import { preloadReturning } from '../scripts/preloadReturning';
 import type { WooKeys } from '../scripts/siteProcess';
 import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
 
 const ROOT = resolve(__dirname, '..');
 
 /**
- * The web build with the served build's steps, left unminified so that a profile names the
- * functions; `reactProfiling` takes React DOM's profiling build, which times each component.
+ * The web build with the served build's steps (bar one, below), left unminified so that a
+ * profile names the functions; `reactProfiling` takes React DOM's profiling build, which times each component.
  */
 export function buildUnminified(work: string, outDir: string, api: string, keys: WooKeys, reactProfiling: boolean, sourceMaps = false): void {
   const maps = sourceMaps ? ['--source-maps'] : [];
@@ -33,7 +35,11 @@ export function buildUnminified(work: string, outDir: string, api: string, keys:
       EXPO_OFFLINE: '1',
     },
   });
-  finishWebExport(outDir);
+  // The served build's steps but the cut of the start-up bundle, which reads minified output only:
+  // it changes how the page loads, not what runs once it has.
+  deferCommonChunk(outDir);
+  preloadReturning(outDir);
+  markEagerChunks(outDir);
 }
 
 export type ProfileNode = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; children?: number[] };

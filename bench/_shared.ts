@@ -22,10 +22,11 @@ export function option(name: string, fallback: number): number {
 }
 
 /**
- * `--cpu N`: the page's main thread slowed N times by Chromium's throttling, to see the margin a
- * slower machine or phone would have; 1 (the default) leaves it as it is. The goals are set for 1.
+ * `--cpu N`: the page's main thread slowed N times by Chromium's throttling. The reference setting
+ * (the default) is 4, a mid-range phone's CPU as Lighthouse's mobile preset has it, and the goals
+ * are judged there. `--cpu 1` leaves the page as fast as this machine runs it.
  */
-export const CPU_SLOWDOWN = option('cpu', 1);
+export const CPU_SLOWDOWN = option('cpu', 4);
 
 export const cpuLabel = () => (CPU_SLOWDOWN === 1 ? 'no throttling' : `CPU slowed ${CPU_SLOWDOWN}×`);
 

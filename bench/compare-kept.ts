@@ -10,7 +10,7 @@
  * the sign-in screen drawn (the site answering at once); with --refused, a returning vendor's whose
  * session the site has ended since, to the sign-in screen drawn (the site answering at once).
  *
- *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base] [--sign-in | --refused]
+ *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base] [--sign-in | --refused] [--cpu N]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -21,7 +21,7 @@ import { startSite, type RunningSite, type WooKeys } from '../scripts/siteProces
 import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
 import { timeToReady, type Target } from './_reference';
-import { firstSeller, median, ms, newSiteData, option, revokeTokens, setLatency } from './_shared';
+import { cpuLabel, firstSeller, median, ms, newSiteData, option, revokeTokens, setLatency } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
 const SIGN_IN = process.argv.includes('--sign-in');
@@ -82,6 +82,7 @@ async function main() {
     }
     const [baseSide, treeSide] = sides as [Side, Side];
     const drawn = SIGN_IN ? 'sign-in screen drawn' : REFUSED ? 'sign-in screen drawn after the refusal' : 'kept figures drawn';
+    console.log(`fresh profile each run, taken by turns, ${cpuLabel()}; medians`);
     for (const s of sides) console.log(`${s.name.padEnd(5)}: ${drawn} ${ms(median(s.times))} (${s.times.map(Math.round).join(', ')})`);
     console.log(`tree − base, paired: ${ms(median(treeSide.times.map((t, i) => t - baseSide.times[i]!)))}`);
   } finally {

@@ -1,13 +1,13 @@
 /**
  * Where the CPU goes between login pressed and the dashboard figures drawn, at L = 0, on an
- * unminified build, over several sign-ins (the first is a warm-up):
+ * unminified build, over several sign-ins (the first is a warm-up), the page's CPU slowed as `--cpu` says:
  *   default  the page's CPU profile: what ran in each 20 ms of the first run, the time under
  *            chosen functions (MARKS=a,b), who calls one (CALLERS=fn), and self time by function;
  *   --trace  the main thread's tasks by kind (script, style, layout, paint);
  *   --react  React DOM's profiling build: each commit of the first run, and the render time
  *            under and of each component.
  *
- *   npx tsx bench/profile-login.ts [--runs 5] [--trace | --react]
+ *   npx tsx bench/profile-login.ts [--runs 5] [--trace | --react] [--cpu N]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,7 +20,7 @@ import { startSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN } from './_keptProfile';
 import { buildUnminified, eachSample, printCommits, printPerRun, printTimeline, type CommitLog, type CpuProfile } from './_profiling';
 import { REACT_TIMES } from './_reactTimes';
-import { fillSignIn, firstSeller, newSiteData, option, SKIP_SLIDES, type Account } from './_shared';
+import { cpuLabel, fillSignIn, firstSeller, newSiteData, option, SKIP_SLIDES, slowCpu, type Account } from './_shared';
 
 const REACT = process.argv.includes('--react');
 const TRACE = process.argv.includes('--trace');
@@ -37,6 +37,7 @@ async function readyToSignIn(browser: Browser, origin: string, seller: Account, 
   await context.addInitScript(SKIP_SLIDES);
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
+  await slowCpu(page);
   await page.goto(origin);
   await fillSignIn(page, seller);
   await page.waitForTimeout(300);
@@ -157,7 +158,7 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'vendor-profile-'));
   try {
     const { port, origin, dataDir, keys } = await newSiteData(work);
-    console.log('building (unminified)…');
+    console.log(`building (unminified)…; the page runs with ${cpuLabel()}`);
     buildUnminified(work, join(work, 'dist'), origin, keys, REACT);
     const site = await startSite({ port, dataDir, appDir: join(work, 'dist'), faults: true });
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
