@@ -17,6 +17,7 @@ export const fa = {
     text_discard_message: 'تغییراتی که داده‌اید ذخیره نشده است. بدون ذخیره خارج می‌شوید؟',
     text_discard: 'خروج بدون ذخیره',
     text_keep_editing: 'ادامه ویرایش',
+    text_loading_more: 'در حال دریافت موارد بیشتر',
   },
   auth: {
     text_welcome: 'خوش آمدید',
@@ -156,11 +157,13 @@ export const fa = {
     text_order_alerts_on: 'فعال',
     text_order_alerts_off: 'فعال کردن',
     text_order_alerts_blocked: 'مرورگر اجازه نداد',
+    text_inbox_unread: 'اطلاعیه ها {{number}} خوانده‌نشده',
   },
   getting_start: {
     started: 'شروع کنید',
     skip: 'رد شدن',
     slide: 'اسلاید {{number}} از {{count}}',
+    slides: 'اسلایدهای معرفی',
   },
   tabbar: {
     text_home: 'پیشخوان',

@@ -48,7 +48,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabbar">
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabbar" accessibilityRole="tablist">
       {visibleTabButtons(permissions).map((button) => {
         const focused = button.route === focusedRoute;
         const color = focused ? activeColor : colors.secondaryTab;

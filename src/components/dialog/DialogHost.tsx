@@ -52,14 +52,19 @@ export function DialogHost() {
   return (
     <Modal key={dialog.id} visible transparent animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable
-          style={styles.dim}
-          onPress={dismiss}
-          testID="dialog.backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={options.buttons.find((button) => button.style === 'cancel')?.text ?? options.title}
-          accessibilityState={{ disabled: !options.dismissable }}
-        />
+        {options.dismissable ? (
+          <Pressable
+            style={styles.dim}
+            onPress={dismiss}
+            testID="dialog.backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={options.buttons.find((button) => button.style === 'cancel')?.text ?? options.title}
+          />
+        ) : (
+          // Not a control at all when a tap outside does not close the dialog: the browser's focus
+          // then starts on the dialog's own buttons and cycles through them only.
+          <View style={styles.dim} testID="dialog.backdrop" />
+        )}
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID="dialog">
           <ThemedText h4 bold>
             {options.title}

@@ -50,10 +50,18 @@ describe('RichToolbar', () => {
     expect(onAction).not.toHaveBeenCalled();
   });
 
-  it('names every button to a screen reader in Persian, each differently', () => {
+  it('names every button to a screen reader in Persian, each differently, a lettered one with its letters too', () => {
     renderBar();
     const labels = names.map((name) => screen.getByTestId(`desc.action.${name}`).props.accessibilityLabel as string);
-    expect(labels.filter((label) => !/^[\u0600-\u06FF\u200C\s]+$/.test(label))).toEqual([]);
+    // A button showing letters (H1) is named by them as well, after the Persian words: a voice
+    // command saying what the vendor sees reaches it.
+    const persianPart = TOOLBAR_ACTIONS.map((action, index) => {
+      const label = labels[index]!;
+      if (action.kind !== 'text') return label;
+      expect(label.endsWith(` ${action.text}`)).toBe(true);
+      return label.slice(0, -action.text.length - 1);
+    });
+    expect(persianPart.filter((label) => !/^[\u0600-\u06FF\u200C\s]+$/.test(label))).toEqual([]);
     expect(new Set(labels).size).toBe(names.length);
     expect(screen.getByTestId('desc.action.link').props.accessibilityLabel).toBe('درج لینک');
   });

@@ -55,7 +55,8 @@ export function RichToolbar({ tints, active, disabled, uploading, onAction, test
             style={styles.button}
             testID={id}
             accessibilityRole="button"
-            accessibilityLabel={t(action.label)}
+            // A button that shows letters (H1) says them too, so a voice command naming them reaches it.
+            accessibilityLabel={action.kind === 'text' ? `${t(action.label)} ${action.text}` : t(action.label)}
             accessibilityState={{ disabled, selected: active.includes(action.name) }}
           >
             {face}

@@ -2,6 +2,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 import type { PagedList } from '@/components/hooks/usePagedList';
 import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
+import { useTranslation } from '@/locales';
 import { LoadingIndicator } from './LoadingIndicator';
 import { LoadNotice } from './LoadNotice';
 import { OfflineLine } from './OfflineLine';
@@ -55,6 +56,7 @@ export function PagedListView<T>({
   extraData,
 }: PagedListViewProps<T>) {
   useReloadWhenOnline(list.refresh, { offline: list.offlineSince !== null, busy: list.refreshing });
+  const { t } = useTranslation();
   if (list.loading) {
     if (Placeholder) return <SkeletonList Component={Placeholder} height={placeholderHeight} />;
     return <LoadingIndicator style={styles.loading} testID={`${testID}.loading`} />;
@@ -90,7 +92,13 @@ export function PagedListView<T>({
       onEndReachedThreshold={0.5}
       ListFooterComponent={
         list.loadingMore ? (
-          <ActivityIndicator size="small" color="#999" style={styles.spinner} testID={`${testID}.more`} />
+          <ActivityIndicator
+            size="small"
+            color="#999"
+            style={styles.spinner}
+            testID={`${testID}.more`}
+            accessibilityLabel={t('common:text_loading_more')}
+          />
         ) : (
           <View style={styles.band} />
         )

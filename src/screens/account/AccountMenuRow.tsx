@@ -9,6 +9,8 @@ type Props = {
   title: string;
   rightElement: ReactNode;
   onPress?: () => void;
+  /** The row's name when it shows more than its title (a count): it must hold what is shown. */
+  accessibilityLabel?: string;
   testID: string;
 };
 
@@ -20,7 +22,7 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** One entry of the account menu: its icon in a fixed column, then a divided row. */
-export function AccountMenuRow({ icon, title, rightElement, onPress, testID }: Props) {
+export function AccountMenuRow({ icon, title, rightElement, onPress, accessibilityLabel, testID }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
@@ -33,9 +35,14 @@ export function AccountMenuRow({ icon, title, rightElement, onPress, testID }: P
         rightElement={rightElement}
         bottomDivider
         onPress={onPress}
-        // A row without an action (it holds the dark-mode switch) is not announced as a button;
-        // it is not disabled either, since the web marks everything inside a disabled row so.
+        accessibilityLabel={accessibilityLabel}
+        // A row without an action (it holds the dark-mode switch) is not announced as a button,
+        // takes no keyboard focus and does not gather its content into one element, so the switch
+        // inside, named after the row, is the row's only control; it is not disabled either, since
+        // the web marks everything inside a disabled row so.
         accessibilityRole={onPress ? 'button' : 'none'}
+        accessible={onPress ? undefined : false}
+        tabIndex={onPress ? undefined : -1}
         containerStyle={styles.row}
         titleStyle={styles.title}
         testID={testID}

@@ -21,6 +21,7 @@ const useStyles = makeStyles((theme) => ({
   section: { marginTop: 24, marginBottom: 4 } as ViewStyle,
   // The foot lines up with the entry titles, past the icon column.
   copyright: { marginTop: 20, marginStart: 41 } as ViewStyle,
+  badgeEnd: { flexDirection: 'row', alignItems: 'center' } as ViewStyle,
 }));
 
 /** Asks before signing out; a tap beside the dialog must not count as either answer. */
@@ -69,7 +70,14 @@ export default function AccountScreen() {
           <AccountMenuRow
             icon="email-open"
             title={t('account:text_inbox_notification')}
-            rightElement={<StatusBadge value={unread} type="error" size={28} testID="account.unread" />}
+            rightElement={
+              <View style={styles.badgeEnd}>
+                {/* The count stands apart from the title in the row's text as well, as its name says them. */}
+                <ThemedText> </ThemedText>
+                <StatusBadge value={unread} type="error" size={28} testID="account.unread" />
+              </View>
+            }
+            accessibilityLabel={t('account:text_inbox_unread', { number: String(unread) })}
             onPress={() => navigation.navigate('NotificationScreen')}
             testID="account.notifications"
           />

@@ -23,8 +23,8 @@ export function AnnouncementRow({ item, onPress }: Props) {
       style={styles.row}
       onPress={() => onPress(item)}
       testID={`notification.row.${item.ID}`}
+      // Named by what it shows, its date and title.
       accessibilityRole="button"
-      accessibilityLabel={item.post_title ?? ''}
       accessibilityState={{ selected: unread }}
     >
       <View style={styles.firstLine}>

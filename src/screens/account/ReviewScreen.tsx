@@ -30,6 +30,10 @@ export default function ReviewScreen() {
       <FlatList
         style={styles.list}
         testID="review.list"
+        // The rows hold no control, so the list itself takes the keyboard's focus to be scrolled.
+        focusable
+        role="region"
+        accessibilityLabel={t('account:text_review')}
         data={reviews}
         keyExtractor={(item, index) => String(item?.id ?? index)}
         renderItem={({ item }) => <ReviewRow item={item} />}

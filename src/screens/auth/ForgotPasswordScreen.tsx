@@ -51,6 +51,7 @@ export function ForgotPasswordScreen() {
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
+            autoComplete="username"
             icon={{ name: 'email', size: 20 }}
             error={errors.email}
             returnKeyType="send"

@@ -97,7 +97,7 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
             value={password}
             onChangeText={setPassword}
             secureTextEntry
-            autoComplete="password"
+            autoComplete="current-password"
             icon={{ name: 'lock', size: 20 }}
             error={errors.password}
             returnKeyType="go"

@@ -73,6 +73,7 @@ export function RegisterScreen() {
             icon={{ name: 'account', size: 20 }}
             containerStyle={styles.half}
             style={styles.shrinkable}
+            autoComplete="given-name"
             {...field('first_name')}
           />
           <InputField
@@ -80,21 +81,24 @@ export function RegisterScreen() {
             icon={{ name: 'account', size: 20 }}
             containerStyle={styles.half}
             style={styles.shrinkable}
+            autoComplete="family-name"
             {...field('last_name')}
           />
         </View>
-        <InputField label={t('inputs:text_user')} icon={{ name: 'account', size: 20 }} {...field('name')} />
-        <InputField label="شماره همراه" keyboardType="phone-pad" icon={{ name: 'phone', size: 20 }} {...field('phone')} />
+        <InputField label={t('inputs:text_user')} icon={{ name: 'account', size: 20 }} autoComplete="username" {...field('name')} />
+        <InputField label="شماره همراه" keyboardType="phone-pad" icon={{ name: 'phone', size: 20 }} autoComplete="tel" {...field('phone')} />
         <InputField
           label={t('inputs:text_email_address_require')}
           keyboardType="email-address"
           icon={{ name: 'email', size: 20 }}
+          autoComplete="email"
           {...field('email')}
         />
         <InputField
           label={t('inputs:text_password_require')}
           secureTextEntry
           icon={{ name: 'lock', size: 20 }}
+          autoComplete="new-password"
           {...field('password')}
           returnKeyType="done"
           onSubmitEditing={() => void submit()}

@@ -14,7 +14,8 @@ export function TermsNotice({ notice, testID }: Props) {
       {notice}
       {'\n '}
       <ThemedText
-        style={{ color: colors.text }}
+        // Underlined: within the sentence the link must stand out by more than its colour.
+        style={[styles.link, { color: colors.text }]}
         onPress={() => navigation.navigate('TermDokanScreen' as never)}
         testID={testID}
         accessibilityRole="link"
@@ -25,4 +26,7 @@ export function TermsNotice({ notice, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ notice: { textAlign: 'center', marginTop: 16 } });
+const styles = StyleSheet.create({
+  notice: { textAlign: 'center', marginTop: 16 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -32,8 +32,9 @@ export function OrderRow({ item, orderStatuses, onPress }: Props) {
       style={styles.row}
       onPress={() => onPress(item)}
       testID={`order.row.${item.id}`}
+      // Named by what it shows (number, status, time, items), so that a voice command saying
+      // any of it reaches the row and a screen reader reads all of it.
       accessibilityRole="button"
-      accessibilityLabel={`#${item.number ?? ''}`}
     >
       <ThemedIcon name="receipt" color={colors.primaryMark} />
       <View style={styles.body}>

@@ -10,6 +10,8 @@ type Props = {
   orderStatuses: readonly OrderStatus[];
   chosen: string;
   onChoose: (status: string) => void;
+  /** The group's name for screen readers: the title drawn above it. */
+  label: string;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -18,11 +20,11 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** One radio row per status the site offers; "all" is a filter, not a status an order can take. */
-export function StatusChoices({ orderStatuses, chosen, onChoose }: Props) {
+export function StatusChoices({ orderStatuses, chosen, onChoose, label }: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   return (
-    <View style={styles.box} testID="order.detail.statuses">
+    <View style={styles.box} testID="order.detail.statuses" accessibilityRole="radiogroup" accessibilityLabel={label}>
       {orderStatuses
         .filter((record) => record.status !== 'all')
         .map((record) => {
@@ -31,12 +33,15 @@ export function StatusChoices({ orderStatuses, chosen, onChoose }: Props) {
             <Pressable
               key={record.status}
               style={({ pressed }) => [styles.row, pressed ? { opacity: 0.75 } : null]}
-              disabled={isChosen}
-              onPress={() => onChoose(record.status)}
+              // The chosen row ignores taps but stays reachable: a disabled radio would leave the
+              // group's choice out of the keyboard's reach and be read out as dimmed.
+              onPress={isChosen ? undefined : () => onChoose(record.status)}
               testID={`order.status.${record.status}`}
               accessibilityRole="radio"
               accessibilityLabel={record.name}
               accessibilityState={{ checked: isChosen }}
+              // The web reads the chosen state from here; the phone from the state above.
+              aria-checked={isChosen}
             >
               <RadioMark isSelected={isChosen} />
               <ThemedText secondary style={isChosen ? { color: colors.primaryText } : undefined}>

@@ -325,8 +325,8 @@ describe('FormProductScreen, editing', () => {
     press('productForm.tab.varation');
     expect(screen.getByTestId('productForm.variations')).toBeTruthy();
     expect(screen.queryByTestId('productForm.save')).toBeNull();
-    expect(screen.getByTestId('productForm.tab.varation')).toHaveStyle({ opacity: 1 });
-    expect(screen.getByTestId('productForm.tab.first')).toHaveStyle({ opacity: 0.9 });
+    expect(screen.getByTestId('productForm.tab.varation')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('productForm.tab.first')).toHaveProp('accessibilityState', { selected: false });
 
     press('productForm.tab.attribiutes');
     expect(screen.getByTestId('productForm.attributes')).toBeTruthy();

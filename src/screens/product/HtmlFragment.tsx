@@ -63,7 +63,8 @@ function HtmlFragmentView({ html, color, spanColor, background }: Props) {
   const blocks = useMemo(() => parseHtmlFragment(html), [html]);
   const accents = useMemo<Accents>(
     () => ({
-      link: { color: readableOn(LINK_COLOUR, background) },
+      // Underlined as the web does: a link inside a sentence must not stand out by colour alone.
+      link: { color: readableOn(LINK_COLOUR, background), textDecorationLine: 'underline' },
       span: spanColor ? { color: readableOn(spanColor, background) } : undefined,
     }),
     [spanColor, background],

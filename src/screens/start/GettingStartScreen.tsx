@@ -92,6 +92,10 @@ export function GettingStartScreen() {
         style={styles.pager}
         onLayout={onLayout}
         testID="gettingStart.pager"
+        // Reached by the keyboard's Tab like any scrolling region; the arrow keys then turn the slides.
+        focusable
+        role="region"
+        accessibilityLabel={t('getting_start:slides')}
       >
         {slides.map((slide, index) => (
           <SlidePage key={index} slide={slide} width={width} maxImageHeight={window.height * MAX_IMAGE_SHARE} index={index} />

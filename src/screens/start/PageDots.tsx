@@ -24,6 +24,7 @@ export function PageDots({ count, position, onSelect, label }: Props) {
             onPress={onSelect ? () => onSelect(index) : undefined}
             disabled={!onSelect}
             style={styles.target}
+            hitSlop={TOUCH_SLOP}
             testID={`gettingStart.dotButton.${index}`}
             accessibilityRole="button"
             accessibilityLabel={label?.(index)}
@@ -37,9 +38,14 @@ export function PageDots({ count, position, onSelect, label }: Props) {
   );
 }
 
+// A finger needs 48 points: the 24-point target reaches that height on a phone through its slop.
+// Not sideways, where it would reach over the next dot's own target and take its taps.
+const TOUCH_SLOP = { top: 12, bottom: 12 };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  // The dot is 6 high; the area that takes a click or a tap is larger around it.
-  target: { paddingVertical: 10, paddingHorizontal: 3 },
+  // The dot stays small; the area that takes a click or a tap around it is at least 24 square,
+  // the least a pointer target may be on the web, with the dot's own 3 of space on each side.
+  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   dot: { height: DOT_WIDTH, borderRadius: 3 },
 });

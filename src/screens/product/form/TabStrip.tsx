@@ -32,7 +32,7 @@ export function TabStrip({ tabs, active, onChange }: Props) {
         return (
           <Pressable
             key={tab.key}
-            style={[styles.tab, { opacity: selected ? 1 : 0.9 }]}
+            style={styles.tab}
             onPress={() => onChange(tab.key)}
             testID={`productForm.tab.${tab.key}`}
             accessibilityRole="tab"

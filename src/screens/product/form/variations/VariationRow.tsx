@@ -37,7 +37,7 @@ export function VariationRow({ item, goEditProduct, handleDeleteVariation }: Pro
   const attributes = Array.isArray(item.attributes) ? item.attributes : [];
   return (
     <View style={styles.row}>
-      <Pressable style={styles.lead} onPress={goEditProduct} testID={id} accessibilityRole="button" accessibilityLabel={`${item.id}#`}>
+      <Pressable style={styles.lead} onPress={goEditProduct} testID={id} accessibilityRole="button">
         <View style={styles.frame}>
           <ProductPicture images={images} testID={`${id}.image`} />
         </View>
