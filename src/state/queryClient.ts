@@ -11,7 +11,7 @@ import {
 import { translate } from '@/locales';
 
 import { forgetAllHandedOver } from './navigation/recordCache';
-import { enterSession, isSessionOn, leaveSession, sessionTicket, sessionToken } from './sessionScope';
+import { enterSession, isSessionOn, leaveSession, registerSessionData, sessionTicket, sessionToken } from './sessionScope';
 
 /** The answer came for a session that has ended since it was asked for: it is dropped. */
 export class SessionEndedError extends Error {
@@ -127,3 +127,5 @@ export function beginSessionData(token: string): void {
   void queryClient.cancelQueries();
   queryClient.removeQueries({ predicate: (query) => isVendorData(query.queryKey) });
 }
+
+registerSessionData({ begin: beginSessionData, end: endSessionData });

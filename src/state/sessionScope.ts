@@ -46,3 +46,31 @@ export function leaveSession(): boolean {
   current = null;
   return wasOn;
 }
+
+/** What a session's start and end do to the data the app holds for it (the query cache's). */
+type SessionData = { begin: (token: string) => void; end: () => string | null };
+
+let sessionData: SessionData | null = null;
+
+/**
+ * The query cache registers here when its code loads, so the session's own code (part of the
+ * start-up bundle) starts and ends sessions without bringing the cache into that bundle. Before the
+ * cache has loaded there is nothing of a session's to drop but the session itself.
+ */
+export function registerSessionData(data: SessionData): void {
+  sessionData = data;
+}
+
+/** A vendor signs in: the session of `token` begins, and the data of any earlier one goes. */
+export function beginSessionScope(token: string): void {
+  if (sessionData) sessionData.begin(token);
+  else enterSession(token);
+}
+
+/** The session on now ends, and what is on its way or held for it goes; returns its token, if any. */
+export function endSessionScope(): string | null {
+  if (sessionData) return sessionData.end();
+  const token = sessionToken();
+  leaveSession();
+  return token;
+}

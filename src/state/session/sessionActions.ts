@@ -5,7 +5,7 @@ import { sessionHint } from '@/platform/sessionHint';
 import { keyValueStorage, protectedStorage, STORAGE_KEYS } from '@/platform/storage';
 import { showMessage } from '@/state/flash/showMessage';
 import { removeKeptCopy } from '@/state/keptStorage';
-import { beginSessionData, endSessionData } from '@/state/queryClient';
+import { beginSessionScope, endSessionScope } from '@/state/sessionScope';
 import { initialTab } from '@/state/navigation/initialTab';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
@@ -34,7 +34,7 @@ function asUser(value: unknown): User {
  * data kept with it goes with its key.
  */
 export async function endSessionEverywhere(): Promise<void> {
-  endSessionData();
+  endSessionScope();
   sessionBroadcast.announceEnd();
   sessionHint.note(false);
   try {
@@ -71,7 +71,7 @@ export function createSessionActions(
       // The session holds what the app reads of the answer, as a restored one does.
       const user = leanUser(answered);
       // The new session's requests are its own from the first: nothing the last one asked for counts.
-      beginSessionData(token);
+      beginSessionScope(token);
       // The figures are asked for while the session is being sealed and stored, which takes a
       // while on the web (encryption, then IndexedDB), instead of after it.
       const dashboard = loadDashboard !== undefined && initialTab(currentOptions()) === 'HomeScreen' ? loadDashboard : null;
@@ -80,7 +80,7 @@ export function createSessionActions(
         await protectedStorage.setItem(STORAGE_KEYS.user, storedSessionText(token, user));
       } catch (error) {
         // Not signed in after all: what was asked for this token is dropped unread.
-        endSessionData();
+        endSessionScope();
         if (dashboard) forgetDashboard(dashboard);
         throw error;
       }

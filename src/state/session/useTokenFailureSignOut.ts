@@ -4,8 +4,7 @@ import { sessionBroadcast } from '@/platform/sessionBroadcast';
 import { sessionHint } from '@/platform/sessionHint';
 import { protectedStorage, STORAGE_KEYS } from '@/platform/storage';
 import { showMessage } from '@/state/flash/showMessage';
-import { endSessionData } from '@/state/queryClient';
-import { enterSession, sessionToken } from '@/state/sessionScope';
+import { endSessionScope, enterSession, sessionToken } from '@/state/sessionScope';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
@@ -28,7 +27,7 @@ export function useTokenFailureSignOut(userToken: string | null, dispatch: Dispa
   useLayoutEffect(() => {
     current.current = userToken;
     if (userToken) enterSession(userToken);
-    else if (sessionToken() !== null) endSessionData();
+    else if (sessionToken() !== null) endSessionScope();
   }, [userToken]);
 
   useEffect(
@@ -37,7 +36,7 @@ export function useTokenFailureSignOut(userToken: string | null, dispatch: Dispa
         if (token !== current.current || token === ended.current) return;
         ended.current = token;
         // The token is dead from this moment: whatever it asked for and is still on its way is dropped.
-        endSessionData();
+        endSessionScope();
         // No title: each screen's own failure banner joins this one under its title.
         showMessage({ message: '', description: translate('message:text_session_expired'), type: 'danger' });
         void endSession(dispatch);
@@ -50,7 +49,7 @@ export function useTokenFailureSignOut(userToken: string | null, dispatch: Dispa
       sessionBroadcast.onEnd(() => {
         if (!current.current) return;
         // Another tab removed the stored session and its kept data; this one only lets go of it.
-        endSessionData();
+        endSessionScope();
         sessionHint.note(false);
         dispatch({ type: A.SIGN_OUT });
       }),
