@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { test as base, type Page } from '@playwright/test';
-
-import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
 import { accountOf, expect, signIn, type DemoAccount } from './fixtures';
+import { shortPollTest } from './shortPollSite';
 
 /*
  * Kept data and new orders. These flows need the order poll shortened, which is a build setting,
@@ -13,43 +9,7 @@ import { accountOf, expect, signIn, type DemoAccount } from './fixtures';
  */
 const POLL_MS = 2000;
 
-type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
-
-const test = base.extend<{ control: Control }, { site: { origin: string; control: Control } }>({
-  site: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-offline-'));
-      const appDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-offline-web-'));
-      const port = await freePort();
-      buildWeb(appDir, `http://127.0.0.1:${port}`, initSite(dataDir), { EXPO_PUBLIC_ORDER_POLL_MS: String(POLL_MS) });
-      const running = await startSite({ port, dataDir, appDir, faults: true });
-      const control: Control = async (path, body, method = body === undefined ? 'GET' : 'POST') => {
-        const response = await fetch(`${running.origin}/__control/${path}`, {
-          method,
-          headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        const text = await response.text();
-        if (!response.ok) throw new Error(`${method} /__control/${path}: ${response.status} ${text}`);
-        return text ? (JSON.parse(text) as unknown) : undefined;
-      };
-      await use({ origin: running.origin, control });
-      await running.stop();
-      rmSync(dataDir, { recursive: true, force: true });
-      rmSync(appDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 240_000 },
-  ],
-  baseURL: async ({ site }, use) => {
-    await use(site.origin);
-  },
-  control: async ({ site }, use) => {
-    await use(site.control);
-    // Faults and switches never leak from one flow into the next.
-    await site.control('faults', undefined, 'DELETE').catch(() => undefined);
-  },
-});
+const test = shortPollTest(POLL_MS, 'offline');
 
 const seller = accountOf('seller');
 

@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { test as base, type Page } from '@playwright/test';
-
-import { buildWeb, freePort, initSite, startSite } from '../scripts/siteProcess';
 import { accountOf, expect, signIn, type DemoAccount } from './fixtures';
+import { shortPollTest, type ShortPollSite } from './shortPollSite';
 
 /*
  * Every screen follows what the site holds: after a save, and once the site answers again after
@@ -15,57 +11,16 @@ import { accountOf, expect, signIn, type DemoAccount } from './fixtures';
 const POLL_MS = 2000;
 const FIRST_PAGE = '/dokan/v1/orders?page=1&per_page=5&search=&status=all';
 
-type Control = (path: string, body?: unknown, method?: string) => Promise<unknown>;
-type Rest = (path: string, token: string, body?: unknown) => Promise<unknown>;
-type Site = { origin: string; control: Control; rest: Rest };
-
 type Order = { id: number; status: string };
 type Summary = { orders_count: Record<string, number>; seller_balance: number };
 type Balance = { current_balance: number; withdraw_limit: number };
 type LoggedRequest = { method: string; url: string; time: string };
 
-async function call(url: string, method: string, body?: unknown, token?: string): Promise<unknown> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  if (token) headers.Authorization = `Basic ${token}`;
-  const response = await fetch(url, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${url}: ${response.status} ${text}`);
-  return text ? (JSON.parse(text) as unknown) : undefined;
-}
+const test = shortPollTest(POLL_MS, 'truth');
 
-const test = base.extend<{ site: Site }, { running: Site }>({
-  running: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-truth-'));
-      const appDir = mkdtempSync(join(tmpdir(), 'vendor-e2e-truth-web-'));
-      const port = await freePort();
-      buildWeb(appDir, `http://127.0.0.1:${port}`, initSite(dataDir), { EXPO_PUBLIC_ORDER_POLL_MS: String(POLL_MS) });
-      const running = await startSite({ port, dataDir, appDir, faults: true });
-      await use({
-        origin: running.origin,
-        control: (path, body, method = body === undefined ? 'GET' : 'POST') => call(`${running.origin}/__control/${path}`, method, body),
-        rest: (path, token, body) => call(`${running.origin}/wp-json${path}`, body === undefined ? 'GET' : 'POST', body, token),
-      });
-      await running.stop();
-      rmSync(dataDir, { recursive: true, force: true });
-      rmSync(appDir, { recursive: true, force: true });
-    },
-    { scope: 'worker', timeout: 240_000 },
-  ],
-  baseURL: async ({ running }, use) => {
-    await use(running.origin);
-  },
-  site: async ({ running }, use) => {
-    await use(running);
-    // Faults and switches never leak from one flow into the next.
-    await running.control('faults', undefined, 'DELETE').catch(() => undefined);
-  },
-});
-
-const tokenOf = async (site: Site, account: DemoAccount) => {
-  const answer = (await call(`${site.origin}/wp-json/trelvo/v1/login`, 'POST', { username: account.username, password: account.password })) as { token: string };
+const tokenOf = async (site: ShortPollSite, account: DemoAccount) => {
+  // The login route takes no token.
+  const answer = (await site.rest('/trelvo/v1/login', '', { username: account.username, password: account.password })) as { token: string };
   return answer.token;
 };
 
