@@ -150,7 +150,10 @@ test.describe('offline says exactly what it knows', () => {
     await expect(page.getByTestId('withdraw.amount')).toHaveValue('150000');
     await expect(page.getByTestId('withdraw.submit')).toBeEnabled();
 
+    // The amount was never sent, so leaving it asks first, as any unsaved form does.
     await page.getByTestId('withdraw.back').click();
+    await expect(page.getByTestId('dialog')).toContainText('تغییرات ذخیره نشده');
+    await page.getByTestId('dialog').getByText('خروج بدون ذخیره', { exact: true }).click();
     await expect(page.getByTestId('withdraw.list.offline')).toBeVisible();
     for (const row of rows) await expect(page.getByTestId(`withdraw.row.${row.id}`)).toBeVisible();
     await expect(page.getByTestId('withdraw.list.failed')).toHaveCount(0);

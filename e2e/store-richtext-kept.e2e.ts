@@ -228,7 +228,7 @@ test.describe('store editors', () => {
       expect(box.x).toBeGreaterThanOrEqual(frame!.x);
       expect(box.x + box.width).toBeLessThanOrEqual(frame!.x + frame!.width + 0.5);
     }
-    await expect(page.getByTestId('updateStore.vendor_biography.action.heading1')).toHaveAttribute('aria-label', 'سرتیتر بزرگ');
+    await expect(page.getByTestId('updateStore.vendor_biography.action.heading1')).toHaveAttribute('aria-label', 'سرتیتر بزرگ H1');
   });
 
   test('in the dark theme the editing frame shows the form through it, with the text in the theme colour', async ({ page }) => {
