@@ -33,6 +33,9 @@ async function fetchBalance(token: string): Promise<Balance> {
  * The vendor's balance and withdrawal terms, asked for each time the form opens and on each retry.
  * The last one loaded is kept: it shows at once, and stays when the site cannot be reached.
  */
+/** The request did not reach the site (or its answer could not be read), as opposed to a refusal. */
+const unreached = (error: unknown) => error instanceof RestError && error.kind !== 'rest';
+
 export function useBalance(token: string | null | undefined): { balance: BalanceState; retryBalance: () => void } {
   const result = useQuery(
     { queryKey: queryKeys.balance, queryFn: () => fetchBalance(token ?? ''), refetchOnMount: 'always' },
@@ -40,8 +43,14 @@ export function useBalance(token: string | null | undefined): { balance: Balance
   );
   const { refetch } = result;
   const retryBalance = useCallback(() => void refetch(), [refetch]);
-  const offline = result.status === 'error' && result.error instanceof RestError && result.error.kind !== 'rest';
-  useReloadWhenOnline(retryBalance, { offline, busy: result.isFetching });
+  const offline = result.status === 'error' && unreached(result.error);
+  // Asked again only while the cache, as it stands when the site answers, still has no answer of its
+  // own: its own answer may come before the screen has drawn the request going out.
+  const retryUnreached = useCallback(() => {
+    const state = queryClient.getQueryState(queryKeys.balance);
+    if (state !== undefined && state.fetchStatus !== 'fetching' && state.status === 'error' && unreached(state.error)) void refetch();
+  }, [refetch]);
+  useReloadWhenOnline(retryBalance, { offline, busy: result.isFetching, reload: retryUnreached });
   let balance: BalanceState = { status: 'loading' };
   if (result.data !== undefined) {
     balance = { status: 'loaded', balance: result.data, offlineSince: offline ? result.dataUpdatedAt : null };

@@ -32,10 +32,16 @@ export function useDashboard(token: string | null | undefined) {
   // that loads fine would otherwise count as that answer and start the round once more.
   const salesOffline = notReached(salesResult);
   const summaryOffline = notReached(summaryResult);
+  // Read from the cache as it stands when the site answers, not as last drawn: the answer of a part
+  // asked again a moment ago may come before the screen has drawn it, and must not ask once more.
   const retryOffline = useCallback(() => {
-    if (salesOffline) void refetchSales();
-    if (summaryOffline) void refetchSummary();
-  }, [salesOffline, summaryOffline, refetchSales, refetchSummary]);
+    const stillUnreached = (queryKey: readonly unknown[]) => {
+      const state = queryClient.getQueryState(queryKey);
+      return state !== undefined && state.fetchStatus !== 'fetching' && notReached(state);
+    };
+    if (stillUnreached(salesQuery(token ?? '').queryKey)) void refetchSales();
+    if (stillUnreached(summaryQuery(token ?? '').queryKey)) void refetchSummary();
+  }, [token, refetchSales, refetchSummary]);
   useReloadWhenOnline(refresh, {
     offline: salesOffline || summaryOffline,
     busy: refreshing || salesResult.isFetching || summaryResult.isFetching,
