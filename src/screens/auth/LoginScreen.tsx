@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 24, paddingVertical: 24 },
   welcome: { textAlign: 'center', marginTop: 12 },
-  // Drawn at the picture's own proportions, so the browser scales no pixels out of shape.
-  illustration: { height: 160, aspectRatio: 1.5, alignSelf: 'center', marginVertical: 16 },
+  // The picture's own proportions (600 × 400), so the browser scales no pixels out of shape.
+  illustration: { width: 240, height: 160, alignSelf: 'center', marginVertical: 16 },
   forgotRow: { alignItems: 'flex-end', marginBottom: 20 },
   buttonRow: { alignItems: 'center' },
   button: { width: 148 },
