@@ -84,3 +84,19 @@ export async function signIn(page: Page, account: DemoAccount = accountOf('selle
   await banner.getByText('با موفقیت وارد شدید').click();
   await expect(banner).toBeHidden();
 }
+
+/** Names of what the web vault holds (sealed: only the names can be read). */
+export const vaultEntries = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('vendor-vault');
+        open.onsuccess = () => {
+          const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => resolve([]);
+        };
+        open.onerror = () => resolve([]);
+      }),
+  );
+

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accountOf, expect, signIn, type DemoAccount } from './fixtures';
+import { accountOf, expect, signIn, type DemoAccount, vaultEntries } from './fixtures';
 import { shortPollTest } from './shortPollSite';
 
 /*
@@ -22,20 +22,6 @@ async function dashboardFigures(page: Page): Promise<{ gross: string; balance: s
   return { gross: (await gross.textContent()) ?? '', balance: (await balance.textContent()) ?? '' };
 }
 
-/** Names of what the web vault holds (sealed: only the names can be read). */
-const vaultEntries = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('vendor-vault');
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => resolve([]);
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
 
 /** Waits until the kept copy has been written after the last load. */
 async function keptWritten(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { accountOf, expect, signIn, test, type Site } from './fixtures';
+import { accountOf, expect, signIn, test, type Site, vaultEntries } from './fixtures';
 
 /*
  * What the app keeps is shown when the site cannot give better, and says so: a broken site does not
@@ -14,20 +14,6 @@ type Withdrawal = { id: number };
 
 const CRITICAL_TEXT = 'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.';
 
-/** Names of what the web vault holds (sealed: only the names can be read). */
-const vaultEntries = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const open = indexedDB.open('vendor-vault');
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => resolve([]);
-        };
-        open.onerror = () => resolve([]);
-      }),
-  );
 
 /** Waits until the kept copy has been written after the last load. */
 async function keptWritten(page: Page) {
