@@ -33,7 +33,8 @@ export default function FormProductScreen() {
   const styles = useStyles();
   const navigation = useNavigation();
   const row = useRouteRecord<Product>();
-  const opensOn = useRoute<RouteProp<RootStackParamList, 'FormProductScreen'>>().params?.tab === 'variations' ? 'varation' : undefined;
+  const params = useRoute<RouteProp<RootStackParamList, 'FormProductScreen'>>().params;
+  const opensOn = params && 'tab' in params && params.tab === 'variations' ? 'varation' : undefined;
   const { userToken } = useSession();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const id = row?.id;

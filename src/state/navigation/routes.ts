@@ -33,8 +33,11 @@ export type RootStackParamList = {
   GettingStartScreen: undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
-  /** Without an id the form makes a new product; `tab` names the tab it opens on. */
-  FormProductScreen: { id: RecordId; tab?: 'variations' } | undefined;
+  /**
+   * Without an id the form makes a new product, with `sku` filled in when given (a scanned code no
+   * product has); `tab` names the tab an edit opens on.
+   */
+  FormProductScreen: { id: RecordId; tab?: 'variations' } | { sku: string } | undefined;
   EditContentScreen: { id: RecordId };
   FormVariationScreen: { parentID: RecordId; id: RecordId };
   FormWithdraw: undefined;
