@@ -3,7 +3,7 @@
  * own floor or the floors below it; no files import each other in a circle.
  *
  *   app         the shell: entry, App, navigators, linking, the lazy-screen registry, start-up
- *               views, the new-order alerts
+ *               views, the server-data root, the new-order alerts
  *   screens     one folder per feature
  *   components  shared widgets, sheets, dialogs, media, rich text, formatting, the banner host
  *   state       the session store and start-up, server data, route parameters, records handed

@@ -12,7 +12,7 @@ import { applyDocumentDirection } from '@/platform/direction';
 import { fontSources } from '@/platform/fontSources';
 import { safeAreaAtStart } from '@/platform/safeAreaStart';
 import { APP_MAX_WIDTH } from '@/theme/layout';
-import { ServerDataWhenNeeded } from './orderAlerts/ServerDataWhenNeeded';
+import { ServerDataWhenNeeded } from './serverData/ServerDataWhenNeeded';
 import { PageBackground } from './PageBackground';
 
 applyDocumentDirection();

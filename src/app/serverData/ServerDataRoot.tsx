@@ -1,9 +1,9 @@
 import { useSession } from '@/state/session';
 
 import { useKeptData } from '@/state/useKeptData';
-import { useNewOrderPolling } from './useNewOrderPolling';
+import { useNewOrderPolling } from '@/app/orderAlerts/useNewOrderPolling';
 import { useUnseenOrderCount } from '@/state/useSeenOrders';
-import { useTitleCount } from './useTitleCount';
+import { useTitleCount } from '@/app/orderAlerts/useTitleCount';
 
 /**
  * The session's side of the server data: what is kept and for whom, and the watch for new orders
