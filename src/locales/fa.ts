@@ -30,6 +30,11 @@ export const fa = {
     text_have_account: 'اکانت دارید؟ وارد شوید',
     text_forgot_password: 'رمز عبور خود را فراموش کرده‌اید؟',
     text_description_forgot: 'ایمیل اکانت خود را ارسال کنید تا لینک تغییر پسورد را برای شما ایمیل نمائیم',
+    text_show_terms: 'نمایش قوانین',
+    text_terms_title: 'قوانین و حریم خصوصی',
+    text_register_success: 'ثبت نام شما با موفقیت انجام شد. لطفا وارد شوید',
+    text_mobile: 'شماره همراه',
+    text_register_terms: 'عضویت به منزله پذیرش قوانین و مقررات حریم خصوصی می‌باشد.',
   },
   home: {
     text_user: 'سلام، {{name}}',
@@ -113,6 +118,10 @@ export const fa = {
     text_new_orders_title: '({{count}}) سفارش جدید — {{title}}',
     text_new_order: 'سفارش جدید #{{number}}',
     text_new_order_total: 'جمع کل: {{total}}',
+    text_list_failed: 'خطای دریافت سفارشات',
+    text_statuses_failed: 'خطای دریافت وضعیت سفارشات',
+    text_status_unchanged: 'وضعیت سفارش تغییر داده نشده است',
+    text_unknown_status: 'در انتظار',
   },
   withdraw: {
     current_balance: 'موجودی',
@@ -243,6 +252,7 @@ export const fa = {
   validate: {
     text_title: 'فیلد را کامل کنید',
     text_url: 'فیلد را کامل کنید',
+    text_fill_field: 'فیلد را تکمیل کنید',
   },
   message: {
     text_title_update_product: 'آپدیت محصول',
@@ -297,5 +307,9 @@ export const fa = {
     text_kept_read_only: 'این اطلاعات از آخرین بازدید نگه داشته شده و فقط برای دیدن است؛ ذخیره پس از پاسخ فروشگاه ممکن می‌شود.',
     text_screen_load_failed: 'این صفحه بارگیری نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.',
     text_invalid_fields: 'فروشگاه این مقدار را نپذیرفت: {{fields}}',
+    text_picture_error: 'خطای تصویر',
+    text_picture_too_wide: 'عرض تصویر انتخابی شما میبایست کمتر از {{limit}} پیکسل باشد.',
+    text_picture_too_high: 'ارتفاع تصویر انتخابی شما میبایست کمتر از {{limit}} پیکسل باشد.',
+    text_picture_too_big: 'حجم تصویر انتخابی شما میبایست کمتر از {{limit}} کیلوبایت باشد.',
   },
 } as const satisfies FullCatalogue;

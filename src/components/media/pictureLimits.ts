@@ -1,4 +1,5 @@
 import { toWesternDigits } from '@/components/format/digits';
+import { translate } from '@/locales';
 
 /** What the site lets a vendor upload. `fileSize` is in kilobytes of 1000 bytes. */
 export type PictureLimits = { fileSize: number; maxWidth: number; maxHeight: number };
@@ -8,7 +9,7 @@ export type PictureMeasures = { width: number; height: number; bytes: number };
 
 export const DEFAULT_PICTURE_LIMITS: PictureLimits = { fileSize: 500, maxWidth: 2500, maxHeight: 2500 };
 
-export const PICTURE_ERROR_TITLE = 'خطای تصویر';
+export const PICTURE_ERROR_TITLE = translate('message:text_picture_error');
 
 // The site's settings form stores what was typed: a number, a text, maybe in Persian digits.
 function positiveNumber(value: unknown): number | undefined {
@@ -38,13 +39,13 @@ export function maxBytes(limits: PictureLimits): number {
 /** The text of the first limit the picture goes over, or null when it may be uploaded. */
 export function checkPicture(picture: PictureMeasures, limits: PictureLimits): string | null {
   if (picture.width > limits.maxWidth) {
-    return 'عرض تصویر انتخابی شما میبایست کمتر از ' + limits.maxWidth + ' پیکسل باشد.';
+    return translate('message:text_picture_too_wide', { limit: limits.maxWidth });
   }
   if (picture.height > limits.maxHeight) {
-    return 'ارتفاع تصویر انتخابی شما میبایست کمتر از ' + limits.maxHeight + ' پیکسل باشد.';
+    return translate('message:text_picture_too_high', { limit: limits.maxHeight });
   }
   if (picture.bytes > maxBytes(limits)) {
-    return 'حجم تصویر انتخابی شما میبایست کمتر از ' + limits.fileSize + ' کیلوبایت باشد.';
+    return translate('message:text_picture_too_big', { limit: limits.fileSize });
   }
   return null;
 }

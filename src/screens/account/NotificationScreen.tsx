@@ -13,9 +13,9 @@ import { AnnouncementRow } from './AnnouncementRow';
 import { AnnouncementRowPlaceholder } from './AnnouncementRowPlaceholder';
 import type { Announcement } from './announcementTypes';
 import { useAnnouncementList } from './useAnnouncementList';
+import { translate } from '@/locales';
 
-// The same in every language.
-const TITLE = 'اطلاعیه ها';
+const TITLE = translate('account:text_inbox_notification');
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,

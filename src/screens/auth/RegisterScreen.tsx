@@ -7,13 +7,13 @@ import { useTheme } from '@/theme';
 import { showMessage } from '@/components/flash';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
-import { useTranslation } from '@/locales';
+import { translate, useTranslation } from '@/locales';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
 import { emptyRegistration, type RegistrationRecord } from './registration';
 import { TermsNotice } from './TermsNotice';
 
-const TITLE = 'ثبت نام';
+const TITLE = translate('auth:text_sign_up');
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -41,7 +41,7 @@ export function RegisterScreen() {
       // The site decides what it accepts; the record goes out exactly as typed.
       await registerEmail(JSON.stringify(record));
       setBusy(false);
-      showMessage({ message: TITLE, description: 'ثبت نام شما با موفقیت انجام شد. لطفا وارد شوید', type: 'success' });
+      showMessage({ message: TITLE, description: translate('auth:text_register_success'), type: 'success' });
       // A fresh login screen: its fields start empty and back does not lead to the form again.
       // The account exists now: what was typed is done with, so the form goes without asking.
       leaveUnasked(() => navigation.reset({ index: 0, routes: [{ name: 'LoginScreen' as never }] }));
@@ -86,7 +86,7 @@ export function RegisterScreen() {
           />
         </View>
         <InputField label={t('inputs:text_user')} icon={{ name: 'account', size: 20 }} autoComplete="username" {...field('name')} />
-        <InputField label="شماره همراه" keyboardType="phone-pad" icon={{ name: 'phone', size: 20 }} autoComplete="tel" {...field('phone')} />
+        <InputField label={t('auth:text_mobile')} keyboardType="phone-pad" icon={{ name: 'phone', size: 20 }} autoComplete="tel" {...field('phone')} />
         <InputField
           label={t('inputs:text_email_address_require')}
           keyboardType="email-address"
@@ -109,7 +109,7 @@ export function RegisterScreen() {
           loading={busy}
           testID="register.submit"
         />
-        <TermsNotice notice="عضویت به منزله پذیرش قوانین و مقررات حریم خصوصی می‌باشد." testID="register.terms" />
+        <TermsNotice notice={t('auth:text_register_terms')} testID="register.terms" />
       </KeyboardAwareForm>
     </View>
   );

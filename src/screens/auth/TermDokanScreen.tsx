@@ -4,8 +4,9 @@ import { useTheme } from '@/theme';
 import { HtmlPage, useHtmlDocument } from '@/components/html';
 import { LoadingIndicator } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
+import { translate } from '@/locales';
 
-const TITLE = 'قوانین و حریم خصوصی';
+const TITLE = translate('auth:text_terms_title');
 
 export function TermDokanScreen() {
   const { colors } = useTheme();

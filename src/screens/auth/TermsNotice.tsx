@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { useTheme } from '@/theme';
 import { ThemedText } from '@/components/widgets/ThemedText';
+import { useTranslation } from '@/locales';
 
 type Props = { notice: string; testID: string };
 
 /** The sentence under the auth forms, with its link to the terms page. */
 export function TermsNotice({ notice, testID }: Props) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const { colors } = useTheme();
   return (
     <ThemedText secondary style={styles.notice}>
@@ -20,7 +22,7 @@ export function TermsNotice({ notice, testID }: Props) {
         testID={testID}
         accessibilityRole="link"
       >
-        نمایش قوانین
+        {t('auth:text_show_terms')}
       </ThemedText>
     </ThemedText>
   );

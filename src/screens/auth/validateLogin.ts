@@ -1,8 +1,9 @@
 import isEmail from 'validator/lib/isEmail';
+import { translate } from '@/locales';
 
 export type FieldMessages = Record<string, string>;
 
-const FILL_FIELD = 'فیلد را تکمیل کنید';
+const FILL_FIELD = translate('validate:text_fill_field');
 
 /** Length in characters as the vendor sees them, not UTF-16 units. */
 const length = (text: string) => Array.from(text).length;

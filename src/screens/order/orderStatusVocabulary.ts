@@ -1,9 +1,10 @@
 import type { StatusKind } from '@/theme';
 
 import type { OrderStatus } from './orderTypes';
+import { translate } from '@/locales';
 
 /** The row's label when the site's statuses hold no match; the same in every language. */
-export const UNKNOWN_STATUS_ROW_LABEL = 'در انتظار';
+export const UNKNOWN_STATUS_ROW_LABEL = translate('order:text_unknown_status');
 
 /** Badge colours of the four WooCommerce statuses the app tells apart; any other is `primary`. */
 const STATUS_KINDS: Readonly<Record<string, StatusKind>> = {

@@ -54,7 +54,7 @@ export function useOrderDetail(order: OrderWithStatuses | undefined, { token, go
   const save = useCallback(async () => {
     if (!order || savingRef.current) return;
     if (order.status !== undefined && order.status !== '' && chosen === prefixedStatus(order.status)) {
-      showMessage({ message: 'آپدیت سفارش', description: 'وضعیت سفارش تغییر داده نشده است', type: 'warning' });
+      showMessage({ message: translate('order:text_update'), description: translate('order:text_status_unchanged'), type: 'warning' });
       return;
     }
     savingRef.current = true;

@@ -12,6 +12,7 @@ import { queryKeys } from '@/state/queryKeys';
 
 import type { Order } from './orderTypes';
 import { useOrderStatuses } from './useOrderStatuses';
+import { translate } from '@/locales';
 
 export const ORDER_PAGE_SIZE = 5;
 
@@ -49,7 +50,7 @@ export function useOrderList(token: string | null | undefined) {
     fetchPage,
     pageSize: ORDER_PAGE_SIZE,
     kept: { key: queryKeys.firstPage('orders'), applies: () => queryRef.current.search === '' && queryRef.current.type === 'all' },
-    onError: (error) => showMessage({ message: 'خطای دریافت سفارشات', description: errorText(error), type: 'danger' }),
+    onError: (error) => showMessage({ message: translate('order:text_list_failed'), description: errorText(error), type: 'danger' }),
   });
   const { reload, refresh, loadMore, items, loading, loadingMore, refreshing } = list;
   // Rows to load again, page after page, before the list is where it was.

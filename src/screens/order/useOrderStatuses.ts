@@ -8,8 +8,9 @@ import { rememberOrderStatuses } from '@/components/format/statusNames';
 import { errorText } from '@/components/hooks/errorText';
 
 import type { OrderStatus } from './orderTypes';
+import { translate } from '@/locales';
 
-export const STATUSES_FAILED_TITLE = 'خطای دریافت وضعیت سفارشات';
+export const STATUSES_FAILED_TITLE = translate('order:text_statuses_failed');
 
 /**
  * The site's order statuses, asked for whenever they are needed and not yet in. One failed
