@@ -12,8 +12,11 @@ export const queryKeys = {
   balance: ['withdrawBalance'] as const,
   store: ['store'] as const,
   settings: ['settings'] as const,
-  /** The highest order id the vendor has seen, and the orders that came since the list was opened. */
-  seenOrders: ['seenOrders'] as const,
+  /**
+   * The new orders: the highest order id the vendor has seen, and the orders that came since the
+   * list was opened. Named as the copies already kept on phones name it.
+   */
+  newOrders: ['seenOrders'] as const,
   /** The first order page as the list opens, read by the poll and by the list alike. */
   orderPoll: ['orderPoll'] as const,
 } as const;

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatCount } from '@/components/format';
 import { StatusBadge } from '@/components/widgets/StatusBadge';
 
-import { clearUnseenOrders } from '@/state/newOrders';
-import { useUnseenOrderCount } from '@/state/useSeenOrders';
+import { clearNewOrders, useNewOrderCount } from '@/state/newOrders';
 
 type Props = {
   /** The order list is the screen in view: whatever came is seen now. */
@@ -14,9 +13,9 @@ type Props = {
 
 /** The count of new orders on the orders tab; opening the order list clears it. */
 export function OrdersTabBadge({ listOpen }: Props) {
-  const count = useUnseenOrderCount();
+  const count = useNewOrderCount();
   useEffect(() => {
-    if (listOpen && count > 0) clearUnseenOrders();
+    if (listOpen && count > 0) clearNewOrders();
   }, [listOpen, count]);
   if (count === 0 || listOpen) return null;
   return (

@@ -1,4 +1,4 @@
-import type { ArrivedOrder } from '@/state/newOrders';
+import type { NewOrder } from '@/state/newOrders';
 import { openOrderInApp } from './openOrderInApp';
 import { orderAnnouncement } from './orderAnnouncement';
 
@@ -7,7 +7,7 @@ import { orderAnnouncement } from './orderAnnouncement';
  * screen (never asked at start-up). A click brings the window forward and opens the order inside the
  * app, without loading the page again: an open form stays as it was, beneath the order.
  */
-export function announceOrders(orders: ArrivedOrder[]): void {
+export function announceOrders(orders: NewOrder[]): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   for (const order of orders) {
     const { title, body } = orderAnnouncement(order);

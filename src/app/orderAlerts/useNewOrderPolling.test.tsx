@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
-import { clearUnseenOrders, takeOrderPage, type SeenOrders } from '@/state/newOrders';
+import { clearNewOrders, takeNewOrders, type NewOrderRecord } from '@/state/newOrders';
 import { queryClient } from '@/state/queryClient';
 import { queryKeys } from '@/state/queryKeys';
 import { nextPollDelay } from '@/state/pollInterval';
@@ -11,7 +11,7 @@ import { useNewOrderPolling } from './useNewOrderPolling';
 
 const ORDERS = 'GET /wp-json/dokan/v1/orders';
 const order = (id: number) => ({ id, number: String(id), total: '125000', currency: 'IRT' });
-const seen = () => queryClient.getQueryData<SeenOrders>(queryKeys.seenOrders);
+const seen = () => queryClient.getQueryData<NewOrderRecord>(queryKeys.newOrders);
 
 let site: StubSite;
 
@@ -27,12 +27,12 @@ afterEach(async () => {
 
 describe('new orders', () => {
   it('the first page ever read sets what is seen; later pages bring only the orders above it', () => {
-    expect(takeOrderPage([order(12), order(11)])).toEqual([]);
+    expect(takeNewOrders([order(12), order(11)])).toEqual([]);
     expect(seen()).toEqual({ highestSeen: 12, unseen: [] });
-    expect(takeOrderPage([order(14), order(13), order(12)]).map((o) => o.id)).toEqual([13, 14]);
-    expect(takeOrderPage([order(14), order(13)])).toEqual([]);
+    expect(takeNewOrders([order(14), order(13), order(12)]).map((o) => o.id)).toEqual([13, 14]);
+    expect(takeNewOrders([order(14), order(13)])).toEqual([]);
     expect(seen()?.unseen.map((o) => o.number)).toEqual(['13', '14']);
-    clearUnseenOrders();
+    clearNewOrders();
     expect(seen()).toEqual({ highestSeen: 14, unseen: [] });
   });
 
@@ -50,7 +50,7 @@ describe('new orders', () => {
 
   it('a failed poll is silent and the next one still counts', async () => {
     const arrivals: number[][] = [];
-    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: 12, unseen: [] });
+    queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen: 12, unseen: [] });
     site.route(ORDERS, { drop: true });
     const { unmount } = renderHook(() => useNewOrderPolling('tok', (orders) => arrivals.push(orders.map((o) => o.id))));
     await waitFor(() => expect(site.requests.length).toBeGreaterThanOrEqual(1), { timeout: 3000 });
@@ -80,7 +80,7 @@ describe('every order above the highest id seen counts, over further pages', () 
     ['five new orders filling the page exactly: the next page shows none more', 25, 20, ['1', '2'], 5],
     ['more new orders than the bound count up to five pages', 60, 20, ['1', '2', '3', '4', '5'], 25],
   ])('%s', async (_, top, highestSeen, pages, counted) => {
-    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen, unseen: [] });
+    queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen, unseen: [] });
     site.route(ORDERS, (request) => {
       const page = Number(new URL(request.path, site.origin).searchParams.get('page'));
       const first = top - (page - 1) * 5;
@@ -107,7 +107,7 @@ describe('every order above the highest id seen counts, over further pages', () 
   });
 
   it('an order that moved down a page as others came is counted once', async () => {
-    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: 20, unseen: [] });
+    queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen: 20, unseen: [] });
     // Between the two reads order 31 came: the second page starts with the first page's last order.
     const pages: Record<string, ReturnType<typeof ids>> = { '1': ids(30, 5), '2': ids(26, 5), '3': ids(21, 5) };
     site.route(ORDERS, (request) => ({ json: pages[new URL(request.path, site.origin).searchParams.get('page') ?? ''] ?? [] }));
@@ -133,7 +133,7 @@ describe('the poll and the app coming back into view (phone)', () => {
       return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
     });
     asked = [];
-    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: 12, unseen: [] });
+    queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen: 12, unseen: [] });
     site.route(ORDERS, () => {
       asked.push(Date.now());
       return { json: [order(12)] };

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { announceOrders } from './announceOrders';
-import { noteOrdersArrived, takeOrderPage, type ArrivedOrder } from '@/state/newOrders';
-import { readPolledOrders } from '@/state/newOrderPages';
+import { noteNewOrders, readNewOrderPages, takeNewOrders, type NewOrder } from '@/state/newOrders';
 import { nextPollDelay, orderPollInterval } from '@/state/pollInterval';
 import { POLLS_IN_BACKGROUND } from '@/state/pollsInBackground';
 import { queryClient } from '@/state/queryClient';
@@ -21,7 +20,7 @@ type LastPoll = { token: string; at: number };
  * looks in for a few seconds at a time is still polled. A failed poll says nothing and waits for
  * the next one; only the request layer's own rule (the token refused) ends the session.
  */
-export function useNewOrderPolling(token: string | null, onArrival: (orders: ArrivedOrder[]) => void = announceOrders): void {
+export function useNewOrderPolling(token: string | null, onArrival: (orders: NewOrder[]) => void = announceOrders): void {
   const inView = useForeground();
   const polling = inView || POLLS_IN_BACKGROUND;
   const arrival = useRef(onArrival);
@@ -46,14 +45,14 @@ export function useNewOrderPolling(token: string | null, onArrival: (orders: Arr
     const poll = async () => {
       try {
         // Its first page is the order list's read too: one request serves both when they meet.
-        const { first, orders } = await readPolledOrders(token);
+        const { first, orders } = await readNewOrderPages(token);
         // An answer for a session that ended (or a hook that went) is dropped.
         if (!mounted.current || session.current !== token) return;
-        const arrived = takeOrderPage(orders);
+        const arrived = takeNewOrders(orders);
         if (arrived.length === 0) return;
         // The figures count the new orders too, and an order list on its first page takes them in.
         void queryClient.invalidateQueries({ queryKey: queryKeys.dashboard });
-        noteOrdersArrived(first);
+        noteNewOrders(first);
         arrival.current(arrived);
       } catch {
         // Silent: the next poll tries again.

@@ -2,7 +2,7 @@ import { useSession } from '@/state/session';
 
 import { useKeptData } from '@/state/useKeptData';
 import { useNewOrderPolling } from '@/app/orderAlerts/useNewOrderPolling';
-import { useUnseenOrderCount } from '@/state/useSeenOrders';
+import { useNewOrderCount } from '@/state/newOrders';
 import { useTitleCount } from '@/app/orderAlerts/useTitleCount';
 
 /**
@@ -13,7 +13,7 @@ export function ServerDataRoot() {
   const { userToken, user } = useSession();
   useKeptData(userToken, user.ID);
   useNewOrderPolling(userToken);
-  useTitleCount(useUnseenOrderCount());
+  useTitleCount(useNewOrderCount());
   return null;
 }
 

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { useNewOrderPolling } from '@/app/orderAlerts/useNewOrderPolling';
 import { fetchFirstOrderPage } from '@/state/firstOrderPage';
-import type { SeenOrders } from '@/state/newOrders';
+import type { NewOrderRecord } from '@/state/newOrders';
 import { queryClient } from '@/state/queryClient';
 import { queryKeys } from '@/state/queryKeys';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -102,7 +102,7 @@ describe('the order list and the new-order poll ask for their one page once', ()
 describe('new orders found by the poll', () => {
   beforeEach(() => {
     // The poll has looked before: what is on the site now counts as seen.
-    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: 3, unseen: [] });
+    queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen: 3, unseen: [] });
   });
 
   it('a list on its first page shows them in place, from the poll\'s own answer', async () => {
@@ -127,11 +127,11 @@ describe('new orders found by the poll', () => {
     const rows = shownIds();
     const before = orderRequests().length;
     // The poll has seen the orders the list shows: one new order comes, on the first page.
-    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: 12, unseen: [] });
+    queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen: 12, unseen: [] });
 
     site.route(ORDERS, { json: newest(13, 5) });
     await nextPoll();
-    await waitFor(() => expect(queryClient.getQueryData<SeenOrders>(queryKeys.seenOrders)?.highestSeen).toBe(13));
+    await waitFor(() => expect(queryClient.getQueryData<NewOrderRecord>(queryKeys.newOrders)?.highestSeen).toBe(13));
     expect(shownIds()).toEqual(rows);
     expect(orderRequests().map((request) => pageOf(request.path)).slice(before)).toEqual(['1']);
   });
@@ -139,7 +139,7 @@ describe('new orders found by the poll', () => {
 
 describe('kept rows shown offline', () => {
   it('the next answer of the poll ends the offline line: the list asks again, its rows on screen meanwhile', async () => {
-    queryClient.setQueryData<SeenOrders>(queryKeys.seenOrders, { highestSeen: 2, unseen: [] });
+    queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen: 2, unseen: [] });
     queryClient.setQueryData(queryKeys.firstPage('orders'), newest(2, 2));
     site.route(ORDERS, { drop: true });
     renderOrders(true);

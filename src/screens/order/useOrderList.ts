@@ -7,7 +7,7 @@ import { useListReload } from '@/components/hooks/listReload';
 import { usePagedList } from '@/components/hooks/usePagedList';
 import { FIRST_ORDER_QUERY, fetchFirstOrderPage } from '@/state/firstOrderPage';
 import { useFormDraft } from '@/state/navigation/draftKeeper';
-import { onOrdersArrived } from '@/state/newOrders';
+import { onNewOrders } from '@/state/newOrders';
 import { queryKeys } from '@/state/queryKeys';
 
 import type { Order } from './orderTypes';
@@ -76,7 +76,7 @@ export function useOrderList(token: string | null | undefined) {
   }, [items.length, loading]);
   useEffect(
     () =>
-      onOrdersArrived((page) => {
+      onNewOrders((page) => {
         if (shown.current.loading || shown.current.rows > ORDER_PAGE_SIZE) return;
         pollPage.current = page;
         refresh();

@@ -1,7 +1,7 @@
 import { getOrders } from '@/api/vendorService';
 
-import { FIRST_ORDER_QUERY, fetchFirstOrderPage } from './firstOrderPage';
-import { nextPageMayHoldNew } from './newOrders';
+import { FIRST_ORDER_QUERY, fetchFirstOrderPage } from '../firstOrderPage';
+import { nextPageMayHoldNew } from './newOrderRecord';
 
 /**
  * The most pages of orders one poll reads: more new orders than that between two polls are
@@ -11,7 +11,7 @@ export const NEW_ORDER_PAGES = 5;
 
 const idOf = (order: unknown) => (order as { id?: unknown } | null)?.id;
 
-export type PolledOrders = {
+export type NewOrderPages = {
   /** The first page, as the order list shows it: handed to a list on its first page. */
   first: unknown;
   /** Every order read, from the first page on. */
@@ -23,7 +23,7 @@ export type PolledOrders = {
  * the next one, up to NEW_ORDER_PAGES: ten orders between two polls count as ten, not five. The
  * request layer gives no headers, so the site's total is not read; the pages are.
  */
-export async function readPolledOrders(token: string): Promise<PolledOrders> {
+export async function readNewOrderPages(token: string): Promise<NewOrderPages> {
   const first = await fetchFirstOrderPage(token);
   const orders: unknown[] = Array.isArray(first) ? [...first] : [];
   const read = new Set(orders.map(idOf));
