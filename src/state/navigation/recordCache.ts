@@ -1,7 +1,8 @@
 import { isPartialRow } from '@/state/keptRow';
+import type { RecordKind } from './screenTable';
 
 /** The records that screens pushed over the lists show, by the route that names them. */
-export type RecordKind = 'product' | 'variation' | 'order' | 'announcement';
+export type { RecordKind };
 
 /** The plain route parameters that name a record: its id, and a variation's product. */
 export type RecordParams = { id?: unknown; parentID?: unknown };
