@@ -8,12 +8,12 @@ import { useSession } from '@/state/session';
 import { makeStyles, useTheme } from '@/theme';
 import { PagedListView, ScreenHeader, SearchBar, ThemedText } from '@/components/widgets';
 import { FilterButton } from '@/components/widgets/FilterButton';
+import { OrderRowPlaceholder } from '@/components/widgets/OrderRowPlaceholder';
+import { StatusFilterSheet } from '@/components/sheets/StatusFilterSheet';
 import { useTranslation } from '@/locales';
 
 import { OrderRow } from './OrderRow';
-import { OrderRowPlaceholder } from './OrderRowPlaceholder';
 import type { Order } from './orderTypes';
-import { StatusFilterSheet } from './StatusFilterSheet';
 import { useOrderList } from './useOrderList';
 
 const useStyles = makeStyles((theme) => ({

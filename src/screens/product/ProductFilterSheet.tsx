@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useTranslation } from '@/locales';
-import { StatusFilterSheet } from '@/screens/order/StatusFilterSheet';
+import { StatusFilterSheet } from '@/components/sheets/StatusFilterSheet';
 
 export type ProductTypeFilter = { labelKey: string; value: string };
 

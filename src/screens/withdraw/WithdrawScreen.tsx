@@ -9,8 +9,8 @@ import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
 import { PagedListView, ScreenHeader, ThemedText } from '@/components/widgets';
 import { FilterButton } from '@/components/widgets/FilterButton';
 import { useTranslation } from '@/locales';
-import { OrderRowPlaceholder } from '@/screens/order/OrderRowPlaceholder';
-import { StatusFilterSheet } from '@/screens/order/StatusFilterSheet';
+import { OrderRowPlaceholder } from '@/components/widgets/OrderRowPlaceholder';
+import { StatusFilterSheet } from '@/components/sheets/StatusFilterSheet';
 
 import { useWithdrawList } from './useWithdrawList';
 import { WithdrawRow } from './WithdrawRow';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
-import { BottomSheet } from '@/components/sheets/BottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { ListRow, ThemedButton, ThemedIcon } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 

@@ -1,7 +1,9 @@
 import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
-import { PlaceholderBar, PulsingView, ThemedIcon } from '@/components/widgets';
+import { PlaceholderBar } from './PlaceholderBar';
+import { PulsingView } from './PulsingView';
+import { ThemedIcon } from './ThemedIcon';
 
 const HEIGHT = 115;
 
