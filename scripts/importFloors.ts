@@ -4,7 +4,8 @@
  *
  *   app         the shell: entry, App, navigators, linking, the lazy-screen registry, start-up
  *               views, the server-data root, the new-order alerts
- *   screens     one folder per feature
+ *   screens     one folder per feature; a feature's files import no other feature's (what two
+ *               features share belongs on a floor below, in components/ or state/)
  *   components  shared widgets, sheets, dialogs, media, rich text, formatting, the banner host
  *   state       the session store and start-up, server data, route parameters, records handed
  *               to a screen, drafts kept over a sign-in, permissions, the banner queue
@@ -35,7 +36,7 @@ export const FLOORS = ['app', 'screens', 'components', 'state', 'theme', 'platfo
 export type Floor = (typeof FLOORS)[number];
 
 export type Edge = { from: string; to: string; specifier: string; typeOnly: boolean; line: number };
-export type Problem = { kind: 'upward' | 'circle' | 'unresolved' | 'outside'; message: string };
+export type Problem = { kind: 'upward' | 'circle' | 'unresolved' | 'outside' | 'feature'; message: string };
 
 const SOURCE = /\.(ts|tsx|js|jsx|mjs)$/;
 const PLATFORMS = ['', '.web', '.native', '.ios', '.android'];
@@ -172,6 +173,33 @@ export function upwardImports(files: string[], edges: Edge[], known: readonly Kn
   return problems;
 }
 
+/** The feature folder of a screen's file (`src/screens/<feature>/…`); undefined off the screens floor. */
+export function featureOf(path: string): string | undefined {
+  return /^src\/screens\/([^/]+)\/./.exec(path)?.[1];
+}
+
+/**
+ * Imports from one feature folder into another's, and screen files that stand in no feature folder.
+ * A feature reads only its own files and the floors below, so it can change without the others.
+ */
+export function crossFeatureImports(files: string[], edges: Edge[]): Problem[] {
+  const problems: Problem[] = [];
+  for (const file of files) {
+    if (floorOf(file) === 'screens' && featureOf(file) === undefined) {
+      problems.push({ kind: 'feature', message: `${file} is in no feature folder of src/screens/` });
+    }
+  }
+  for (const edge of edges) {
+    const from = featureOf(edge.from);
+    const to = featureOf(edge.to);
+    if (from === undefined || to === undefined || from === to || isExempt(edge.to)) continue;
+    const type = edge.typeOnly ? 'type ' : '';
+    const message = `${edge.from}:${edge.line} (feature ${from}) ${type}imports '${edge.specifier}' (feature ${to}), another feature's file`;
+    if (!problems.some((problem) => problem.message === message)) problems.push({ kind: 'feature', message });
+  }
+  return problems;
+}
+
 /** Every group of files that import each other in a circle, each told as one path round it. */
 export function circles(files: string[], edges: Edge[]): Problem[] {
   const next = new Map<string, string[]>(files.map((file) => [file, []]));
@@ -261,12 +289,12 @@ export function checkFloors(root: string, known: readonly KnownUpward[] = STILL_
   const gone = known.filter((entry) => !edges.some((edge) => edge.from === entry.from && edge.to === entry.to)).map(
     (entry): Problem => ({ kind: 'upward', message: `${entry.from} no longer imports ${entry.to}: take it off STILL_UPWARD` }),
   );
-  return [...unresolved, ...upwardImports(files, edges, known), ...circles(files, edges), ...gone];
+  return [...unresolved, ...upwardImports(files, edges, known), ...crossFeatureImports(files, edges), ...circles(files, edges), ...gone];
 }
 
 if (require.main === module) {
   const problems = checkFloors(resolve(__dirname, '..'));
   for (const problem of problems) process.stdout.write(`${problem.message}\n`);
-  process.stdout.write(problems.length === 0 ? 'Every import keeps to its floor, and none runs in a circle.\n' : '');
+  process.stdout.write(problems.length === 0 ? 'Every import keeps to its floor and to its feature, and none runs in a circle.\n' : '');
   process.exitCode = problems.length === 0 ? 0 : 1;
 }

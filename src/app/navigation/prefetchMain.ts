@@ -1,6 +1,6 @@
 import { dashboardRequestsModule, homeScreenModule } from '@/app/navigation/mainModules';
 import { mainTabModule } from '@/app/navigation/mainTabModule';
-import { ordersPieModule } from '@/screens/ordersChart/ordersPieModule';
+import { ordersPieModule } from '@/screens/home/ordersChart/ordersPieModule';
 
 let started: Promise<void> | null = null;
 

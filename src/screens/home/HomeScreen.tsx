@@ -16,7 +16,7 @@ import { useTranslation } from '@/locales';
 
 import { figure, pieSlices, roundedFigure, type DataSummary, type Figure, type SalesOverview } from './dashboardFigures';
 import type { PartView } from './dashboardPart';
-import { OrdersChart } from '@/screens/ordersChart/OrdersChart';
+import { OrdersChart } from './ordersChart/OrdersChart';
 import { StatCard } from './StatCard';
 import { useDashboard } from './useDashboard';
 

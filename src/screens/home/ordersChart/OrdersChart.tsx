@@ -3,14 +3,14 @@ import { View, type ViewStyle } from 'react-native';
 
 import { lazyComponent } from '@/platform/code/lazyComponent';
 import { useColumnWidth } from '@/theme/layout';
-import { ordersPieModule } from '@/screens/ordersChart/ordersPieModule';
+import { ordersPieModule } from './ordersPieModule';
 import { makeStyles, useTheme } from '@/theme';
 import { readableOn } from '@/theme/contrastText';
 import { formatFigure } from '@/components/format';
 import { statusLegendName, useOrderStatusNames } from '@/components/format/statusNames';
 import { PulsingView, ThemedText } from '@/components/widgets';
 
-import type { PieSlice } from '@/screens/home/dashboardFigures';
+import type { PieSlice } from '../dashboardFigures';
 
 // Kept out of the start-up bundle: the pie's drawing code is only needed once the dashboard shows.
 const OrdersPie = lazyComponent(ordersPieModule, null);

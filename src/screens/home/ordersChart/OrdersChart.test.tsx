@@ -6,7 +6,7 @@ import { contrastRatio } from '@/theme/contrastText';
 import { rememberOrderStatuses } from '@/components/format/statusNames';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 
-import { pieSlices } from '@/screens/home/dashboardFigures';
+import { pieSlices } from '../dashboardFigures';
 import { OrdersChart } from './OrdersChart';
 import { ordersPieModule } from './ordersPieModule';
 

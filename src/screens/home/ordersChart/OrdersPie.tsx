@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { PieSlice } from '@/screens/home/dashboardFigures';
+import type { PieSlice } from '../dashboardFigures';
 
 import { pieArcs } from './pieArcs';
 
