@@ -2,15 +2,16 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SESSION_HINT_FLAG } from '../src/platform/sessionHintFlag';
 import { EARLY_VAULT_GLOBAL, RETURNING_ENTRIES, VAULT_DB } from '../src/platform/vaultLayout';
+import { preloadedChunks } from '../src/state/navigation/screenTable';
 
 const CHUNKS = '_expo/static/js/web';
 
 /**
- * The chunks a returning vendor's first screen draws with: the kept data's code, the tabs, the
- * dashboard and its chart, the lazy screens' shared chunk and the server data's root. Named by the
- * module each chunk is built from.
+ * The chunks a returning vendor's first screen draws with: the kept data's code, the screens the
+ * screen table marks for it (the tabs and the dashboard), the dashboard's chart, the lazy screens'
+ * shared chunk and the server data's root. Named by the module each chunk is built from.
  */
-export const RETURNING_CHUNKS = ['keptStart', 'MainTab', 'HomeScreen', 'OrdersPie', '__common', 'ServerDataRoot'] as const;
+export const RETURNING_CHUNKS: readonly string[] = ['keptStart', ...preloadedChunks(), 'OrdersPie', '__common', 'ServerDataRoot'];
 
 const MARK = 'data-preload-returning';
 

@@ -1,29 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from '@/screens/auth/LoginScreen';
-import { lazyScreen } from './lazyScreen';
+import { SCREENS } from '@/state/navigation/screenTable';
+import { navigatorScreens } from './navigatorScreens';
 import { prefetchMain } from './prefetchMain';
+import { SCREEN_MODULES } from './screenModules';
 import type { AuthStackParamList } from '@/state/navigation/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-// Registration and recovery are opened from the sign-in screen, so they are fetched only then.
-const RegisterScreen = lazyScreen(() => import('@/screens/auth/RegisterScreen'));
-const ForgotPasswordScreen = lazyScreen(() => import('@/screens/auth/ForgotPasswordScreen'));
-// The terms page carries the embedded font and the web view: fetched only when opened.
-const TermDokanScreen = lazyScreen(() => import('@/screens/auth/TermDokanScreen'));
 
 // The signed-in screens' code comes in while the site checks the password.
 function SignIn() {
   return <LoginScreen prefetchMain={prefetchMain} />;
 }
 
+// Registration, recovery and the terms (with its embedded font and web view) are opened from the
+// sign-in screen, so their code is fetched only then.
+const SCREENS_OF_AUTH = navigatorScreens('auth', SCREEN_MODULES, { LoginScreen: SignIn });
+
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="LoginScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="LoginScreen" component={SignIn} />
-      <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-      <Stack.Screen name="TermDokanScreen" component={TermDokanScreen} />
-      <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
+    <Stack.Navigator initialRouteName={SCREENS.AuthStack.first} screenOptions={{ headerShown: false }}>
+      {SCREENS_OF_AUTH.map(({ name, component }) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
     </Stack.Navigator>
   );
 }

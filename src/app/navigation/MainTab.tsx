@@ -1,18 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { homeScreenModule } from '@/app/navigation/mainModules';
 import { useSession } from '@/state/session';
 import { AccountStack } from './AccountStack';
 import { initialTab } from '@/state/navigation/initialTab';
-import { lazyScreen } from './lazyScreen';
+import { navigatorScreens } from './navigatorScreens';
+import { SCREEN_MODULES } from './screenModules';
 import { TabBar } from './TabBar';
 import type { MainTabParamList } from '@/state/navigation/routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const HomeScreen = lazyScreen(homeScreenModule);
-const ProductScreen = lazyScreen(() => import('@/screens/product/ProductScreen'));
-const OrderScreen = lazyScreen(() => import('@/screens/order/OrderScreen'));
-const WithdrawScreen = lazyScreen(() => import('@/screens/withdraw/WithdrawScreen'));
+const TABS = navigatorScreens('tabs', SCREEN_MODULES, { AccountStack });
 
 export function MainTab() {
   const { options } = useSession();
@@ -22,11 +19,9 @@ export function MainTab() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen name="HomeScreen" component={HomeScreen} />
-      <Tab.Screen name="ProductScreen" component={ProductScreen} />
-      <Tab.Screen name="OrderScreen" component={OrderScreen} />
-      <Tab.Screen name="WithdrawScreen" component={WithdrawScreen} />
-      <Tab.Screen name="AccountStack" component={AccountStack} />
+      {TABS.map(({ name, component }) => (
+        <Tab.Screen key={name} name={name} component={component} />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -5,69 +5,42 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { RootStackParamList, TabRouteName } from '@/state/navigation/routes';
+import { TAB_ROUTES, type RootStackParamList, type TabRouteName } from '@/state/navigation/routes';
+import { entryOf, SCREENS, screensOf, type NavigatorName, type ScreenName } from '@/state/navigation/screenTable';
 
 type Options = Parameters<typeof getPathFromState>[1];
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Route = AnyState['routes'][number];
 
+type ScreensConfig = { [name: string]: string | { initialRouteName?: string; screens: ScreensConfig } };
+
+/** The addresses of a navigator's screens, a navigator among them holding its own screens' addresses. */
+function addressesOf(navigator: NavigatorName): ScreensConfig {
+  const config: ScreensConfig = {};
+  for (const name of screensOf(navigator)) {
+    const { holds, first, firstBeneath, path } = entryOf(name);
+    if (holds) config[name] = { ...(firstBeneath && first ? { initialRouteName: first } : {}), screens: addressesOf(holds) };
+    else if (path !== undefined) config[name] = path;
+  }
+  return config;
+}
+
 /** The address of every screen; the order, product, variation and announcement records go by their id. */
-export const linkingConfig = {
-  screens: {
-    GettingStartScreen: 'welcome',
-    AuthStack: {
-      screens: {
-        LoginScreen: 'login',
-        RegisterScreen: 'register',
-        TermDokanScreen: 'terms',
-        ForgotPasswordScreen: 'password-recovery',
-      },
-    },
-    MainTab: {
-      screens: {
-        HomeScreen: 'home',
-        ProductScreen: 'products',
-        OrderScreen: 'orders',
-        WithdrawScreen: 'withdrawals',
-        AccountStack: {
-          initialRouteName: 'AccountScreen',
-          screens: {
-            AccountScreen: 'account',
-            ReviewScreen: 'account/reviews',
-            NotificationScreen: 'account/announcements',
-            NotificationDetailScreen: 'account/announcements/:id',
-          },
-        },
-      },
-    },
-    FormProductScreen: 'products/edit/:id?',
-    EditContentScreen: 'products/:id/content',
-    FormVariationScreen: 'products/:parentID/variations/:id?',
-    FormWithdraw: 'withdrawals/new',
-    OrderDetailScreen: 'orders/:id',
-    SettingStoreScreen: 'account/store',
-    UpdateStoreScreen: 'account/store/details',
-    UpdatePersonScreen: 'account/store/person',
-    UpdateAddressScreen: 'account/store/address',
-    UpdateSocialScreen: 'account/store/social',
-    UpdatePaymentScreen: 'account/store/payment',
-  },
-} satisfies NonNullable<LinkingOptions<RootStackParamList>['config']>;
+export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = { screens: addressesOf('root') as never };
+
+const isTab = (name: string | undefined): name is TabRouteName => (TAB_ROUTES as readonly string[]).includes(name ?? '');
 
 /** The tab a screen pushed over the main tabs returns to when it was opened from its address. */
-export const LIST_OF: Partial<Record<keyof RootStackParamList, TabRouteName>> = {
-  FormProductScreen: 'ProductScreen',
-  EditContentScreen: 'ProductScreen',
-  FormVariationScreen: 'ProductScreen',
-  FormWithdraw: 'WithdrawScreen',
-  OrderDetailScreen: 'OrderScreen',
-  SettingStoreScreen: 'AccountStack',
-  UpdateStoreScreen: 'AccountStack',
-  UpdatePersonScreen: 'AccountStack',
-  UpdateAddressScreen: 'AccountStack',
-  UpdateSocialScreen: 'AccountStack',
-  UpdatePaymentScreen: 'AccountStack',
-};
+function listOf(name: string): TabRouteName | undefined {
+  if (!(name in SCREENS)) return undefined;
+  const { list } = entryOf(name as ScreenName);
+  return isTab(list) ? list : undefined;
+}
+
+/** The menu a screen is opened from, which Back returns to. */
+function menuOf(name: string): string | undefined {
+  return name in SCREENS ? entryOf(name as ScreenName).menu : undefined;
+}
 
 const isPlain = (value: unknown): value is string | number | boolean =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
@@ -103,15 +76,6 @@ export function pathFromState(state: Parameters<typeof getPathFromState>[0], opt
   return getPathFromState(addressable(state as AnyState) as typeof state, options);
 }
 
-/** The store editors are opened from the settings menu, which Back returns to. */
-const MENU_OF: Partial<Record<keyof RootStackParamList, keyof RootStackParamList>> = {
-  UpdateStoreScreen: 'SettingStoreScreen',
-  UpdatePersonScreen: 'SettingStoreScreen',
-  UpdateAddressScreen: 'SettingStoreScreen',
-  UpdateSocialScreen: 'SettingStoreScreen',
-  UpdatePaymentScreen: 'SettingStoreScreen',
-};
-
 type ParsedState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type ParsedRoute = ParsedState['routes'][number];
 
@@ -123,18 +87,25 @@ function productBeneath(state: ParsedState, top: ParsedRoute): ParsedRoute[] {
   return [{ name: 'FormProductScreen', params: { id: parentID, tab: 'variations' } }];
 }
 
-/** An announcement opened from its address has the announcements list beneath it, as when opened from there. */
-function withAnnouncementList(state: ParsedState): ParsedState {
-  const tabs = state.routes.find((route) => route.name === 'MainTab')?.state;
-  const account = tabs?.routes.find((route) => route.name === 'AccountStack');
-  const stack = account?.state;
-  if (!account || !stack) return state;
-  const names = stack.routes.map((route) => route.name);
-  const detail = names.indexOf('NotificationDetailScreen');
-  if (detail < 0 || names.includes('NotificationScreen')) return state;
-  const routes = [...stack.routes];
-  routes.splice(detail, 0, { name: 'NotificationScreen' });
-  (account as { state?: unknown }).state = { ...stack, index: routes.length - 1, routes };
+/**
+ * A screen of a nested stack opened from its address has its list beneath it, as when opened from
+ * there (an announcement over the announcements).
+ */
+function withListsBeneath<S extends { routes: ParsedRoute[] }>(state: S): S {
+  for (const route of state.routes) {
+    const nested = route.state as { routes: ParsedRoute[]; index?: number } | undefined;
+    if (!nested) continue;
+    const names = nested.routes.map((child) => child.name);
+    const routes = [...nested.routes];
+    for (let at = routes.length - 1; at >= 0; at -= 1) {
+      const name = routes[at]!.name;
+      const list = name in SCREENS ? entryOf(name as ScreenName).list : undefined;
+      if (list === undefined || names.includes(list) || entryOf(list as ScreenName).navigator !== entryOf(name as ScreenName).navigator) continue;
+      routes.splice(at, 0, { name: list });
+    }
+    const changed = routes.length === nested.routes.length ? nested : { ...nested, index: routes.length - 1, routes };
+    (route as { state?: unknown }).state = withListsBeneath(changed);
+  }
   return state;
 }
 
@@ -147,17 +118,14 @@ function withAnnouncementList(state: ParsedState): ParsedState {
 export function stateFromPath(path: string, options: Parameters<typeof getStateFromPath>[1]) {
   const parsed = getStateFromPath(path, options);
   if (!parsed) return parsed;
-  const state = withAnnouncementList(parsed);
+  const state = withListsBeneath(parsed);
   const top = state.routes[state.routes.length - 1];
-  const list = top ? LIST_OF[top.name as keyof RootStackParamList] : undefined;
+  const list = top ? listOf(top.name) : undefined;
   if (!top || !list || state.routes.some((route) => route.name === 'MainTab')) return state;
-  const beneath = {
-    name: 'MainTab',
-    state: {
-      routes: [list === 'AccountStack' ? { name: list, state: { routes: [{ name: 'AccountScreen' }] } } : { name: list }],
-    },
-  };
-  const menu = MENU_OF[top.name as keyof RootStackParamList];
+  // A tab that is a stack of its own opens on its first screen.
+  const { first } = entryOf(list);
+  const beneath = { name: 'MainTab', state: { routes: [first ? { name: list, state: { routes: [{ name: first }] } } : { name: list }] } };
+  const menu = menuOf(top.name);
   const between = menu && !state.routes.some((route) => route.name === menu) ? [{ name: menu }] : productBeneath(state, top);
   const routes = [beneath, ...between, ...state.routes] as typeof state.routes;
   return { ...state, index: routes.length - 1, routes };

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/state/navigation/routes';
+import type { MenuEntriesOf } from '@/state/navigation/screenTable';
 import { useTheme } from '@/theme';
 import { ThemedText, type GlyphName } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
@@ -9,9 +10,10 @@ import { useTranslation } from '@/locales';
 
 import { SettingsMenuRow } from './store/SettingsMenuRow';
 
-type EditorRoute = 'UpdatePersonScreen' | 'UpdateAddressScreen' | 'UpdateSocialScreen' | 'UpdateStoreScreen' | 'UpdatePaymentScreen';
+/** The editors the screen table puts under this menu. */
+type EditorRoute = MenuEntriesOf<'SettingStoreScreen'>;
 
-const GROUPS: readonly { title: string; entries: readonly { icon: GlyphName; title: string; route: EditorRoute }[] }[] = [
+const GROUPS = [
   {
     title: 'account:text_profile_manager',
     entries: [
@@ -27,7 +29,12 @@ const GROUPS: readonly { title: string; entries: readonly { icon: GlyphName; tit
       { icon: 'bank', title: 'account:text_payment', route: 'UpdatePaymentScreen' },
     ],
   },
-];
+] as const satisfies readonly { title: string; entries: readonly { icon: GlyphName; title: string; route: EditorRoute }[] }[];
+
+// Every editor under the menu has its row: a screen added to the table with this menu fails here.
+type Listed = (typeof GROUPS)[number]['entries'][number]['route'];
+type Holds<T extends true> = T;
+export type EveryEditorListed = Holds<[EditorRoute] extends [Listed] ? true : false>;
 
 /** The store settings: a menu of the five editors. */
 export default function SettingStoreScreen() {
