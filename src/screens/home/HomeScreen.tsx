@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '@/state/navigation/routes';
 import { useSession } from '@/state/session';
-import { makeStyles, palette, useTheme } from '@/theme';
+import { makeStyles, useTheme } from '@/theme';
 import { getDate3, getSymbol } from '@/components/format';
 import { ColorDot, ThemedIcon, ThemedText } from '@/components/widgets';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
@@ -14,10 +14,11 @@ import { OfflineLine } from '@/components/widgets/OfflineLine';
 import { ReloadControl } from '@/components/widgets/ReloadControl';
 import { useTranslation } from '@/locales';
 
-import { figure, pieSlices, roundedFigure, type DataSummary, type Figure, type SalesOverview } from './dashboardFigures';
+import { pieSlices, type DataSummary, type SalesOverview } from './dashboardFigures';
 import type { PartView } from './dashboardPart';
 import { OrdersChart } from './ordersChart/OrdersChart';
-import { StatCard } from './StatCard';
+import { MONTH_CARDS, TOTAL_CARDS } from './statCards';
+import { StatCardRows } from './StatCardRows';
 import { useDashboard } from './useDashboard';
 
 const AVATAR = 50;
@@ -38,7 +39,6 @@ const useStyles = makeStyles((theme) => ({
   avatarImage: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 } as ImageStyle,
   dot: { position: 'absolute', top: 0, end: 0 } as ViewStyle,
   section: { marginTop: 20, marginBottom: 12 } as ViewStyle,
-  row: { flexDirection: 'row', gap: 12, marginBottom: 12 } as ViewStyle,
 }));
 
 export default function HomeScreen() {
@@ -58,8 +58,6 @@ export default function HomeScreen() {
   // holds a placeholder rather than a 0 that the site never sent.
   const sales: SalesOverview | undefined = salesPart.kind === 'shown' ? salesPart.data : undefined;
   const summary: DataSummary | undefined = summaryPart.kind === 'shown' ? summaryPart.data : undefined;
-  const month = (value: Figure) => (sales ? value : null);
-  const total = (value: Figure) => (summary ? value : null);
   const problems = [salesPart, summaryPart].flatMap((part) => (part.kind === 'shown' && part.problem ? [part.problem] : []));
   const offline = problems.filter((problem) => problem.offline);
   const offlineSince = offline.length > 0 ? Math.min(...offline.map((problem) => problem.since)) : null;
@@ -110,59 +108,7 @@ export default function HomeScreen() {
         {t('home:text_month')}
       </ThemedText>
       <PartNotice part={salesPart} onRetry={dashboard.retrySales} busy={dashboard.salesBusy} testID="home.sales" />
-      {salesPart.kind === 'notOffered' ? null : (
-        <>
-          <View style={styles.row}>
-            <StatCard testID="home.card.gross_sale" title={t('home:text_gross_sale')} number={month(figure(sales?.total_sales))} nameIcon="cash-usd" {...money} />
-            <StatCard
-              testID="home.card.earning"
-              title={t('home:text_earning')}
-              number={month(roundedFigure(sales?.average_sales))}
-              nameIcon="cash-multiple"
-              iconColor={palette.darkOrange}
-              titleColor={palette.darkOrange}
-              {...money}
-            />
-          </View>
-          <View style={styles.row}>
-            <StatCard
-              testID="home.card.sold_item"
-              title={t('home:text_sold_item')}
-              number={month(figure(sales?.total_items))}
-              nameIcon="cube"
-              iconColor={theme.colors.success}
-              titleColor={theme.colors.success}
-            />
-            <StatCard
-              testID="home.card.order_received"
-              title={t('home:text_order_received')}
-              number={month(figure(sales?.total_orders))}
-              nameIcon="receipt"
-              iconColor={palette.aqua}
-              titleColor={palette.aqua}
-            />
-          </View>
-          <View style={styles.row}>
-            <StatCard
-              testID="home.card.total_shipping"
-              title={t('home:text_total_shipping')}
-              number={month(figure(sales?.total_shipping))}
-              nameIcon="cash-usd"
-              iconColor={palette.navy}
-              titleColor={palette.navy}
-              {...money}
-            />
-            <StatCard
-              testID="home.card.total_coupons"
-              title={t('home:text_total_coupons')}
-              number={month(roundedFigure(sales?.total_coupons))}
-              nameIcon="cash-multiple"
-              iconColor={palette.red}
-              {...money}
-            />
-          </View>
-        </>
-      )}
+      {salesPart.kind === 'notOffered' ? null : <StatCardRows cards={MONTH_CARDS} data={sales} money={money} />}
 
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_all_orders_summery')}
@@ -173,18 +119,7 @@ export default function HomeScreen() {
         {t('home:text_Total')}
       </ThemedText>
       <PartNotice part={summaryPart} onRetry={dashboard.retrySummary} busy={dashboard.summaryBusy} testID="home.summary" />
-      <View style={styles.row}>
-        <StatCard testID="home.card.sales" title={t('home:text_gross_sale')} number={total(roundedFigure(summary?.sales))} nameIcon="cash-usd" {...money} />
-        <StatCard
-          testID="home.card.seller_balance"
-          title={t('home:text_seller_balance')}
-          number={total(figure(summary?.seller_balance))}
-          nameIcon="cash-multiple"
-          iconColor={palette.darkOrange}
-          titleColor={palette.darkOrange}
-          {...money}
-        />
-      </View>
+      <StatCardRows cards={TOTAL_CARDS} data={summary} money={money} />
     </ScrollView>
   );
 }
