@@ -7,10 +7,10 @@ import { EAGER_COMPILE_HINT } from './eagerCompile';
 /**
  * About the size of each part the start-up bundle is cut into. The browser compiles each script
  * of the page on a thread of its own while the page loads, so the parts are compiled side by side
- * where the single bundle (845 KB) was compiled in one piece, and little of the compiling is left
- * to the main thread. Measured on cold starts, paired with the uncut build: a first visit's
- * sign-in screen drawn 91 ms sooner, a returning vendor's kept dashboard 51 ms sooner; with each
- * part carrying the compile hint besides, 26 and 32 ms sooner again.
+ * where the single bundle was compiled in one piece, and little of the compiling is left to the
+ * main thread. Measured on cold starts, paired with the uncut build, a first visit's sign-in
+ * screen and a returning vendor's kept dashboard are both drawn sooner, and sooner again with each
+ * part carrying the compile hint besides.
  */
 export const PART_BYTES = 110_000;
 

@@ -1,7 +1,7 @@
 /**
- * Build settings every web export takes. Tree shaking drops the exports nothing imports (the
- * start-up bundle is 49 KB smaller for it). The phone build leaves them off: its bundle is read
- * from the device.
+ * Build settings every web export takes. Tree shaking drops the exports nothing imports, which the
+ * start-up bundle is markedly smaller for. The phone build leaves them off: its bundle is read from
+ * the device.
  */
 export const WEB_EXPORT_SETTINGS: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

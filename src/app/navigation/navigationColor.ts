@@ -4,7 +4,7 @@ import { processColor } from 'react-native';
  * The part of the `color` package that React Navigation's views call (`isDark`, `isLight`,
  * `alpha`, `fade`, `darken`, `mix`, `rgb`, `hex`, `string`), on the colour reader React Native
  * already ships. The bundler hands this module to React Navigation in place of the package, whose
- * parser and model converters (some 20 KB) would otherwise load before the sign-in screen.
+ * parser and model converters would otherwise load before the sign-in screen.
  * Every colour is kept as red, green and blue (0 to 255) and an alpha (0 to 1), so `string()`
  * always writes `rgb()`/`rgba()`, where the package would write `hsl()` after `darken`: the
  * same colour.

@@ -3,8 +3,8 @@ import type { IconSet } from '../iconTypes';
 import type { GlyphProps } from './glyphProps';
 
 /**
- * A phone build bundles every font it can reach, and the full sets weigh 1.7 MB against the
- * subset's 22 KB, so the app carries only the subset. A glyph outside it cannot be named (the
+ * A phone build bundles every font it can reach, and the full sets weigh many times the subset,
+ * so the app carries only the subset. A glyph outside it cannot be named (the
  * icon's `name` takes only the subset's glyphs, and a test fails when the subset is stale), so
  * this only keeps the layout for a name forced past the type: an empty square of the glyph's
  * size. The app writes no log, so nothing is printed.

@@ -4,8 +4,8 @@ import type { IconSet } from '../iconTypes';
 import { widen, type GlyphProps } from './glyphProps';
 
 /**
- * A full set brings a glyph map of up to 60 KB of gzip JavaScript and a font of up to 1.3 MB, so the
- * page fetches it only when a glyph outside the subset is first drawn.
+ * A full set brings a glyph map of JavaScript and a font many times the subset's size, so the page
+ * fetches it only when a glyph outside the subset is first drawn.
  */
 const FULL_SETS: Record<IconSet, ComponentType<GlyphProps>> = {
   'material-community': lazy(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => ({ default: widen(module.default) }))),
