@@ -5,6 +5,7 @@ import type { SessionAction } from '@/state/session/actionTypes';
 import { initialSessionState, sessionReducer } from '@/state/session/sessionReducer';
 import { runStartup } from '@/state/session/startup';
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
+import { testSessionCode } from '@/testing/sessionCode';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import { keepForVendor } from './keptData';
@@ -31,7 +32,7 @@ async function returningVendor() {
 
 async function start() {
   const actions: SessionAction[] = [];
-  const result = await runStartup((action) => actions.push(action));
+  const result = await runStartup((action) => actions.push(action), { code: testSessionCode() });
   const state = () => actions.reduce(sessionReducer, initialSessionState);
   return { result, actions, state };
 }

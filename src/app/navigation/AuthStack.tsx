@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import LoginScreen from '@/screens/auth/LoginScreen';
 import { SCREENS } from '@/state/navigation/screenTable';
 import { navigatorScreens } from './navigatorScreens';
-import { prefetchMain } from './prefetchMain';
+import { prefetchMain } from '@/app/code/codePlan';
 import { SCREEN_MODULES } from './screenModules';
 import type { AuthStackParamList } from '@/state/navigation/routes';
 

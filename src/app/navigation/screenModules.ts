@@ -9,7 +9,7 @@ export type ScreenModule = { default: ComponentType<any> };
 
 /**
  * The code of every screen that loads on its own, by the screen table's names (the tabs' own
- * code is `mainTabModule`, apart: the tabs import this map). Each is fetched the first time its
+ * code is in the code plan, apart: the tabs import this map). Each is fetched the first time its
  * screen is shown, or ahead of it by the code plan.
  */
 export const SCREEN_MODULES = {

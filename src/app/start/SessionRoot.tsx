@@ -6,8 +6,7 @@ import { startupFailureText } from './startupFailureText';
 import { StartupLoading } from './StartupLoading';
 import { useSessionStore } from '@/state/session/useSessionStore';
 import { useStartup } from '@/state/session/useStartup';
-import { prefetchMain } from '@/app/navigation/prefetchMain';
-import { dashboardRequestsModule } from '@/app/navigation/mainModules';
+import { SESSION_CODE } from '@/app/code/codePlan';
 import { releaseSplash } from '@/platform/splash';
 
 type Props = {
@@ -21,8 +20,8 @@ type Props = {
 
 /** Owns the session store, runs start-up once and holds the loading screen until it is done. */
 export function SessionRoot({ ready, children, overlays }: Props) {
-  const { session, dispatch } = useSessionStore({}, {}, dashboardRequestsModule.load);
-  const startup = useStartup(dispatch, prefetchMain);
+  const { session, dispatch } = useSessionStore({}, {}, SESSION_CODE);
+  const startup = useStartup(dispatch, SESSION_CODE);
   let body: ReactNode;
   if (startup.phase === 'failed') {
     const { title, detail } = startupFailureText(startup.step, startup.error);

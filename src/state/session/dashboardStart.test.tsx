@@ -29,7 +29,7 @@ const requestsTo = (path: string) => site.requests.filter((request) => request.p
 // The shell hands the session store the dashboard's request code, as here.
 const loadDashboard = () => import('@/screens/home/dashboardRequests');
 const signIn = (options: RemoteOptions | null = null) =>
-  createSessionActions((action) => actions.push(action), () => options, loadDashboard).signIn({ username: 'ali', password: 'pw' });
+  createSessionActions((action) => actions.push(action), () => options, { dashboardRequests: loadDashboard }).signIn({ username: 'ali', password: 'pw' });
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 const dashboardQueries = () => queryClient.getQueryCache().findAll({ queryKey: queryKeys.dashboard });
 

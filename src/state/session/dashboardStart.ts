@@ -1,6 +1,6 @@
 /**
  * The dashboard's request code as a sign-in uses it. It sits with the dashboard, out of the
- * sign-in bundle, and the shell hands its loader to the session store.
+ * sign-in bundle, and the shell hands its loader to the session store (`SessionCode`).
  */
 export type DashboardRequestCode = {
   /** Sends the dashboard's requests into the cache the dashboard reads. */

@@ -10,7 +10,8 @@ import { initialTab } from '@/state/navigation/initialTab';
 import { translate } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
-import { forgetDashboard, startDashboard, type LoadDashboardRequests } from './dashboardStart';
+import { forgetDashboard, startDashboard } from './dashboardStart';
+import type { SessionCode } from './sessionCode';
 import { registerPush } from './registerPush';
 import { isVendor } from './roles';
 import { leanUser, storedSessionText } from './storedSession';
@@ -47,13 +48,13 @@ export async function endSessionEverywhere(): Promise<void> {
 /**
  * The four ways screens change the session. Each stores first and applies its transition
  * second, so the stored value is never behind what the screens see. `currentOptions` tells
- * which tab a sign-in opens on: when it is the dashboard and the dashboard's request code is at
- * hand (`loadDashboard`), its figures are asked for at once.
+ * which tab a sign-in opens on: when it is the dashboard and the shell has handed the dashboard's
+ * request code (`code`), its figures are asked for at once.
  */
 export function createSessionActions(
   dispatch: Dispatch<SessionAction>,
   currentOptions: () => RemoteOptions | null | undefined = () => null,
-  loadDashboard?: LoadDashboardRequests,
+  code?: Pick<SessionCode, 'dashboardRequests'>,
 ): SessionActions {
   async function signIn({ username, password }: Credentials): Promise<void> {
     dispatch({ type: A.SIGN_IN });
@@ -74,7 +75,7 @@ export function createSessionActions(
       beginSessionScope(token);
       // The figures are asked for while the session is being sealed and stored, which takes a
       // while on the web (encryption, then IndexedDB), instead of after it.
-      const dashboard = loadDashboard !== undefined && initialTab(currentOptions()) === 'HomeScreen' ? loadDashboard : null;
+      const dashboard = code !== undefined && initialTab(currentOptions()) === 'HomeScreen' ? code.dashboardRequests : null;
       if (dashboard) startDashboard(dashboard, token);
       try {
         await protectedStorage.setItem(STORAGE_KEYS.user, storedSessionText(token, user));

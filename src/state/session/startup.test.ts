@@ -8,6 +8,7 @@ import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
 import type { SessionAction } from './actionTypes';
 import { getPermission } from './permissions';
 import { initialSessionState, sessionReducer } from './sessionReducer';
+import { testSessionCode } from '@/testing/sessionCode';
 import { runStartup } from './startup';
 
 const SETTINGS = 'GET /wp-json/trelvo/settings';
@@ -19,7 +20,7 @@ let pushIds: string[];
 
 async function start() {
   const actions: SessionAction[] = [];
-  const result = await runStartup((action) => actions.push(action));
+  const result = await runStartup((action) => actions.push(action), { code: testSessionCode() });
   return { result, actions, state: actions.reduce(sessionReducer, initialSessionState), types: actions.map((a) => a.type) };
 }
 
@@ -177,7 +178,7 @@ describe('start-up with what is stored', () => {
 
     site.requests.length = 0;
     const actions: SessionAction[] = [];
-    const result = await runStartup((action) => actions.push(action), { forgetSession: true });
+    const result = await runStartup((action) => actions.push(action), { forgetSession: true, code: testSessionCode() });
     expect(result).toEqual({ ok: true });
     expect(secureStoreMap().has('user')).toBe(false);
     expect(actions.reduce(sessionReducer, initialSessionState)).toMatchObject({ userToken: null, isGetting: false });

@@ -8,15 +8,10 @@ import { DEFAULT_LANGUAGE, isRTL } from '@/locales';
 import * as A from './actionTypes';
 import type { SessionAction } from './actionTypes';
 import { registerPush } from './registerPush';
-import { codeModule } from '@/platform/code/codeModule';
 import { sessionHint } from '@/platform/sessionHint';
-import { whenIdle } from '@/platform/whenIdle';
+import type { KeptCode, SessionCode } from './sessionCode';
 import { readSessionText, storedSessionText, type StoredSession } from './storedSession';
 import type { RemoteSettings } from './types';
-
-// The kept-data code (the data layer and its persister) is not needed to draw the sign-in screen:
-// it comes in its own chunk, fetched while the stored session is read when one is likely stored.
-const keptCode = codeModule(() => import('@/state/keptStart'));
 
 /** Where a stopped start-up stopped: the site's settings, or the check of the stored token. */
 export type StartupStep = 'settings' | 'token';
@@ -32,7 +27,10 @@ async function readPreference(key: string): Promise<string | null> {
   }
 }
 
-async function discardStoredSession(): Promise<void> {
+/** The kept data's code from the shell; null when there is none or it could not be fetched. */
+const keptCode = (code: SessionCode | undefined): Promise<KeptCode | null> => (code ? code.kept().catch(() => null) : Promise.resolve(null));
+
+async function discardStoredSession(code: SessionCode | undefined): Promise<void> {
   try {
     await protectedStorage.removeItem(STORAGE_KEYS.user);
   } catch {
@@ -41,9 +39,10 @@ async function discardStoredSession(): Promise<void> {
   sessionHint.note(false);
   // The data kept for that session goes with it: it never stands in for a refused token.
   try {
-    await (await keptCode.load()).forgetKept();
+    // Without its code the copy stays sealed, bound to that vendor, until the next sign-out.
+    await (await keptCode(code))?.forgetKept();
   } catch {
-    // Its code could not be fetched: the copy stays sealed, bound to that vendor, until the next sign-out.
+    // The copy stays sealed likewise.
   }
 }
 
@@ -113,10 +112,10 @@ async function fetchSettings(): Promise<{ settings: RemoteSettings } | { error: 
 
 export type StartupOptions = {
   /**
-   * Fetches the code the signed-in screens draw with (the shell's navigators hand it down); a
-   * start on kept data waits for it so the dashboard draws whole. Without it nothing is fetched.
+   * The shell's code: the kept data's, and the signed-in screens' (a start on kept data waits for
+   * those so the dashboard draws whole). Without it nothing is fetched and nothing kept is read.
    */
-  prefetchMain?: () => Promise<void>;
+  code?: SessionCode;
   /**
    * The vendor chose to sign in again from the failure screen: the stored session is removed
    * unchecked, so whatever the token check answers, it cannot hold the vendor there.
@@ -124,8 +123,8 @@ export type StartupOptions = {
   forgetSession?: boolean;
 };
 
-async function forgetStoredSession(): Promise<null> {
-  await discardStoredSession();
+async function forgetStoredSession(code: SessionCode | undefined): Promise<null> {
+  await discardStoredSession(code);
   return null;
 }
 
@@ -137,21 +136,14 @@ type TokenCheck = Awaited<ReturnType<typeof checkToken>>;
  * site has refused the token meanwhile. The signed-in code runs only once the token is not known
  * to be refused: a refused session needs none of it, and the sign-in screen does not wait for it.
  */
-async function openKept(vendorId: unknown, prefetchMain: (() => Promise<void>) | undefined, refused: () => boolean): Promise<RemoteSettings | null> {
-  const module = await keptCode.load().catch(() => null);
+async function openKept(vendorId: unknown, code: SessionCode | undefined, refused: () => boolean): Promise<RemoteSettings | null> {
+  const module = await keptCode(code);
   const settings = module ? await module.keptSettings(vendorId) : null;
   if (refused()) return null;
   // Without kept data the tabs still come, while the token check is out.
-  if (settings) await prefetchMain?.();
-  else void prefetchMain?.();
+  if (settings) await code?.mainScreens();
+  else void code?.mainScreens();
   return settings;
-}
-
-const PENDING_TASK_ROUNDS = 2;
-
-/** Lets the tasks already queued (replies that have arrived, say) run, a few rounds of them or until `done`. */
-async function pendingTasksRun(done: () => boolean): Promise<void> {
-  for (let round = 0; round < PENDING_TASK_ROUNDS && !done(); round += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }
 
 /** A promise whose outcome can be read synchronously once it has settled. */
@@ -173,17 +165,33 @@ async function finishBehindKept(
   settingsReply: Promise<{ settings: RemoteSettings } | { error: unknown }>,
   tokenCheck: Promise<TokenCheck>,
   dispatch: Dispatch<SessionAction>,
+  code: SessionCode | undefined,
 ): Promise<void> {
   const [reply, check] = await Promise.all([settingsReply, tokenCheck]);
   if (check === 'refused') {
-    await discardStoredSession();
+    await discardStoredSession(code);
     dispatch({ type: A.SIGN_OUT });
     return;
   }
   if ('settings' in reply) {
-    (await keptCode.load().catch(() => null))?.keepSettings(reply.settings);
+    (await keptCode(code))?.keepSettings(reply.settings);
     applySettings(reply.settings, dispatch);
   }
+}
+
+type Preferences = { isGetting: string | null; theme: string | null };
+
+/** The transitions of a start that has what it needs: the session (when one opens), the stored preferences, the settings. */
+function openApp(dispatch: Dispatch<SessionAction>, session: StoredSession | null, { isGetting, theme }: Preferences, settings: RemoteSettings): void {
+  if (session) {
+    dispatch({ type: A.RESTORE_TOKEN, token: session.token, user: session.user });
+    registerPush(session.user);
+  }
+  if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
+  if (theme !== null) dispatch({ type: A.SET_THEME, theme });
+  applySettings(settings, dispatch);
+  // The lookup language decides the direction; Persian is written right-to-left.
+  if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
 }
 
 /**
@@ -194,13 +202,14 @@ async function finishBehindKept(
  * from the start.
  */
 export async function runStartup(dispatch: Dispatch<SessionAction>, options: StartupOptions = {}): Promise<StartupResult> {
+  const { code } = options;
   const settingsReply = fetchSettings();
   // A returning vendor: the kept data's code runs while storage is read (the page has fetched the
   // signed-in screens' code meanwhile). A vendor who signs in first gets none of it until the
   // sign-in screen is drawn.
-  if (!options.forgetSession && sessionHint.likely()) keptCode.load().catch(() => undefined);
+  if (!options.forgetSession && sessionHint.likely()) void keptCode(code);
   const [stored, isGetting, theme] = await Promise.all([
-    options.forgetSession ? forgetStoredSession() : readStoredSession(),
+    options.forgetSession ? forgetStoredSession(code) : readStoredSession(),
     readPreference(STORAGE_KEYS.isGetting),
     readPreference(STORAGE_KEYS.theme),
   ]);
@@ -215,20 +224,15 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
     // hand when they draw, so the dashboard appears whole instead of screen by screen.
     const check = peekable(checkToken(stored.token));
     tokenCheck = check.promise;
-    const opening = openKept(stored.user.ID, options.prefetchMain, () => check.settled() === 'refused');
+    const opening = openKept(stored.user.ID, code, () => check.settled() === 'refused');
     // A refusal that comes first (a quick site) signs the vendor out without waiting for the kept data.
     const keptSettings = await Promise.race([opening, check.promise.then((outcome) => (outcome === 'refused' ? null : opening))]);
     // A quick site's answer may be in but not yet read, queued behind the code just run: it is
     // read before the kept data is drawn, so a refused session goes straight to sign-in.
-    if (keptSettings && check.settled() === undefined) await pendingTasksRun(() => check.settled() !== undefined);
+    if (keptSettings && check.settled() === undefined) await code?.queuedTasksRun(() => check.settled() !== undefined);
     if (keptSettings && check.settled() !== 'refused') {
-      dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
-      registerPush(stored.user);
-      if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
-      if (theme !== null) dispatch({ type: A.SET_THEME, theme });
-      applySettings(keptSettings, dispatch);
-      if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
-      void finishBehindKept(settingsReply, check.promise, dispatch);
+      openApp(dispatch, stored, { isGetting, theme }, keptSettings);
+      void finishBehindKept(settingsReply, check.promise, dispatch, code);
       return { ok: true };
     }
   }
@@ -238,30 +242,25 @@ export async function runStartup(dispatch: Dispatch<SessionAction>, options: Sta
   const { settings } = reply;
   // Kept with the vendor's data for the next start: at once for a stored session, and otherwise
   // once the sign-in screen is drawn, ready for the vendor who signs in there.
-  const keep = () => void keptCode.load().then((module) => module.keepSettings(settings), () => undefined);
+  const keep = () => void keptCode(code).then((module) => module?.keepSettings(settings));
   if (hasSession) keep();
-  else whenIdle(keep);
+  else code?.whenIdle(keep);
 
+  let session: StoredSession | null = null;
   if (stored === 'unusable') {
-    await discardStoredSession();
+    await discardStoredSession(code);
     dispatch({ type: A.SIGN_OUT });
   } else if (stored !== null) {
     const check = await (tokenCheck ?? checkToken(stored.token));
-    if (check === 'valid') {
-      dispatch({ type: A.RESTORE_TOKEN, token: stored.token, user: stored.user });
-      registerPush(stored.user);
-    } else if (check === 'refused') {
-      await discardStoredSession();
+    if (check === 'valid') session = stored;
+    else if (check === 'refused') {
+      await discardStoredSession(code);
       dispatch({ type: A.SIGN_OUT });
     } else {
       return { ok: false, step: 'token', error: check.error };
     }
   }
 
-  if (isGetting === 'f') dispatch({ type: A.CLOSE_GETTING_START });
-  if (theme !== null) dispatch({ type: A.SET_THEME, theme });
-  applySettings(settings, dispatch);
-  // The lookup language decides the direction; Persian is written right-to-left.
-  if (isRTL(DEFAULT_LANGUAGE)) applyDocumentDirection();
+  openApp(dispatch, session, { isGetting, theme }, settings);
   return { ok: true };
 }

@@ -1,6 +1,8 @@
 import { resetStorage, secureStoreMap } from '@/testing/storageMocks';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
+import { testSessionCode } from '@/testing/sessionCode';
+
 import { runStartup } from './startup';
 
 // The browser's flag (localStorage) has no counterpart under Jest: the test sets what it says.
@@ -29,7 +31,7 @@ describe('start-up and the note of a stored session', () => {
     mockHinted = hint;
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: { ID: 1, roles: ['seller'] } }));
     const prefetchMain = jest.fn(async () => undefined);
-    await runStartup(() => undefined, { prefetchMain });
+    await runStartup(() => undefined, { code: testSessionCode({ mainScreens: prefetchMain }) });
     expect(prefetchMain).toHaveBeenCalled();
     expect(mockNoted).toEqual([true]);
   });
@@ -40,7 +42,7 @@ describe('start-up and the note of a stored session', () => {
   ])('%s: the note is cleared', async (_case, entry, notes) => {
     mockHinted = true;
     if (entry !== null) secureStoreMap().set('user', entry);
-    await runStartup(() => undefined, { prefetchMain: async () => undefined });
+    await runStartup(() => undefined, { code: testSessionCode() });
     expect(mockNoted).toEqual(notes);
   });
 });

@@ -1,5 +1,5 @@
 import { useMemo, useReducer, useRef } from 'react';
-import type { LoadDashboardRequests } from './dashboardStart';
+import type { SessionCode } from './sessionCode';
 import { createSessionActions } from './sessionActions';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import type { Session, SessionActions, SessionState } from './types';
@@ -7,14 +7,14 @@ import { useTokenFailureSignOut } from './useTokenFailureSignOut';
 
 /**
  * The store behind `AuthContext`: the reducer's state with the actions bound to its dispatch.
- * `loadDashboard`, the dashboard's request code, lets a sign-in ask for the figures at once.
+ * With the shell's code at hand, a sign-in asks for the dashboard's figures at once.
  */
-export function useSessionStore(initial: Partial<SessionState> = {}, overrides: Partial<SessionActions> = {}, loadDashboard?: LoadDashboardRequests) {
+export function useSessionStore(initial: Partial<SessionState> = {}, overrides: Partial<SessionActions> = {}, code?: Pick<SessionCode, 'dashboardRequests'>) {
   const [state, dispatch] = useReducer(sessionReducer, { ...initialSessionState, ...initial });
-  // The actions close over dispatch, this ref and the loader, none of which changes: built once.
+  // The actions close over dispatch, this ref and the code, none of which changes: built once.
   const options = useRef(state.options);
   options.current = state.options;
-  const actions = useMemo(() => createSessionActions(dispatch, () => options.current, loadDashboard), []);
+  const actions = useMemo(() => createSessionActions(dispatch, () => options.current, code), []);
   useTokenFailureSignOut(state.userToken, dispatch);
   const { signIn, signOut, setTheme, closeGettingStart } = overrides;
   const bound = useMemo<SessionActions>(

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useState, type Dispatch } from 'react';
 import type { SessionAction } from './actionTypes';
+import type { SessionCode } from './sessionCode';
 import { runStartup, type StartupStep } from './startup';
 
 export type StartupPhase = { phase: 'loading' } | { phase: 'ready' } | { phase: 'failed'; step: StartupStep; error: unknown };
@@ -8,9 +9,10 @@ type Attempt = { count: number; forgetSession: boolean };
 
 /**
  * Runs the start-up sequence once on mount, and again on each retry after a failure; `signInAgain`
- * runs it again without the stored session, which it removes.
+ * runs it again without the stored session, which it removes. `code` is the shell's: start-up
+ * fetches the kept data's and the signed-in screens' code through it.
  */
-export function useStartup(dispatch: Dispatch<SessionAction>, prefetchMain?: () => Promise<void>): StartupPhase & { retry: () => void; signInAgain: () => void } {
+export function useStartup(dispatch: Dispatch<SessionAction>, code?: SessionCode): StartupPhase & { retry: () => void; signInAgain: () => void } {
   const [attempt, setAttempt] = useState<Attempt>({ count: 0, forgetSession: false });
   const [status, setStatus] = useState<StartupPhase>({ phase: 'loading' });
 
@@ -19,7 +21,7 @@ export function useStartup(dispatch: Dispatch<SessionAction>, prefetchMain?: () 
   useLayoutEffect(() => {
     let current = true;
     setStatus((previous) => (previous.phase === 'loading' ? previous : { phase: 'loading' }));
-    runStartup(dispatch, { forgetSession: attempt.forgetSession, prefetchMain }).then(
+    runStartup(dispatch, { forgetSession: attempt.forgetSession, code }).then(
       (result) => {
         if (current) setStatus(result.ok ? { phase: 'ready' } : { phase: 'failed', step: result.step, error: result.error });
       },
@@ -30,7 +32,7 @@ export function useStartup(dispatch: Dispatch<SessionAction>, prefetchMain?: () 
     return () => {
       current = false;
     };
-  }, [dispatch, attempt, prefetchMain]);
+  }, [dispatch, attempt, code]);
 
   const retry = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: false })), []);
   const signInAgain = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: true })), []);
