@@ -94,4 +94,16 @@ describe('SearchBar', () => {
     renderWithTheme(<Controlled showCancel="always" />);
     expect(screen.getByText('لغو')).toBeTruthy();
   });
+
+  it('hands Enter to its owner and keeps the field for the next entry', () => {
+    const onSubmitEditing = jest.fn();
+    renderWithTheme(<Controlled onSubmitEditing={onSubmitEditing} returnKeyType="search" submitBehavior="submit" />);
+    const input = screen.getByTestId('s.input');
+    fireEvent.changeText(input, '6260100300017');
+    fireEvent(input, 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('s.input')).toHaveProp('returnKeyType', 'search');
+    expect(screen.getByTestId('s.input')).toHaveProp('submitBehavior', 'submit');
+    expect(screen.getByTestId('s.input').props.value).toBe('6260100300017');
+  });
 });

@@ -80,6 +80,11 @@ export function buildProductForm(data?: Product): ProductForm {
   };
 }
 
+/** A new product's form, its SKU filled in when one is given (a scanned code). */
+export function newProductForm(sku?: string): ProductForm {
+  return { ...buildProductForm(undefined), sku: sku ?? '' };
+}
+
 /**
  * The images the images tab starts from: the product's own, or for a new product one empty
  * featured entry. A product being edited without any images starts with none.

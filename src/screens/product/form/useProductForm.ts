@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useReducer, useRef, useState } from 'react';
 
 import { showMessage } from '@/state/flash/showMessage';
@@ -14,7 +15,7 @@ import { productFieldLabels } from './fieldLabels';
 import { formReducer, initFormState, type FormState } from './formState';
 import type { LostCreate } from './lostCreate';
 import { changedProductKeys, formVersion, productVersion, type ProductVersion } from './productChanges';
-import { buildProductForm, type ProductForm, type ProductFormKey } from './productForm';
+import { newProductForm, type ProductForm, type ProductFormKey } from './productForm';
 import { submitProduct, type SaveOutcome } from './submitProduct';
 
 /** How long the success message shows before the form leaves. */
@@ -54,11 +55,25 @@ function comparable(form: ProductForm): ProductForm {
 
 type Draft = { state: FormState; start: ProductVersion | undefined };
 
+/** The SKU a new product's route brings (a scanned code no product has). */
+function useRouteSku(): string | undefined {
+  const params = useRoute().params;
+  const sku = params && typeof params === 'object' && 'sku' in params ? params.sku : undefined;
+  return typeof sku === 'string' && sku !== '' ? sku : undefined;
+}
+
 export function useProductForm({ data, token, goBack, onLeave }: Options) {
   // Opened again after the session ended under it, the form starts from what the vendor had typed,
   // and still compares with the record it had started from.
   const { draft, track } = useFormDraft<Draft>('product');
-  const [state, dispatch] = useReducer(formReducer, data, (record) => draft?.state ?? initFormState(record));
+  const sku = useRouteSku();
+  // A new product's form, with the SKU it was opened with; that SKU alone is nothing to discard.
+  const [blank] = useState(() => newProductForm(sku));
+  const [state, dispatch] = useReducer(formReducer, data, (record) => {
+    if (draft) return draft.state;
+    const initial = initFormState(record);
+    return record ? initial : { ...initial, form: { ...initial.form, sku: blank.sku } };
+  });
   // What the site held when the form opened: a save sends only what differs from it. A product
   // this form made itself has none: its whole record is the vendor's.
   const [start, setStart] = useState<ProductVersion | undefined>(() => (draft ? draft.start : data ? productVersion(data) : undefined));
@@ -158,7 +173,7 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
   // Whether leaving would drop something typed.
   const dirty = start
     ? changedProductKeys(start, formVersion(state.form, start)).length > 0
-    : hasChanges(comparable(state.form), comparable(buildProductForm(undefined)));
+    : hasChanges(comparable(state.form), comparable(blank));
 
   return {
     form: state.form,

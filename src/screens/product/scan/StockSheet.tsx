@@ -1,0 +1,85 @@
+import { useRef } from 'react';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { makeStyles } from '@/theme';
+import { BottomSheet } from '@/components/sheets/BottomSheet';
+import { LoadingIndicator } from '@/components/widgets/LoadingIndicator';
+import { ThemedButton, ThemedText } from '@/components/widgets';
+import { useTranslation } from '@/locales';
+
+import { StockEditor } from './StockEditor';
+import { StockNotFound } from './StockNotFound';
+import type { ScanPhase } from './useScanFlow';
+
+type SheetPhase = Exclude<ScanPhase, { kind: 'closed' } | { kind: 'scanning' }>;
+
+type Props = {
+  phase: ScanPhase;
+  onClose: () => void;
+  onScanAgain: () => void;
+  onRetry: (code: string) => void;
+  onSearchList: (code: string) => void;
+  /** Absent when this vendor may not add products. */
+  onCreate?: (code: string) => void;
+  onSaved: () => void;
+};
+
+const useStyles = makeStyles(() => ({
+  body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12, alignItems: 'stretch' } as ViewStyle,
+  line: { textAlign: 'center' } as TextStyle,
+}));
+
+const isSheetPhase = (phase: ScanPhase): phase is SheetPhase => phase.kind !== 'closed' && phase.kind !== 'scanning';
+
+/** What a scanned code led to: the lookup under way, the record's stock, not found, or a failure. */
+export function StockSheet({ phase, onClose, onScanAgain, onRetry, onSearchList, onCreate, onSaved }: Props) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  // While the sheet slides away it goes on showing what it showed.
+  const last = useRef<SheetPhase | undefined>(undefined);
+  if (isSheetPhase(phase)) last.current = phase;
+  const shown = last.current;
+
+  let body = null;
+  if (shown?.kind === 'lookingUp') {
+    body = (
+      <View style={styles.body} testID="stock.lookingUp">
+        <LoadingIndicator size="large" />
+        <ThemedText secondary style={styles.line}>
+          {t('product:text_stock_looking_up', { code: shown.code })}
+        </ThemedText>
+      </View>
+    );
+  } else if (shown?.kind === 'found') {
+    body = <StockEditor key={`${shown.record.id}:${shown.code}`} record={shown.record} onSaved={onSaved} />;
+  } else if (shown?.kind === 'notFound') {
+    const { code } = shown;
+    body = (
+      <StockNotFound code={code} onSearchList={() => onSearchList(code)} onCreate={onCreate ? () => onCreate(code) : undefined} onScanAgain={onScanAgain} />
+    );
+  } else if (shown?.kind === 'failed') {
+    const { code } = shown;
+    body = (
+      <View style={styles.body} testID="stock.failed">
+        <ThemedText style={styles.line} accessibilityRole="alert">
+          {shown.error}
+        </ThemedText>
+        <ThemedButton title={t('common:text_retry')} onPress={() => onRetry(code)} testID="stock.retry" accessibilityLabel={t('common:text_retry')} />
+        <ThemedButton title={t('product:text_stock_scan_again')} onPress={onScanAgain} secondary testID="stock.scanAgain" accessibilityLabel={t('product:text_stock_scan_again')} />
+      </View>
+    );
+  }
+
+  return (
+    <BottomSheet
+      visible={isSheetPhase(phase)}
+      setModalVisible={(open) => (open ? undefined : onClose())}
+      maxRatio={0.85}
+      keyboardView
+      testID="stock"
+      closeLabel={t('common:text_close')}
+    >
+      {body}
+    </BottomSheet>
+  );
+}
