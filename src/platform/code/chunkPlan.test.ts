@@ -74,7 +74,8 @@ describe('what the first bundle (the sign-in screen) holds', () => {
     ['the editor', /RichTextEditor|richText|pell/],
     ['the HTML and web views', /render-html|react-native-webview|src\/components\/html\//],
     ['the Jalali calendar', /date-fns-jalali|components\/format\/date/],
-    ['the main screens', /src\/screens\/(home|product|order|withdraw|account)\//],
+    // Save the handle the shell starts the dashboard's pie chunk with (held to its one import below).
+    ['the main screens', /src\/screens\/(home|product|order|withdraw|account)\/(?!ordersChart\/ordersPieModule\.ts$)/],
     ['registration, recovery and terms', /(Register|ForgotPassword|TermDokan)Screen/],
     ['the first-run slides', /src\/screens\/start\//],
     ['the banner library', /react-native-flash-message|FlashBanner/],
@@ -83,6 +84,12 @@ describe('what the first bundle (the sign-in screen) holds', () => {
     ['the list and search widgets', /PagedListView|SearchBar|SkeletonList|VirtualizedList|FlatList/],
   ])('leaves out %s', (_part, pattern) => {
     expect([...sources, ...packages].filter((name) => pattern.test(name))).toEqual([]);
+  });
+
+  test("holds of the dashboard's chart only the handle that fetches its pie chunk", () => {
+    const handle = 'src/screens/home/ordersChart/ordersPieModule.ts';
+    expect(sources.filter((name) => name.startsWith('src/screens/home/'))).toEqual([handle]);
+    expect(staticImports(readFileSync(join(ROOT, handle), 'utf8'))).toEqual(['@/platform/code/codeModule']);
   });
 
   test('takes only the hook and the plugin from react-i18next', () => {
