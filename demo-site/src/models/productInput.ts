@@ -96,8 +96,10 @@ export function applyStock(body: Body, data: StoredProduct | StoredVariation): v
   if (inStock !== undefined) data.stock_status = inStock ? 'instock' : 'outofstock';
   const status = choiceField(body, 'stock_status', STOCK_STATUSES);
   if (status !== undefined) data.stock_status = status;
-  // A counted stock decides availability by itself.
+  // A counted stock decides availability by itself; an uncounted one keeps no figure, so a quantity
+  // sent without stock management on is dropped, as WooCommerce drops it.
   if (data.manage_stock) data.stock_status = (data.stock_quantity ?? 0) > 0 ? 'instock' : 'outofstock';
+  else data.stock_quantity = null;
   const weight = decimalField(body, 'weight');
   if (weight !== undefined) data.weight = weight;
   const dims = recordField(body, 'dimensions');

@@ -4,7 +4,8 @@ import { normaliseForSearch, slugify } from '../lib/text.js';
 import { notFound } from '../lib/wpError.js';
 import type { ProductDraft } from './productInput.js';
 import type { VariationDraft } from './variationInput.js';
-import { effectivePrice, type ProductRow, type StoredVariation } from './products.js';
+import { effectivePrice, type ProductRow, type StoredProduct, type StoredVariation } from './products.js';
+import { variationTitle } from './variationTitle.js';
 
 export const invalidProduct = () => notFound('dokan_rest_invalid_product_id', 'محصولی با این شناسه پیدا نشد.');
 export const invalidVariation = () => notFound('dokan_rest_invalid_variation_id', 'متغییری با این شناسه پیدا نشد.');
@@ -70,7 +71,7 @@ export function updateProductRow(db: Db, row: ProductRow, draft: ProductDraft, n
 }
 
 export function insertVariation(db: Db, parent: ProductRow, draft: VariationDraft, now = Date.now()): number {
-  const name = variationName(parent.name, draft.data);
+  const name = variationName(parent, draft.data);
   const result = stmt(
     db,
     `INSERT INTO products (vendor_id, parent_id, type, status, name, slug, sku, search, price, created, modified, data)
@@ -93,7 +94,7 @@ export function insertVariation(db: Db, parent: ProductRow, draft: VariationDraf
 }
 
 export function updateVariationRow(db: Db, parent: ProductRow, row: ProductRow, draft: VariationDraft, now = Date.now()): void {
-  const name = variationName(parent.name, draft.data);
+  const name = variationName(parent, draft.data);
   stmt(db, 'UPDATE products SET status = ?, name = ?, sku = ?, search = ?, price = ?, modified = ?, data = ? WHERE id = ?').run(
     draft.status,
     name,
@@ -107,5 +108,5 @@ export function updateVariationRow(db: Db, parent: ProductRow, row: ProductRow, 
   stmt(db, 'UPDATE products SET modified = ? WHERE id = ?').run(now, parent.id);
 }
 
-const variationName = (parentName: string, data: StoredVariation): string =>
-  data.attributes.length ? `${parentName} - ${data.attributes.map((a) => a.option).join('، ')}` : parentName;
+const variationName = (parent: ProductRow, data: StoredVariation): string =>
+  variationTitle(parent.name, (JSON.parse(parent.data) as StoredProduct).attributes, data.attributes);

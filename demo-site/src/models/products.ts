@@ -92,7 +92,7 @@ export function effectivePrice(stock: Pick<Stock, 'regular_price' | 'sale_price'
 
 export const amountText = (n: number | null): string => (n === null ? '' : String(Math.round(n * 100) / 100));
 
-const imageRecord = (origin: string, image: StoredImage, position: number): Record<string, unknown> => ({
+export const imageRecord = (origin: string, image: StoredImage, position: number): Record<string, unknown> => ({
   id: image.id,
   src: absolute(origin, UPLOADS_URL + image.path),
   name: image.name,
@@ -103,7 +103,7 @@ const imageRecord = (origin: string, image: StoredImage, position: number): Reco
 export const permalink = (origin: string, slug: string): string =>
   absolute(origin, `/product/${encodeURIComponent(slug)}/`);
 
-function stockFields(data: Stock): Record<string, unknown> {
+export function stockFields(data: Stock): Record<string, unknown> {
   return {
     manage_stock: data.manage_stock,
     stock_quantity: data.stock_quantity,

@@ -6,12 +6,15 @@ import { PAGED, typedArgs } from '../lib/args.js';
 import { asBody, boolField } from '../lib/fields.js';
 import { originOf } from '../lib/origin.js';
 import { pageHeaders, paging, queryText, routeId, type Query } from '../lib/query.js';
-import { likePattern, normaliseForSearch } from '../lib/text.js';
+import { normaliseForSearch } from '../lib/text.js';
 import { ID } from '../lib/routeIds.js';
 import { WpError, forbidden, invalidParam } from '../lib/wpError.js';
 import { applyProductInput, emptyProduct, PRODUCT_ARGS, type ProductDraft } from '../models/productInput.js';
 import { insertProduct, ownProduct, updateProductRow } from '../models/productRows.js';
+import { listProducts, requestedSkus } from '../models/productList.js';
+import { variationAsProduct } from '../models/variationProduct.js';
 import {
+  type Category,
   categoryMap,
   LISTED_STATUSES,
   PRODUCT_STATUSES,
@@ -42,44 +45,30 @@ const draftOf = (row: ProductRow): ProductDraft => ({
 export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
 
+  const listRecord = (row: ProductRow, origin: string, categories: Map<number, Category>): Record<string, unknown> => {
+    if (row.parent_id === 0) return productRecord(db, origin, row, categories);
+    const parent = stmt(db, 'SELECT * FROM products WHERE id = ?').get(row.parent_id) as ProductRow;
+    return variationAsProduct(origin, row, parent, categories);
+  };
+
   api.get<{ Querystring: Query }>('/dokan/v1/products', { preValidation: typedArgs(PAGED) }, async (request, reply) => {
     const user = currentUser(ctx, request);
     const context = requestedContext(request.query);
     checkListContext(user, context);
     const { perPage, offset } = paging(request.query);
-    const where = ['vendor_id = ?', 'parent_id = 0'];
-    const args: (string | number)[] = [user.id];
     const type = queryText(request.query, 'type') ?? '';
-    if (type) {
-      if (!(PRODUCT_TYPES as readonly string[]).includes(type)) throw invalidParam('type', PRODUCT_TYPES.join('، '));
-      where.push('type = ?');
-      args.push(type);
-    }
-    const status = queryText(request.query, 'status') ?? 'any';
-    if (status && status !== 'any') {
-      if (!(LISTED_STATUSES as readonly string[]).includes(status)) throw invalidParam('status', `any، ${LISTED_STATUSES.join('، ')}`);
-      where.push('status = ?');
-      args.push(status);
-    } else {
-      // As in WordPress, "any" leaves out the trash.
-      where.push("status != 'trash'");
+    if (type && !(PRODUCT_TYPES as readonly string[]).includes(type)) throw invalidParam('type', PRODUCT_TYPES.join('، '));
+    const status = queryText(request.query, 'status') || 'any';
+    if (status !== 'any' && !(LISTED_STATUSES as readonly string[]).includes(status)) {
+      throw invalidParam('status', `any، ${LISTED_STATUSES.join('، ')}`);
     }
     const search = normaliseForSearch(queryText(request.query, 'search') ?? '');
-    if (search) {
-      where.push("search LIKE ? ESCAPE '\\'");
-      args.push(likePattern(search));
-    }
-    const clause = where.join(' AND ');
-    const total = (stmt(db, `SELECT COUNT(*) AS n FROM products WHERE ${clause}`).get(...args) as { n: number }).n;
-    const rows = stmt(db, `SELECT * FROM products WHERE ${clause} ORDER BY created DESC, id DESC LIMIT ? OFFSET ?`).all(
-      ...args,
-      perPage,
-      offset,
-    ) as ProductRow[];
+    const skus = requestedSkus(queryText(request.query, 'sku'));
+    const { total, rows } = listProducts(db, { vendorId: user.id, type, status, search, skus }, perPage, offset);
     const origin = originOf(ctx, request);
     const categories = categoryMap(db);
     reply.headers(pageHeaders(total, perPage));
-    return rows.map((row) => inContext(db, origin, productRecord(db, origin, row, categories), context));
+    return rows.map((row) => inContext(db, origin, listRecord(row, origin, categories), context));
   });
 
   api.get<IdParams & { Querystring: Query }>(`/dokan/v1/products/:id${ID}`, async (request) => {

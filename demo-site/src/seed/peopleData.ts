@@ -1,3 +1,4 @@
+import { ARYA_BARCODES, type BarcodeSeed } from './barcodeData.js';
 import { DIGITAL_BOOKS, FASHION_HOME, HANDMADE_CRAFTS, type ProductSeed } from './productData.js';
 
 export type VendorProfile = {
@@ -13,6 +14,8 @@ export type VendorProfile = {
   biography: string;
   colours: string[];
   catalogue: ProductSeed[];
+  /** Products labelled with retail barcodes, seeded after everything else. */
+  barcodes?: BarcodeSeed[];
   pack: { name: string; limit: number } | null;
   bank: { bank_name: string; bank_addr: string };
 };
@@ -32,6 +35,7 @@ export const VENDOR_PROFILES: VendorProfile[] = [
     biography: '<p>فروشگاه <strong>آریا</strong> از سال ۱۳۹۵ پوشاک و لوازم خانه با کیفیت را با قیمت منصفانه عرضه می‌کند.</p><p>ارسال به سراسر کشور با پست پیشتاز و تیپاکس.</p>',
     colours: ['#2E7D32', '#1565C0', '#6D4C41', '#AD1457', '#00838F', '#EF6C00', '#5E35B1', '#424242'],
     catalogue: FASHION_HOME,
+    barcodes: ARYA_BARCODES,
     pack: { name: 'بسته طلایی', limit: 100 },
     bank: { bank_name: 'بانک ملت', bank_addr: 'شعبه میدان ونک، تهران' },
   },

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.js';
 import { createSchema, type Db } from '../db/schema.js';
 import { saveStore } from '../models/store.js';
 import { loadAccounts } from './accounts.js';
+import { insertBarcodeProducts } from './barcodeProducts.js';
 import { insertCatalogue } from './catalogue.js';
 import { insertAnnouncements, insertReviews, insertWithdrawals } from './content.js';
 import { drawVendorImages, writeSeedImages, type VendorImages } from './images.js';
@@ -23,6 +24,7 @@ export async function seedSite(db: Db, uploadsDir: string, now = Date.now()): Pr
     const ids = insertCatalogue(db);
     const { vendors, buyers } = insertPeople(db, accounts, hashes, now);
     const selling: { id: number; buyables: Buyable[] }[] = [];
+    const barcoded: (() => void)[] = [];
     for (const vendor of vendors) {
       if (!vendor.profile) continue;
       const images: VendorImages = drawVendorImages(vendor.username, vendor.profile.colours);
@@ -33,6 +35,8 @@ export async function seedSite(db: Db, uploadsDir: string, now = Date.now()): Pr
       saveStore(db, vendor.id, vendor.store);
       const buyables = insertVendorProducts({ db, vendorId: vendor.id, ids, photos: media.photos, random, now }, vendor.profile.catalogue);
       selling.push({ id: vendor.id, buyables });
+      const barcodes = vendor.profile.barcodes;
+      if (barcodes) barcoded.push(() => insertBarcodeProducts({ db, vendorId: vendor.id, ids, photos: media.photos, now }, barcodes));
     }
     insertOrders(db, random, selling, buyers, now);
     for (const vendor of vendors) {
@@ -41,6 +45,8 @@ export async function seedSite(db: Db, uploadsDir: string, now = Date.now()): Pr
       insertWithdrawals(db, random, vendor, now);
     }
     insertAnnouncements(db, vendors, now);
+    // Last, so that the orders, reviews and every random draw come out as they did before them.
+    for (const insert of barcoded) insert();
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(new Date(now).toISOString());
   })();
 }
