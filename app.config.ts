@@ -29,6 +29,8 @@ const darkBackground = '#18191A';
 
 // Read by the native builds (Info.plist), so it is written here rather than in the catalogues.
 const photosPermission = 'برای افزودن تصویر محصولات و فروشگاه، پنل فروشندگان به عکس‌های شما دسترسی می‌خواهد.';
+// The camera reads barcodes only: it records no video and no sound.
+const cameraPermission = 'برای خواندن بارکد محصولات و به‌روز کردن موجودی، به دوربین نیاز است.';
 
 const config: ExpoConfig = {
   name: 'پنل فروشندگان',
@@ -59,10 +61,9 @@ const config: ExpoConfig = {
       backgroundColor: lightBackground,
     },
     // Declared by the template or by libraries, used by nothing in the app: pictures come through
-    // the system photo picker, which needs no storage permission, and the connection state needs
-    // only ACCESS_NETWORK_STATE.
+    // the system photo picker, which needs no storage permission, the camera scans barcodes without
+    // sound, and the connection state needs only ACCESS_NETWORK_STATE.
     blockedPermissions: [
-      'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
@@ -85,7 +86,11 @@ const config: ExpoConfig = {
         dark: { backgroundColor: darkBackground },
       },
     ],
-    ['expo-image-picker', { photosPermission, cameraPermission: false, microphonePermission: false }],
+    // Barcode scanning on both phones; the scanner is part of the camera module.
+    ['expo-camera', { cameraPermission, microphonePermission: false, recordAudioAndroid: false, barcodeScannerEnabled: true }],
+    // The picker takes pictures from the library only. Its `cameraPermission: false` would strike
+    // the camera's purpose string and Android's CAMERA permission, so it carries the same text.
+    ['expo-image-picker', { photosPermission, cameraPermission, microphonePermission: false }],
     // The secure store holds the session without biometrics.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',

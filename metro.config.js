@@ -5,6 +5,9 @@ const { redirectFor } = require('./metro.redirects');
 const config = getDefaultConfig(__dirname);
 // The web build loads the Persian faces as WOFF2.
 config.resolver.assetExts.push('woff2');
+// The barcode decoder's WebAssembly, for browsers without a detector of their own, is served by the
+// build itself (see src/components/scanner/ownDecoderFile.ts).
+config.resolver.assetExts.push('wasm');
 
 // Keyed on this checkout's folder and its build settings (see metro.cacheVersion.js).
 config.cacheVersion = cacheVersionFor(__dirname, process.env, config.cacheVersion ?? '');

@@ -23,20 +23,22 @@ import {
 const images = resolve(__dirname, '..', 'src', 'assets', 'images');
 const android = (name: string) => `android.permission.${name}`;
 
-/** The whole list of what the app may ask Android for: the network, and knowing whether it is there. */
-const GRANTED = [android('ACCESS_NETWORK_STATE'), android('INTERNET')];
+/** The whole list of what the app may ask Android for: the network, knowing whether it is there, and the camera for barcodes. */
+const GRANTED = [android('ACCESS_NETWORK_STATE'), android('CAMERA'), android('INTERNET')];
 /** Brought by the template or the libraries, used by nothing in the app. */
 const BLOCKED = [
   'ACCESS_WIFI_STATE',
-  'CAMERA',
   'READ_EXTERNAL_STORAGE',
   'RECORD_AUDIO',
   'SYSTEM_ALERT_WINDOW',
   'VIBRATE',
   'WRITE_EXTERNAL_STORAGE',
 ].map(android);
-/** The only purpose string iOS shows: picking product and store pictures from the library. */
-const PURPOSE_KEYS = ['NSPhotoLibraryUsageDescription'];
+/** The purpose strings iOS shows: the camera for barcodes, and the library for product and store pictures. */
+const PURPOSES = {
+  NSCameraUsageDescription: 'برای خواندن بارکد محصولات و به\u200cروز کردن موجودی، به دوربین نیاز است.',
+  NSPhotoLibraryUsageDescription: 'برای افزودن تصویر محصولات و فروشگاه، پنل فروشندگان به عکس\u200cهای شما دسترسی می\u200cخواهد.',
+};
 
 const persianOnly = (text: string) => /[\u0600-\u06FF]/.test(text) && !/[A-Za-z]/.test(text);
 
@@ -101,9 +103,10 @@ describe('the native projects of a store build', () => {
   });
 
   describe('permissions and purpose strings', () => {
-    it('Android: the app asks for the network only and strikes every other permission', () => {
-      assert.deepEqual(androidProject.permissions, [android('INTERNET')]);
+    it('Android: the app asks for the network and the camera, and strikes every other permission', () => {
+      assert.deepEqual([...androidProject.permissions].sort(), [android('CAMERA'), android('INTERNET')]);
       assert.deepEqual(androidProject.removed, BLOCKED);
+      assert.ok(!androidProject.permissions.includes(android('RECORD_AUDIO')));
     });
 
     it("Android: with the libraries' manifests merged in, exactly the intended list remains", () => {
@@ -113,14 +116,21 @@ describe('the native projects of a store build', () => {
       assert.deepEqual([...merged].sort(), GRANTED);
     });
 
-    it('iOS: the photo library is the only purpose string, and it is Persian', () => {
+    it('iOS: the camera and the photo library are the only purpose strings, both Persian; no microphone', () => {
       const info = iosProject.infoPlist;
-      const purposes = Object.keys(info).filter((key) => /UsageDescription$/.test(key));
-      assert.deepEqual(purposes.sort(), PURPOSE_KEYS);
-      for (const key of purposes) assert.ok(persianOnly(String(info[key])), `${key}: ${String(info[key])}`);
-      for (const key of ['NSFaceIDUsageDescription', 'NSCameraUsageDescription', 'NSMicrophoneUsageDescription']) {
-        assert.equal(info[key], undefined, key);
-      }
+      const purposes = Object.fromEntries(Object.keys(info).filter((key) => /UsageDescription$/.test(key)).map((key) => [key, info[key]]));
+      assert.deepEqual(purposes, PURPOSES);
+      for (const [key, text] of Object.entries(purposes)) assert.ok(persianOnly(String(text)), `${key}: ${String(text)}`);
+      for (const key of ['NSFaceIDUsageDescription', 'NSMicrophoneUsageDescription']) assert.equal(info[key], undefined, key);
+    });
+
+    it('both phones build the camera with its barcode scanner', () => {
+      assert.equal(pluginOptions('expo-camera').barcodeScannerEnabled, true);
+      // The camera module leaves the scanner out of the native build only when told `false` here.
+      const gradle = readFileSync(join(projects.dir, 'android', 'gradle.properties'), 'utf8');
+      assert.doesNotMatch(gradle, /expo\.camera\.barcode-scanner-enabled/);
+      const pods = JSON.parse(readFileSync(join(projects.dir, 'ios', 'Podfile.properties.json'), 'utf8')) as Record<string, string>;
+      assert.equal(pods['expo.camera.barcode-scanner-enabled'], undefined);
     });
   });
 

@@ -78,6 +78,13 @@ async function untilShown(text: string) {
 }
 const saves = () => site.requests.filter((request) => request.method === 'POST');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** Opens the SKU's scan sheet, types the code there (as a vendor without a camera does) and takes it. */
+function scanSku(typed: string, expected: string) {
+  press('variation.sku.scan');
+  fireEvent.changeText(screen.getByTestId('scan.code'), typed);
+  press('scan.submit');
+  expect(screen.getByTestId('variationForm.sku').props.value).toBe(expected);
+}
 const saveState = () => screen.getByTestId('variationForm.save').props.accessibilityState as { disabled: boolean; busy: boolean };
 
 beforeEach(async () => {
@@ -120,6 +127,7 @@ describe('FormVariationScreen', () => {
     ['a typed price sends the price alone', RED_M, [() => fireEvent.changeText(screen.getByTestId('variationForm.regular_price'), '1300000')], '{"regular_price":"1300000"}'],
     ['a typed stock sends the stock alone', RED_M, [() => fireEvent.changeText(screen.getByTestId('variationForm.stock_quantity'), '۷')], '{"stock_quantity":"7"}'],
     ['a chosen picture sends its id alone', { id: 101, parentID: 41 }, [() => press('variationForm.image')], '{"image":{"id":900}}'],
+    ['a SKU read in the scan sheet fills the field as typing would, and goes alone', RED_M, [() => scanSku('۶۲۶۰۰۰۰۰۰۰۰۱۷', '6260000000017')], '{"sku":"6260000000017"}'],
     // An untouched picture is never sent, so one without an id can never make the site refuse the save.
     ['no change sends nothing', { ...RED_M, image: { id: 0, src: '' } }, [], null],
   ])('%s', async (_case, data, edits, body) => {

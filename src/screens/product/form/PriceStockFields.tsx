@@ -1,5 +1,8 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScanButton } from '@/components/scanner/ScanButton';
+import { ScanSheet } from '@/components/scanner/ScanSheet';
 import { InputField } from '@/components/widgets';
 import { NumberField } from '@/components/widgets/NumberField';
 import { useTranslation } from '@/locales';
@@ -46,13 +49,22 @@ type StockProps = {
   showSku: boolean;
   showStock: boolean;
   onChange: (key: StockKey, value: string) => void;
-  /** `<testID>.sku` and `<testID>.stock_quantity` on the fields. */
+  /**
+   * `<testID>.sku` and `<testID>.stock_quantity` on the fields. The SKU's scan control is
+   * `<record>.sku.scan` for a testID `<record>Form` (`product.sku.scan`, `variation.sku.scan`).
+   */
   testID: string;
 };
 
-/** The SKU and the stock quantity side by side; each shows only when asked for. */
+const scanTestID = (testID: string) => `${testID.replace(/Form$/, '')}.sku.scan`;
+
+/**
+ * The SKU and the stock quantity side by side; each shows only when asked for. The SKU can be
+ * scanned from the product's barcode: a read fills the field as typing would.
+ */
 export function SkuStockFields({ sku, stock, showSku, showStock, onChange, testID }: StockProps) {
   const { t } = useTranslation();
+  const [scanning, setScanning] = useState(false);
   if (!showSku && !showStock) return null;
   return (
     <View style={styles.pair}>
@@ -62,6 +74,7 @@ export function SkuStockFields({ sku, stock, showSku, showStock, onChange, testI
           value={sku}
           onChangeText={(value) => onChange('sku', value)}
           containerStyle={styles.half}
+          labelRight={<ScanButton onPress={() => setScanning(true)} testID={scanTestID(testID)} />}
           testID={`${testID}.sku`}
         />
       ) : null}
@@ -73,6 +86,16 @@ export function SkuStockFields({ sku, stock, showSku, showStock, onChange, testI
           onChangeText={(value) => onChange('stock_quantity', value)}
           containerStyle={styles.half}
           testID={`${testID}.stock_quantity`}
+        />
+      ) : null}
+      {showSku ? (
+        <ScanSheet
+          visible={scanning}
+          onClose={() => setScanning(false)}
+          onCode={(code) => {
+            setScanning(false);
+            onChange('sku', code);
+          }}
         />
       ) : null}
     </View>
