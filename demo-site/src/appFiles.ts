@@ -15,7 +15,7 @@ export const COMPRESS_THRESHOLD = 1024;
 // more work per answer; from 9 up each level costs ten times more for a few percent.
 const BROTLI_QUALITY = 5;
 
-// Text the build ships (scripts, styles, pages, JSON, SVG) and the font formats that carry no
+// Text the build ships (scripts, styles, pages, JSON, SVG), the barcode decoder's WebAssembly and the font formats that carry no
 // compression of their own. WOFF and WOFF2 are compressed inside already; pictures too.
 const COMPRESSIBLE = new Set([
   'text/html',
@@ -24,6 +24,7 @@ const COMPRESSIBLE = new Set([
   'application/javascript',
   'application/json',
   'application/manifest+json',
+  'application/wasm',
   'text/plain',
   'image/svg+xml',
   'image/x-icon',
