@@ -10,12 +10,16 @@ import { showMessage } from '@/state/flash/showMessage';
 import { FloatingAddButton } from '@/components/widgets/FloatingAddButton';
 import { PagedListView, ScreenHeader, SearchBar, ThemedText } from '@/components/widgets';
 import { FilterButton } from '@/components/widgets/FilterButton';
+import { useWedgeBurst } from '@/components/hooks/useWedgeBurst';
+import { ScanButton } from '@/components/scanner/ScanButton';
 import { translate, useTranslation } from '@/locales';
 
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { ProductListItem } from './ProductListItem';
 import { ProductRowPlaceholder } from './ProductRowPlaceholder';
 import type { Product, SellingStatus } from './productTypes';
+import { ProductScanFlow } from './scan/ProductScanFlow';
+import { useScanFlow } from './scan/useScanFlow';
 import { SubscriptionBanner } from './SubscriptionBanner';
 import { useProductList } from './useProductList';
 import { isPackFull, showsSubscription, useSellingCheck } from './useSellingCheck';
@@ -23,6 +27,8 @@ import { useSellingGate } from './useSellingGate';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background } as ViewStyle,
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingEnd: 12 } as ViewStyle,
+  search: { flex: 1, paddingEnd: 8 } as ViewStyle,
   // Room under the last row, so that the floating add button never covers its actions.
   listEnd: { paddingBottom: 72 } as ViewStyle,
 }));
@@ -54,8 +60,8 @@ export default function ProductScreen() {
   );
 
   // A check asked again by this press may find the pack full: the button goes, and nothing opens.
-  const addProduct = (status: SellingStatus) => {
-    if (!isPackFull(status)) navigation.navigate('FormProductScreen');
+  const addProduct = (status: SellingStatus, sku?: string) => {
+    if (!isPackFull(status)) navigation.navigate('FormProductScreen', sku === undefined ? undefined : { sku });
   };
 
   const editProduct = useCallback((product: Product) => whenApproved(() => openEditor('FormProductScreen', product)), [whenApproved, openEditor]);
@@ -83,6 +89,22 @@ export default function ProductScreen() {
     }),
     [ask, refresh, reload],
   );
+  // A code no product has may become a new product's SKU, behind the add button's own gate.
+  const canCreate = addAllowed && isPermitted(permissions, 'addProductButton');
+  const scan = useScanFlow(userToken);
+  const { lookup } = scan;
+  const { handleSearch } = products;
+  // A scanner that types into the search field looks its code up at once; the field gets back
+  // what it held before the code, ready for the next one.
+  const lookUpTyped = useCallback(
+    (code: string, before: string) => {
+      handleSearch(before);
+      void lookup(code);
+    },
+    [handleSearch, lookup],
+  );
+  const wedge = useWedgeBurst({ value: products.search, onChangeText: handleSearch, onBurst: lookUpTyped });
+
   const deleteProductButton = isPermitted(permissions, 'deleteProductButton');
   const showDescription = isPermitted(permissions, 'description');
   const renderItem = useCallback(
@@ -111,7 +133,19 @@ export default function ProductScreen() {
           <FilterButton applied={products.type !== ''} onPress={() => products.setModalVisible(true)} testID="product.filter" />
         }
       />
-      <SearchBar value={products.search} placeholder={t('product:text_search')} onChangeText={products.handleSearch} testID="product.search" />
+      <View style={styles.searchRow}>
+        <SearchBar
+          value={products.search}
+          placeholder={t('product:text_search')}
+          onChangeText={wedge.onChangeText}
+          onSubmitEditing={wedge.onSubmitEditing}
+          returnKeyType="search"
+          submitBehavior="submit"
+          containerStyle={styles.search}
+          testID="product.search"
+        />
+        <ScanButton onPress={scan.openScan} testID="product.scan" accessibilityLabel={t('product:text_stock_scan')} />
+      </View>
       {settled && showsSubscription(selling.subscriptionVendor) ? <SubscriptionBanner selling={selling.subscriptionVendor} /> : null}
       <PagedListView
         // Placeholder rows only while the selling check is out too: once it is in, a reload shows
@@ -127,6 +161,11 @@ export default function ProductScreen() {
       {showAdd ? (
         <FloatingAddButton onPress={() => whenApproved(addProduct)} testID="product.add" accessibilityLabel={t('product:text_add_product')} />
       ) : null}
+      <ProductScanFlow
+        flow={scan}
+        onSearchList={handleSearch}
+        onCreate={canCreate ? (code) => whenApproved((status) => addProduct(status, code)) : undefined}
+      />
       <ProductFilterSheet
         visitModal={products.visitModal}
         setModalVisible={products.setModalVisible}
