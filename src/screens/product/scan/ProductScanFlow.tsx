@@ -1,8 +1,11 @@
-import { ScanSheet } from '@/components/scanner/ScanSheet';
+import { useRef } from 'react';
+
+import { BottomSheet } from '@/components/sheets/BottomSheet';
+import { ScanPanel } from '@/components/scanner/ScanPanel';
 import { useTranslation } from '@/locales';
 
-import { StockSheet } from './StockSheet';
-import type { useScanFlow } from './useScanFlow';
+import { isStockPhase, StockPanel } from './StockPanel';
+import type { ScanPhase, useScanFlow } from './useScanFlow';
 
 type Props = {
   flow: ReturnType<typeof useScanFlow>;
@@ -12,32 +15,47 @@ type Props = {
   onCreate?: (code: string) => void;
 };
 
-/** The camera sheet and, for what it read, the stock sheet; a save goes straight to the next scan. */
+type OpenPhase = Exclude<ScanPhase, { kind: 'closed' }>;
+
+/**
+ * One sheet for the whole count: the camera, then the stock of what it read, and after a save the
+ * camera again, so that a shelf is counted in a row. It is one sheet rather than a camera sheet and
+ * a stock sheet, since iOS does not present a modal while another is still going away.
+ */
 export function ProductScanFlow({ flow, onSearchList, onCreate }: Props) {
   const { t } = useTranslation();
   const { phase, lookup, openScan, close } = flow;
+  // While the sheet slides away it goes on showing what it showed.
+  const last = useRef<OpenPhase>({ kind: 'scanning' });
+  if (phase.kind !== 'closed') last.current = phase;
+  const shown = last.current;
+  const open = phase.kind !== 'closed';
+  const leaveFor = (then: (code: string) => void) => (code: string) => {
+    close();
+    then(code);
+  };
+
   return (
-    <>
-      <ScanSheet visible={phase.kind === 'scanning'} onClose={close} onCode={(code) => void lookup(code)} title={t('product:text_stock_scan_title')} />
-      <StockSheet
-        phase={phase}
-        onClose={close}
-        onScanAgain={openScan}
-        onRetry={(code) => void lookup(code)}
-        onSearchList={(code) => {
-          close();
-          onSearchList(code);
-        }}
-        onCreate={
-          onCreate
-            ? (code) => {
-                close();
-                onCreate(code);
-              }
-            : undefined
-        }
-        onSaved={openScan}
-      />
-    </>
+    <BottomSheet
+      visible={open}
+      setModalVisible={(stay) => (stay ? undefined : close())}
+      maxRatio={0.9}
+      keyboardView
+      testID="scanFlow"
+      closeLabel={t('common:text_close')}
+    >
+      {isStockPhase(shown) ? (
+        <StockPanel
+          phase={shown}
+          onScanAgain={openScan}
+          onRetry={(code) => void lookup(code)}
+          onSearchList={leaveFor(onSearchList)}
+          onCreate={onCreate ? leaveFor(onCreate) : undefined}
+          onSaved={openScan}
+        />
+      ) : (
+        <ScanPanel active={open && phase.kind === 'scanning'} onCode={(code) => void lookup(code)} title={t('product:text_stock_scan_title')} />
+      )}
+    </BottomSheet>
   );
 }

@@ -1,8 +1,6 @@
-import { useRef } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/theme';
-import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { LoadingIndicator } from '@/components/widgets/LoadingIndicator';
 import { ThemedButton, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
@@ -11,11 +9,11 @@ import { StockEditor } from './StockEditor';
 import { StockNotFound } from './StockNotFound';
 import type { ScanPhase } from './useScanFlow';
 
-type SheetPhase = Exclude<ScanPhase, { kind: 'closed' } | { kind: 'scanning' }>;
+/** The phases the stock panel draws: everything after a code was taken. */
+export type StockPhase = Exclude<ScanPhase, { kind: 'closed' } | { kind: 'scanning' }>;
 
 type Props = {
-  phase: ScanPhase;
-  onClose: () => void;
+  phase: StockPhase;
   onScanAgain: () => void;
   onRetry: (code: string) => void;
   onSearchList: (code: string) => void;
@@ -29,19 +27,15 @@ const useStyles = makeStyles(() => ({
   line: { textAlign: 'center' } as TextStyle,
 }));
 
-const isSheetPhase = (phase: ScanPhase): phase is SheetPhase => phase.kind !== 'closed' && phase.kind !== 'scanning';
+export const isStockPhase = (phase: ScanPhase): phase is StockPhase => phase.kind !== 'closed' && phase.kind !== 'scanning';
 
 /** What a scanned code led to: the lookup under way, the record's stock, not found, or a failure. */
-export function StockSheet({ phase, onClose, onScanAgain, onRetry, onSearchList, onCreate, onSaved }: Props) {
+export function StockPanel({ phase: shown, onScanAgain, onRetry, onSearchList, onCreate, onSaved }: Props) {
   const { t } = useTranslation();
   const styles = useStyles();
-  // While the sheet slides away it goes on showing what it showed.
-  const last = useRef<SheetPhase | undefined>(undefined);
-  if (isSheetPhase(phase)) last.current = phase;
-  const shown = last.current;
 
   let body = null;
-  if (shown?.kind === 'lookingUp') {
+  if (shown.kind === 'lookingUp') {
     body = (
       <View style={styles.body} testID="stock.lookingUp">
         <LoadingIndicator size="large" />
@@ -50,14 +44,14 @@ export function StockSheet({ phase, onClose, onScanAgain, onRetry, onSearchList,
         </ThemedText>
       </View>
     );
-  } else if (shown?.kind === 'found') {
+  } else if (shown.kind === 'found') {
     body = <StockEditor key={`${shown.record.id}:${shown.code}`} record={shown.record} onSaved={onSaved} />;
-  } else if (shown?.kind === 'notFound') {
+  } else if (shown.kind === 'notFound') {
     const { code } = shown;
     body = (
       <StockNotFound code={code} onSearchList={() => onSearchList(code)} onCreate={onCreate ? () => onCreate(code) : undefined} onScanAgain={onScanAgain} />
     );
-  } else if (shown?.kind === 'failed') {
+  } else if (shown.kind === 'failed') {
     const { code } = shown;
     body = (
       <View style={styles.body} testID="stock.failed">
@@ -70,16 +64,5 @@ export function StockSheet({ phase, onClose, onScanAgain, onRetry, onSearchList,
     );
   }
 
-  return (
-    <BottomSheet
-      visible={isSheetPhase(phase)}
-      setModalVisible={(open) => (open ? undefined : onClose())}
-      maxRatio={0.85}
-      keyboardView
-      testID="stock"
-      closeLabel={t('common:text_close')}
-    >
-      {body}
-    </BottomSheet>
-  );
+  return <View testID="stock.sheet">{body}</View>;
 }
