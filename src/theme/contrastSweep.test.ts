@@ -1,4 +1,4 @@
-import { buildFlashOptions } from '@/state/flash/showMessage';
+import { buildFlashOptions } from '@/components/flash/bannerOptions';
 
 import { buildTheme } from './buildTheme';
 import { BODY_CONTRAST, contrastRatio, contrastText, LARGE_CONTRAST, readableOn } from './contrastText';

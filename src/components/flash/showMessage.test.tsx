@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { FlashHost } from './FlashHost';
-import { buildFlashOptions, showMessage } from '@/state/flash/showMessage';
-import type { FlashMessageRecord } from '@/state/flash/showMessage';
+import { buildFlashOptions } from './bannerOptions';
+import type { FlashMessageRecord } from '@/state/flash/flashRecord';
+import { showMessage } from '@/state/flash/showMessage';
 
 const RED = '#DA291C';
 const YELLOW = '#FDC309';

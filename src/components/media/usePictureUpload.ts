@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isOutcomeUnknown } from '@/api/request';
 import { useSession } from '@/state/session';
-import { showMessage } from '@/components/flash';
+import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 

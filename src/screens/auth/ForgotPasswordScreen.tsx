@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { forgotPassword } from '@/api/authService';
 import { useTheme } from '@/theme';
-import { showMessage } from '@/components/flash';
+import { showMessage } from '@/state/flash/showMessage';
 import { InputField, ThemedButton, ThemedText, ValidateOnChange, type FieldErrors } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';
 import { BackHeader } from '@/components/widgets/BackHeader';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { registerEmail } from '@/api/authService';
 import { useTheme } from '@/theme';
-import { showMessage } from '@/components/flash';
+import { showMessage } from '@/state/flash/showMessage';
 import { hasChanges, useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
 import { translate, useTranslation } from '@/locales';

@@ -1,88 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
-import type { MessageOptions, MessageType } from 'react-native-flash-message';
-
-import { contrastText } from '@/theme/contrastText';
-import { palette } from '@/theme/palette';
-import { fonts, lineHeights, sizes } from '@/theme/typography';
-
-export type FlashKind = 'success' | 'warning' | 'danger';
-
-type OwnField = 'message' | 'description' | 'type' | 'textStyle' | 'titleStyle';
-
-/**
- * What callers hand to `showMessage`. Any banner option besides these
- * (duration, onPress, position…) is passed to the host unchanged.
- */
-export type FlashMessageRecord = Partial<Omit<MessageOptions, OwnField>> & {
-  /** The title, one line. */
-  message?: string;
-  description?: string;
-  /** Any other kind, or none, is drawn blue. */
-  type?: FlashKind | (string & {});
-  /** Laid over the description's text style. */
-  textStyle?: StyleProp<TextStyle>;
-  /** Laid over the title's text style. */
-  titleStyle?: StyleProp<TextStyle>;
-};
-
-const backgroundByKind: Record<FlashKind, string> = {
-  danger: palette.red,
-  warning: palette.yellow,
-  success: palette.green,
-};
-
-const descriptionText: TextStyle = {
-  fontFamily: fonts.regular,
-  fontSize: sizes.h5,
-  lineHeight: lineHeights.h5,
-};
-
-const titleText: TextStyle = {
-  fontFamily: fonts.medium,
-  fontSize: sizes.h4,
-  lineHeight: lineHeights.h4,
-};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function backgroundFor(kind: unknown): string {
-  return typeof kind === 'string' && Object.hasOwn(backgroundByKind, kind)
-    ? backgroundByKind[kind as FlashKind]
-    : palette.blue;
-}
-
-// The banner prints these as text children: an object there would crash the
-// render, and the host draws nothing at all without a `message` field.
-function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' ? String(value) : '';
-}
-
-/**
- * The banner options for a caller's record: colour from the kind, text in
- * whichever of white and the dark text reads on it (the warning yellow takes
- * the dark), in the app's faces, the caller's styles on top. Anything that is not a
- * record, or a record without fields, gives a blue banner with no text.
- */
-export function buildFlashOptions(record: unknown): MessageOptions {
-  const source: FlashMessageRecord = isRecord(record) ? record : {};
-  const { message, description, type, textStyle, titleStyle, ...rest } = source;
-  return {
-    ...rest,
-    message: textOf(message),
-    description: textOf(description),
-    type: (typeof type === 'string' && type !== '' ? type : 'default') as MessageType,
-    // The kind decides both colours, even when a caller's record carries colours of its own.
-    backgroundColor: backgroundFor(type),
-    color: contrastText(backgroundFor(type)),
-    textStyle: [descriptionText, textStyle],
-    titleStyle: [titleText, titleStyle],
-  };
-}
+import { isRecord, textOf } from './flashRecord';
+import type { FlashMessageRecord } from './flashRecord';
 
 // The host draws one banner at a time and a new one simply replaces it, so two failures that
 // land together would leave the vendor knowing of one. Banners are kept here instead: one of the
@@ -133,8 +50,11 @@ const host: HostState = {
   needBanner: null,
 };
 
-/** How the banner library's host, once mounted, is told to show and hide. */
-export type BannerDriver = { show: (options: MessageOptions) => void; hide: () => void };
+/**
+ * How the banner library's host, once mounted, is told to show and hide. It is handed the
+ * record to draw, joined texts in place; how a record looks is the host's business.
+ */
+export type BannerDriver = { show: (record: FlashMessageRecord) => void; hide: () => void };
 
 let driver: BannerDriver | null = null;
 
@@ -206,9 +126,9 @@ function present(banner: Banner): void {
     return;
   }
   const { record } = banner;
-  const options = buildFlashOptions({ ...record, ...joinedTexts(banner.groups) });
   driver.show({
-    ...options,
+    ...record,
+    ...joinedTexts(banner.groups),
     autoHide: false,
     onPress: () => {
       // The host hides a pressed banner by itself (unless told not to) before it calls this.
