@@ -91,7 +91,7 @@ async function typeCode(page: Page, code: string, delay: number) {
 }
 
 test.describe('scan to update stock', () => {
-  test('the camera reads a product barcode, the count is saved to the site, and the scanner opens again', async ({ cameraPage, site }) => {
+  test('the camera reads a product barcode, the count is saved to the site, and the scanner opens again for the next one', async ({ cameraPage, site }) => {
     const token = await site.token(vendor);
     const product = await productBySku(site, token, MUG_EAN);
     expect(product.manage_stock).toBe(true);
@@ -117,9 +117,16 @@ test.describe('scan to update stock', () => {
 
       await expect(page.getByText(`موجودی «${product.name}» اکنون ${counted} است.`)).toBeVisible();
       await expect.poll(async () => (await stored(site, token, product.id)).stock_quantity).toBe(counted);
-      // The scanner opens again and, the mug still before the camera, reads it once more: the sheet
-      // then shows the stock just saved.
+      // The scanner opens again for the next product. The mug, still before the camera, is passed
+      // over while it stays in sight (the fake camera never looks away): no sheet for it again.
       await expect.poll(() => page.evaluate(() => (window as WithScannerSeen).scannerSeen)).toBe(true);
+      await expect(page.getByTestId('scan.code')).toBeVisible();
+      await expect(page.getByTestId('scan.preview')).toBeVisible();
+      await page.waitForTimeout(2500);
+      await expect(page.getByTestId('stock.sheet')).toHaveCount(0);
+      // Typed, the same code opens it, with the stock just saved.
+      await page.getByTestId('scan.code').fill(product.sku);
+      await page.getByTestId('scan.submit').click();
       await expect(page.getByTestId('stock.current')).toContainText(String(counted));
       await expect(quantity).toHaveValue(String(counted));
     } finally {

@@ -68,7 +68,8 @@ export default function CameraPane({ onRead, reading }: CameraPaneProps) {
   if (state.kind === 'refused') return <CameraRefusal canAskAgain={state.canAskAgain} onAskAgain={askAgain} />;
   if (state.kind === 'unavailable') return <CameraNotice text={t('common:text_scan_no_camera')} testID="scan.noCamera" />;
   return (
-    <View style={styles.preview}>
+    // The web's preview drops its own id: the frame carries one for flows to find it.
+    <View style={styles.preview} testID="scan.preview">
       <CameraView
         style={StyleSheet.absoluteFill}
         facing="back"

@@ -5,6 +5,7 @@ import { Linking, Pressable, Text } from 'react-native';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 
 import { ScanButton } from './ScanButton';
+import { OUT_OF_SIGHT_MS, ScanPanel } from './ScanPanel';
 import { ScanSheet } from './ScanSheet';
 
 type Answer = { granted: boolean; canAskAgain: boolean; status: string; expires: 'never' };
@@ -160,6 +161,50 @@ describe('ScanSheet', () => {
     expect(screen.getByText('دوربینی در دسترس نیست. کد را در کادر زیر بنویسید.')).toBeTruthy();
     expect(screen.queryByTestId('scan.camera')).toBeNull();
     expect(screen.getByTestId('scan.code')).toBeTruthy();
+  });
+
+  it('passes over the code just counted while it stays in sight, and takes it once it has been out of sight, or typed', async () => {
+    mockAnswers.push(granted);
+    let now = 50_000;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const onCode = jest.fn();
+    renderWithTheme(<ScanPanel active onCode={onCode} passOver="6260000000017" />);
+    await settle();
+
+    // Each read in a slightly other place, as a held phone gives them (the preview drops a repeat
+    // of the very same event).
+    const seen = (at: number) =>
+      fireEvent(screen.getByTestId('scan.camera'), 'barcodeScanned', {
+        nativeEvent: { data: '6260000000017', type: 'ean13', raw: '6260000000017', bounds: { origin: { x: at, y: 0 } }, cornerPoints: [] },
+      });
+    // Still in front of the camera after the save: read again and again, never taken.
+    for (let read = 0; read < 5; read += 1) {
+      seen(read);
+      now += OUT_OF_SIGHT_MS / 2;
+    }
+    expect(onCode).not.toHaveBeenCalled();
+    // Out of sight for longer than a moment, then back: taken.
+    now += OUT_OF_SIGHT_MS + 1;
+    seen(99);
+    expect(onCode.mock.calls).toEqual([['6260000000017', 'ean13']]);
+    clock.mockRestore();
+  });
+
+  it.each([
+    ['another code', 'camera', '4006381333931'],
+    ['the same code typed', 'typed', '6260000000017'],
+  ])('takes %s at once while passing over the counted one', async (_case, how, code) => {
+    mockAnswers.push(granted);
+    const onCode = jest.fn();
+    renderWithTheme(<ScanPanel active onCode={onCode} passOver="6260000000017" />);
+    await settle();
+    scanned('6260000000017');
+    if (how === 'camera') scanned(code);
+    else {
+      fireEvent.changeText(screen.getByTestId('scan.code'), code);
+      fireEvent.press(screen.getByTestId('scan.submit'));
+    }
+    expect(onCode.mock.calls).toEqual([[code, how === 'camera' ? 'ean13' : undefined]]);
   });
 
   it('names the scan button for screen readers in Persian', () => {

@@ -47,14 +47,19 @@ export function ProductScanFlow({ flow, onSearchList, onCreate }: Props) {
       {isStockPhase(shown) ? (
         <StockPanel
           phase={shown}
-          onScanAgain={openScan}
+          onScanAgain={() => openScan()}
           onRetry={(code) => void lookup(code)}
           onSearchList={leaveFor(onSearchList)}
           onCreate={onCreate ? leaveFor(onCreate) : undefined}
-          onSaved={openScan}
+          onSaved={() => openScan(shown.code)}
         />
       ) : (
-        <ScanPanel active={open && phase.kind === 'scanning'} onCode={(code) => void lookup(code)} title={t('product:text_stock_scan_title')} />
+        <ScanPanel
+          active={open && phase.kind === 'scanning'}
+          onCode={(code) => void lookup(code)}
+          passOver={shown.kind === 'scanning' ? shown.counted : undefined}
+          title={t('product:text_stock_scan_title')}
+        />
       )}
     </BottomSheet>
   );

@@ -8,7 +8,8 @@ import { lookupSku } from './skuLookup';
 /** Where the scan flow stands: the camera, or the stock sheet in one of its states. */
 export type ScanPhase =
   | { kind: 'closed' }
-  | { kind: 'scanning' }
+  /** `counted`: the code whose stock was just saved, which the camera passes over while in sight. */
+  | { kind: 'scanning'; counted?: string }
   | { kind: 'lookingUp'; code: string }
   | { kind: 'found'; code: string; record: ScannedRecord }
   | { kind: 'notFound'; code: string }
@@ -45,9 +46,9 @@ export function useScanFlow(token: string | null | undefined) {
     [token],
   );
 
-  const openScan = useCallback(() => {
+  const openScan = useCallback((counted?: string) => {
     asked.current += 1;
-    setPhase({ kind: 'scanning' });
+    setPhase({ kind: 'scanning', counted });
   }, []);
   const close = useCallback(() => {
     asked.current += 1;
