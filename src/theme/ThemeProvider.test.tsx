@@ -1,4 +1,4 @@
-import { Appearance, StyleSheet, Text } from 'react-native';
+import { Appearance, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { makeStyles } from './makeStyles';
@@ -9,9 +9,7 @@ import { useTheme } from './useTheme';
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 const setRootBackground = jest.mocked(setBackgroundColorAsync);
 
-const factory = jest.fn((theme: { colors: { background: string } }) =>
-  StyleSheet.create({ box: { backgroundColor: theme.colors.background } }),
-);
+const factory = jest.fn((theme: { colors: { background: string } }) => ({ box: { backgroundColor: theme.colors.background } }));
 const useStyles = makeStyles(factory);
 
 function Probe() {

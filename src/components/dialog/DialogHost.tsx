@@ -4,25 +4,23 @@ import { makeStyles, palette, useTheme, type ThemeColors } from '@/theme';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { currentDialog, subscribeDialogs, type DialogButtonStyle } from './dialogStore';
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.gray10, opacity: 0.6 },
-    card: {
-      width: '100%',
-      maxWidth: 400,
-      borderRadius: 10,
-      paddingHorizontal: 20,
-      paddingTop: 20,
-      paddingBottom: 8,
-      backgroundColor: theme.colors.modal,
-    },
-    message: { marginTop: 8 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
-    button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-    pressed: { opacity: 0.5 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.gray10, opacity: 0.6 },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+    backgroundColor: theme.colors.modal,
+  },
+  message: { marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 12 },
+  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+}));
 
 function buttonColor(style: DialogButtonStyle | undefined, colors: ThemeColors): string {
   if (style === 'destructive') return colors.errorText;

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
 import { InputFrame, ThemedButton, ThemedIcon, ThemedView, type InputFrameProps } from '@/components/widgets';
@@ -24,17 +24,15 @@ export type ImageFieldProps = Omit<InputFrameProps, 'type' | 'children' | 'testI
 
 const CARD = 100;
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
-    content: { padding: 10 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-    card: { width: CARD, height: CARD, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-    image: { width: CARD, height: CARD },
-    buttons: { gap: 10 },
-    // At least the usual width; a longer caption widens the button instead of wrapping inside it.
-    button: { minWidth: 150 },
-  }),
-);
+const useStyles = makeStyles(() => ({
+  content: { padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { width: CARD, height: CARD, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  image: { width: CARD, height: CARD },
+  buttons: { gap: 10 },
+  // At least the usual width; a longer caption widens the button instead of wrapping inside it.
+  button: { minWidth: 150 },
+}));
 
 /** A form's picture: a preview, a button to upload one from the phone, one to reuse an uploaded one. */
 export function ImageField({ value, onChangeImage, contentStyle, typeGet, testID = 'image-field', style, ...frame }: ImageFieldProps) {

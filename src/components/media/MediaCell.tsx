@@ -18,14 +18,12 @@ export type MediaCellProps = {
   testID: string;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    cell: { borderRadius: 8, overflow: 'hidden', marginBottom: 15, borderColor: theme.colors.border, borderWidth: 1 },
-    selected: { borderColor: theme.colors.primary, borderWidth: 2 },
-    image: { width: '100%', height: '100%' },
-    check: { position: 'absolute', top: 6, end: 6 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  cell: { borderRadius: 8, overflow: 'hidden', marginBottom: 15, borderColor: theme.colors.border, borderWidth: 1 },
+  selected: { borderColor: theme.colors.primary, borderWidth: 2 },
+  image: { width: '100%', height: '100%' },
+  check: { position: 'absolute', top: 6, end: 6 },
+}));
 
 function fileNameOf(url: string): string {
   const last = url.split('?')[0]?.split('/').pop() ?? '';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useColumnWidth } from '@/theme/layout';
 import { makeStyles } from '@/theme';
@@ -26,14 +26,12 @@ const SIDE_MARGIN = 25;
 const GAP = 12;
 const COLUMNS = 3;
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
-    body: { flex: 1 },
-    grid: { paddingHorizontal: SIDE_MARGIN },
-    row: { gap: GAP },
-    footer: { paddingHorizontal: SIDE_MARGIN, paddingTop: 8, paddingBottom: 20 },
-  }),
-);
+const useStyles = makeStyles(() => ({
+  body: { flex: 1 },
+  grid: { paddingHorizontal: SIDE_MARGIN },
+  row: { gap: GAP },
+  footer: { paddingHorizontal: SIDE_MARGIN, paddingTop: 8, paddingBottom: 20 },
+}));
 
 /** The vendor's uploaded pictures in a grid, to reuse one instead of uploading it again. */
 export function MediaLibrarySheet({ visible, setModalVisible, selectImage, onChange, testID = 'media.library' }: MediaLibrarySheetProps) {

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { makeStyles } from '@/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
@@ -35,14 +35,12 @@ function WhenGone({ onGone }: { onGone?: () => void }) {
   return null;
 }
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
-    body: { paddingHorizontal: 25, paddingBottom: 25 },
-    heading: { marginBottom: 16 },
-    buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
-    button: { flex: 1 },
-  }),
-);
+const useStyles = makeStyles(() => ({
+  body: { paddingHorizontal: 25, paddingBottom: 25 },
+  heading: { marginBottom: 16 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+  button: { flex: 1 },
+}));
 
 /** A link's text and address, asked for in a sheet over the editor. */
 export function LinkDialog({ onDone, onClosed, ref }: LinkDialogProps) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
 import { loadEmbeddedFont } from '@/components/html/loadEmbeddedFont';
@@ -15,12 +15,10 @@ import { RichToolbar } from './RichToolbar';
 import EditorSurface from './SurfaceHost';
 import type { ToolbarActionName } from './toolbarActions';
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
-    surface: { minHeight: EDITOR_MIN_HEIGHT, backgroundColor: 'transparent' },
-    loading: { height: EDITOR_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  }),
-);
+const useStyles = makeStyles(() => ({
+  surface: { minHeight: EDITOR_MIN_HEIGHT, backgroundColor: 'transparent' },
+  loading: { height: EDITOR_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+}));
 
 // The page is hosted by react-native-webview, the web view the app already links; Expo's own
 // web view would need a native module the app does not install.

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { makeStyles } from '@/theme';
 import { ThemedIcon } from '@/components/widgets';
@@ -20,14 +20,12 @@ export type RichToolbarProps = {
   testID: string;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    // Rows of 50 that wrap: on a narrow phone every action stays in sight, none behind a scroll.
-    bar: { minHeight: 50, backgroundColor: 'transparent', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 4 },
-    button: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
-    heading: { fontFamily: theme.fonts.bold, fontSize: 16 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  // Rows of 50 that wrap: on a narrow phone every action stays in sight, none behind a scroll.
+  bar: { minHeight: 50, backgroundColor: 'transparent', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 4 },
+  button: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontFamily: theme.fonts.bold, fontSize: 16 },
+}));
 
 function tintOf(action: ToolbarAction, { tints, active, disabled }: Pick<RichToolbarProps, 'tints' | 'active' | 'disabled'>): string {
   if (disabled) return tints.disabled;

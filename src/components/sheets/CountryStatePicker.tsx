@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import { InputField } from '@/components/widgets/InputField';
 import { InputFrame } from '@/components/widgets/InputFrame';
@@ -28,13 +28,11 @@ export type CountryStatePickerProps = {
   countries?: readonly Country[];
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    field: { minHeight: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-    fieldText: { flex: 1 },
-    placeholder: { color: theme.colors.secondaryText },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  field: { minHeight: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  fieldText: { flex: 1 },
+  placeholder: { color: theme.colors.secondaryText },
+}));
 
 type SelectFieldProps = {
   label: string;

@@ -1,4 +1,3 @@
-import { StyleSheet } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import { ListRow } from '@/components/widgets/ListRow';
 import { ThemedIcon } from '@/components/widgets/ThemedIcon';
@@ -10,13 +9,11 @@ export type PickerOptionRowProps = {
   testID?: string;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    row: { marginHorizontal: 20 },
-    regular: { fontFamily: theme.fonts.regular },
-    selected: { color: theme.colors.primaryText },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  row: { marginHorizontal: 20 },
+  regular: { fontFamily: theme.fonts.regular },
+  selected: { color: theme.colors.primaryText },
+}));
 
 /** One choice of a picking sheet; the current choice is marked in the accent colour. */
 export function PickerOptionRow({ title, selected, onPress, testID }: PickerOptionRowProps) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import { ThemedText } from './ThemedText';
 
@@ -21,17 +21,15 @@ export type InputFrameProps = {
   children?: ReactNode;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    solidContainer: { marginBottom: 11 },
-    underlineContainer: { marginBottom: 19 },
-    labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-    labelText: { flexShrink: 1 },
-    solidBox: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
-    underlineBox: { borderBottomWidth: 1 },
-    error: { fontSize: theme.sizes.h6, lineHeight: theme.lineHeights.h6, color: theme.colors.errorText, marginTop: 4 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  solidContainer: { marginBottom: 11 },
+  underlineContainer: { marginBottom: 19 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  labelText: { flexShrink: 1 },
+  solidBox: { borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  underlineBox: { borderBottomWidth: 1 },
+  error: { fontSize: theme.sizes.h6, lineHeight: theme.lineHeights.h6, color: theme.colors.errorText, marginTop: 4 },
+}));
 
 export function InputFrame({
   type = 'solid',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { makeStyles } from '@/theme';
 import { ThemedText } from './ThemedText';
 
@@ -12,23 +12,21 @@ export type ListRowProps = Omit<PressableProps, 'style' | 'children'> & {
   titleStyle?: StyleProp<TextStyle>;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    row: {
-      minHeight: 52,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      backgroundColor: theme.colors.card,
-      borderColor: theme.colors.border,
-    },
-    divided: { backgroundColor: 'transparent', paddingHorizontal: 0, borderBottomWidth: 1 },
-    pressed: { opacity: 0.5 },
-    start: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    title: { fontSize: theme.sizes.h4, lineHeight: theme.lineHeights.h4, flexShrink: 1 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  row: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: theme.colors.card,
+    borderColor: theme.colors.border,
+  },
+  divided: { backgroundColor: 'transparent', paddingHorizontal: 0, borderBottomWidth: 1 },
+  pressed: { opacity: 0.5 },
+  start: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: theme.sizes.h4, lineHeight: theme.lineHeights.h4, flexShrink: 1 },
+}));
 
 export function ListRow({
   title,

@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
+import { Pressable, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { noFocusOutline } from './noFocusOutline';
@@ -13,23 +13,21 @@ export type SolidTextInputProps = Omit<TextInputProps, 'style'> & {
   toggleSecureLabel?: string;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-    input: {
-      flex: 1,
-      height: 46,
-      fontFamily: theme.fonts.regular,
-      fontSize: theme.sizes.h5,
-      color: theme.colors.text,
-      paddingVertical: 0,
-      textAlign: inputTextAlign,
-    },
-    multiline: { height: 122, textAlignVertical: 'top', lineHeight: theme.lineHeights.h5, paddingVertical: 10 },
-    leading: { marginEnd: 8 },
-    trailing: { marginStart: 8 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  input: {
+    flex: 1,
+    height: 46,
+    fontFamily: theme.fonts.regular,
+    fontSize: theme.sizes.h5,
+    color: theme.colors.text,
+    paddingVertical: 0,
+    textAlign: inputTextAlign,
+  },
+  multiline: { height: 122, textAlignVertical: 'top', lineHeight: theme.lineHeights.h5, paddingVertical: 10 },
+  leading: { marginEnd: 8 },
+  trailing: { marginStart: 8 },
+}));
 
 export const SolidTextInput = forwardRef<TextInputInstance, SolidTextInputProps>(function SolidTextInput(
   { icon, style, secureTextEntry = false, multiline = false, testID, toggleSecureLabel, ...rest },

@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   Pressable,
-  StyleSheet,
   type ActivityIndicatorProps,
   type GestureResponderEvent,
   type PressableProps,
@@ -26,14 +25,12 @@ export type ThemedButtonProps = Omit<PressableProps, 'style' | 'children' | 'onP
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    box: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-    normal: { height: 51 },
-    small: { height: 41 },
-    smallTitle: { fontSize: theme.sizes.h5, lineHeight: 17 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  box: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  normal: { height: 51 },
+  small: { height: 41 },
+  smallTitle: { fontSize: theme.sizes.h5, lineHeight: 17 },
+}));
 
 export function ThemedButton({
   title,

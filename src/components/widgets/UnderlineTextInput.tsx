@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { noFocusOutline } from './noFocusOutline';
@@ -11,23 +11,21 @@ export type UnderlineTextInputProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center' },
-    input: {
-      flex: 1,
-      height: 44,
-      fontFamily: theme.fonts.regular,
-      fontSize: theme.sizes.h5,
-      lineHeight: theme.lineHeights.h5,
-      color: theme.colors.text,
-      paddingVertical: 0,
-      textAlign: inputTextAlign,
-    },
-    multiline: { height: 122, textAlignVertical: 'top', paddingVertical: 10 },
-    leading: { marginEnd: 8 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    height: 44,
+    fontFamily: theme.fonts.regular,
+    fontSize: theme.sizes.h5,
+    lineHeight: theme.lineHeights.h5,
+    color: theme.colors.text,
+    paddingVertical: 0,
+    textAlign: inputTextAlign,
+  },
+  multiline: { height: 122, textAlignVertical: 'top', paddingVertical: 10 },
+  leading: { marginEnd: 8 },
+}));
 
 /** The label doubles as the placeholder; a secure field simply stays hidden (no eye toggle). */
 export const UnderlineTextInput = forwardRef<TextInputInstance, UnderlineTextInputProps>(function UnderlineTextInput(
