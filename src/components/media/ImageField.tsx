@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { InputFrame, ThemedButton, ThemedIcon, ThemedView, type InputFrameProps } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
@@ -24,7 +24,7 @@ export type ImageFieldProps = Omit<InputFrameProps, 'type' | 'children' | 'testI
 
 const CARD = 100;
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   content: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   card: { width: CARD, height: CARD, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
@@ -32,13 +32,12 @@ const useStyles = makeStyles(() => ({
   buttons: { gap: 10 },
   // At least the usual width; a longer caption widens the button instead of wrapping inside it.
   button: { minWidth: 150 },
-}));
+});
 
 /** A form's picture: a preview, a button to upload one from the phone, one to reuse an uploaded one. */
 export function ImageField({ value, onChangeImage, contentStyle, typeGet, testID = 'image-field', style, ...frame }: ImageFieldProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const styles = useStyles();
   const [libraryVisible, setLibraryVisible] = useState(false);
   const openLibrary = useCallback(() => setLibraryVisible(true), []);
   const { busy, pickAndUpload } = usePictureUpload({ onUploaded: onChangeImage, onOpenLibrary: openLibrary });

@@ -1,7 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '@/theme/layout';
-import { makeStyles } from '@/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { PagedListView, ThemedButton } from '@/components/widgets';
 import { useTranslation } from '@/locales';
@@ -26,17 +25,16 @@ const SIDE_MARGIN = 25;
 const GAP = 12;
 const COLUMNS = 3;
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   body: { flex: 1 },
   grid: { paddingHorizontal: SIDE_MARGIN },
   row: { gap: GAP },
   footer: { paddingHorizontal: SIDE_MARGIN, paddingTop: 8, paddingBottom: 20 },
-}));
+});
 
 /** The vendor's uploaded pictures in a grid, to reuse one instead of uploading it again. */
 export function MediaLibrarySheet({ visible, setModalVisible, selectImage, onChange, testID = 'media.library' }: MediaLibrarySheetProps) {
   const { t } = useTranslation();
-  const styles = useStyles();
   const width = useColumnWidth();
   const side = Math.max(0, (width - 2 * SIDE_MARGIN - (COLUMNS - 1) * GAP) / COLUMNS);
   const { list, selection, select } = useMediaLibrary(visible, selectImage);

@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { InputField, ThemedButton, ThemedText } from '@/components/widgets';
 import { SubmitOnEnter } from '@/components/widgets/SubmitOnEnter';
@@ -35,17 +34,16 @@ function WhenGone({ onGone }: { onGone?: () => void }) {
   return null;
 }
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   body: { paddingHorizontal: 25, paddingBottom: 25 },
   heading: { marginBottom: 16 },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 8 },
   button: { flex: 1 },
-}));
+});
 
 /** A link's text and address, asked for in a sheet over the editor. */
 export function LinkDialog({ onDone, onClosed, ref }: LinkDialogProps) {
   const { t } = useTranslation();
-  const styles = useStyles();
   const [visible, setVisible] = useState(false);
   const [errors, setErrors] = useState<LinkDialogErrors>({});
   const [title, setTitle] = useState('');

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { loadEmbeddedFont } from '@/components/html/loadEmbeddedFont';
 import { MediaLibrarySheet, usePictureUpload, type MediaItem } from '@/components/media';
 import { InputFrame, LoadingIndicator } from '@/components/widgets';
@@ -15,10 +15,10 @@ import { RichToolbar } from './RichToolbar';
 import EditorSurface from './SurfaceHost';
 import type { ToolbarActionName } from './toolbarActions';
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   surface: { minHeight: EDITOR_MIN_HEIGHT, backgroundColor: 'transparent' },
   loading: { height: EDITOR_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-}));
+});
 
 // The page is hosted by react-native-webview, the web view the app already links; Expo's own
 // web view would need a native module the app does not install.
@@ -66,7 +66,6 @@ export function RichTextEditor({
 }: RichTextInputProps) {
   const { t } = useTranslation();
   const { colors, dark } = useTheme();
-  const styles = useStyles();
   const surface = useRef<EditorSurfaceHandle>(null);
   const dialog = useRef<LinkDialogHandle>(null);
   // The link waits for the dialog to go, so the caret it leaves in the text keeps the focus.

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { BottomSheet } from './BottomSheet';
 import { ListRow, ThemedButton, ThemedIcon } from '@/components/widgets';
 import { useTranslation } from '@/locales';
@@ -20,16 +20,15 @@ type Props = {
   maxRatio?: number;
 };
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 } as ViewStyle,
   apply: { marginTop: 16 } as ViewStyle,
-}));
+});
 
 /** Offers one choice out of a list; a choice counts only once it is applied. */
 export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], valueSelect, clickFilter, testID = 'filter', maxRatio = 0.85 }: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const styles = useStyles();
   const [pending, setPending] = useState(valueSelect);
 
   // Showing or hiding the sheet drops a choice that was not applied; a change of the applied value

@@ -1,6 +1,5 @@
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { useTranslation } from '@/locales';
 
 import { ThemedButton } from './ThemedButton';
@@ -18,16 +17,15 @@ export type LoadNoticeProps = {
   testID: string;
 };
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 16 } as ViewStyle,
   line: { textAlign: 'center' } as TextStyle,
   retry: { minWidth: 140 } as ViewStyle,
-}));
+});
 
 /** What a list or a dashboard says in place of the data it could not show. */
 export function LoadNotice({ kind, text, onRetry, busy = false, testID }: LoadNoticeProps) {
   const { t } = useTranslation();
-  const styles = useStyles();
   const failed = kind === 'failed';
   return (
     <View style={styles.box}>

@@ -1,6 +1,5 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { getTimeDate } from '@/components/format';
 import { useTranslation } from '@/locales';
 
@@ -16,10 +15,10 @@ type Props = {
   testID: string;
 };
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, paddingVertical: 6 } as ViewStyle,
   text: { flex: 1 } as ViewStyle,
-}));
+});
 
 /**
  * The quiet line over data kept from an earlier load when the site could not be reached: what is
@@ -27,7 +26,6 @@ const useStyles = makeStyles(() => ({
  */
 export function OfflineLine({ since, onRetry, busy = false, testID }: Props) {
   const { t } = useTranslation();
-  const styles = useStyles();
   return (
     <View style={styles.row}>
       <ThemedText secondary h6 style={styles.text} testID={`${testID}.offline`}>

@@ -1,6 +1,6 @@
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Pressable, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { readableOn } from '@/theme/contrastText';
 import { useTranslation } from '@/locales';
 
@@ -9,7 +9,7 @@ import type { ReloadControlProps } from './ReloadControl';
 import { ThemedIcon } from './ThemedIcon';
 import { ThemedText } from './ThemedText';
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   control: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -20,13 +20,12 @@ const useStyles = makeStyles(() => ({
     paddingHorizontal: 12,
   } as ViewStyle,
   mark: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-}));
+});
 
 /** Pull-to-refresh does nothing in a browser, so the web build offers this control instead. */
 export function ReloadControl({ onPress, busy = false, testID }: ReloadControlProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const styles = useStyles();
   // The control sits on whichever background its screen has: the plain one or the dashboard's.
   const tint = readableOn(colors.primary, [colors.background, colors.thirdBackground, colors.secondaryBackground]);
   const label = t('message:text_refresh');

@@ -1,6 +1,6 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { useTranslation } from '@/locales';
 
 import { StatCard } from './StatCard';
@@ -15,15 +15,14 @@ type Props<Data> = {
   money: { symbol: string; symbolOnLeft: boolean };
 };
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, marginBottom: 12 } as ViewStyle,
-}));
+});
 
 /** A part's cards, two to a row, each drawn from its entry in the table. */
 export function StatCardRows<Data>({ cards, data, money }: Props<Data>) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const styles = useStyles();
   const rows: StatCardEntry<Data>[][] = [];
   for (let start = 0; start < cards.length; start += PER_ROW) rows.push(cards.slice(start, start + PER_ROW));
   return rows.map((row) => (

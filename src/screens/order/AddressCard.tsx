@@ -1,6 +1,5 @@
-import { type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { ThemedText, ThemedView } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
@@ -14,13 +13,12 @@ type Props = {
   testID: string;
 };
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   card: { borderRadius: 8, padding: 12, gap: 2 } as ViewStyle,
-}));
+});
 
 export function AddressCard({ address, withContact = false, testID }: Props) {
   const { t } = useTranslation();
-  const styles = useStyles();
   return (
     <ThemedView secondary style={styles.card} testID={testID}>
       <ThemedText medium testID={`${testID}.name`}>

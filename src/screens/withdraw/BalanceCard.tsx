@@ -1,6 +1,5 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { formatMoney } from '@/components/format';
 import { errorText } from '@/components/hooks/errorText';
 import { PlaceholderBar, ThemedButton, ThemedText, ThemedView } from '@/components/widgets';
@@ -9,11 +8,11 @@ import { useTranslation } from '@/locales';
 
 import type { Balance, BalanceState } from '@/state/useBalance';
 
-const useStyles = makeStyles(() => ({
+const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 14, gap: 4, marginBottom: 20 } as ViewStyle,
   bars: { gap: 10, paddingVertical: 4 } as ViewStyle,
   retry: { alignSelf: 'flex-start', marginTop: 8 } as ViewStyle,
-}));
+});
 
 /** A missing, zero or empty amount in the site's answer reads "0", not a formatted amount. */
 const amountText = (amount: Balance['current_balance']) => String(formatMoney(amount));
@@ -23,7 +22,6 @@ type Props = { state: BalanceState; onRetry: () => void };
 /** The balance and the withdrawal terms; until the site has sent them, no figure at all. */
 export function BalanceCard({ state, onRetry }: Props) {
   const { t } = useTranslation();
-  const styles = useStyles();
   return (
     <ThemedView secondary style={styles.card} testID="withdraw.balance">
       {state.status === 'loading' ? (
