@@ -28,10 +28,14 @@ export function ScanPanel({ active, onCode, title, testID = 'scan.panel' }: Scan
   const taken = useRef(false);
   const [reading, setReading] = useState(true);
 
+  // Each time the panel becomes active it reads anew.
+  const [activeFor, setActiveFor] = useState(active);
+  if (activeFor !== active) {
+    setActiveFor(active);
+    if (active) setReading(true);
+  }
   useEffect(() => {
-    if (!active) return;
-    taken.current = false;
-    setReading(true);
+    if (active) taken.current = false;
   }, [active]);
 
   const take = useCallback(
