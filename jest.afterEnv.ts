@@ -7,5 +7,6 @@ configure({ asyncUtilTimeout: 5000 });
 // The server-data cache is one for the app; each test starts without what an earlier one loaded.
 // Required lazily, so a test that mocks modules still sees its mocks.
 beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load it before the test's mocks
   (require('@/state/queryClient') as typeof import('@/state/queryClient')).queryClient.clear();
 });

@@ -24,7 +24,6 @@ const PAGE_SIZE = 5;
 const MEASURED = [2, 3, 4, 38, 39, 40];
 
 type Account = { username: string; password: string; role: string };
-type Product = { id: number };
 type Append = { page: number; fromReplyMs: number };
 
 async function rest(origin: string, path: string, init: { method?: string; body?: unknown; token?: string } = {}) {

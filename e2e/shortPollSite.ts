@@ -29,7 +29,6 @@ async function call(url: string, method: string, body?: unknown, token?: string)
 export function shortPollTest(pollMs: number, name: string) {
   return base.extend<{ site: ShortPollSite; control: Control }, { running: ShortPollSite }>({
     running: [
-      // eslint-disable-next-line no-empty-pattern
       async ({}, use) => {
         const dataDir = mkdtempSync(join(tmpdir(), `vendor-e2e-${name}-`));
         const appDir = mkdtempSync(join(tmpdir(), `vendor-e2e-${name}-web-`));

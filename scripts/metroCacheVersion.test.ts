@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS config module without types
 const { cacheVersionFor } = require('../metro.cacheVersion.js') as {
   cacheVersionFor: (projectRoot: string, env: Record<string, string | undefined>, base?: string) => string;
 };
@@ -24,6 +25,7 @@ describe("Metro's cache key", () => {
     process.env.EXPO_PUBLIC_CACHE_PROBE = 'probe';
     try {
       jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy comes only from require inside isolateModules
         const config = require('../metro.config.js') as { cacheVersion: string };
         const root = path.resolve(__dirname, '..');
         expect(config.cacheVersion.split('\n')).toEqual(expect.arrayContaining([`root=${root}`, 'EXPO_PUBLIC_CACHE_PROBE=probe']));

@@ -65,6 +65,7 @@ type SourceMapModule = typeof import('source-map');
  */
 function splitMap(mapFile: string, parts: Statement[][], partNames: string[]): string[] {
   // Only measuring builds carry source maps; the served build never loads this.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when a map is cut
   const { SourceMapConsumer, SourceMapGenerator } = require('source-map') as SourceMapModule;
   const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
   const starts = parts.map((part) => part[0]!.firstLine);

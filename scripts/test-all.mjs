@@ -1,4 +1,4 @@
-// The whole test run: typecheck, unit and screen tests, the demo site's tests, then the browser flows.
+// The whole test run: typecheck, lint, format check, unit and screen tests, the demo site's tests, then the browser flows.
 // Under CI=true a browser flow that cannot run (no Chromium) fails the run instead of being skipped.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
@@ -41,6 +41,8 @@ const ci = process.env.CI === 'true' || process.env.CI === '1';
 
 run('typecheck: app', bin('tsc'), ['--noEmit', '-p', '.']);
 run('typecheck: demo site', bin('tsc'), ['--noEmit', '-p', 'demo-site']);
+run('lint (eslint)', bin('eslint'), ['.', '--max-warnings', '0']);
+run('format (prettier --check)', bin('prettier'), ['--check', '.']);
 run('unit and screen tests (jest)', bin('jest'), ['--ci']);
 const siteTests = readdirSync('demo-site/test')
   .filter((name) => name.endsWith('.test.ts'))

@@ -32,7 +32,6 @@ export type Answer<T = unknown> = { status: number; json: T; text: string; heade
 type CallOptions = { token?: string; body?: unknown; headers?: Record<string, string>; spaces?: number };
 
 // `any` by default: each test reads the answer's fields it checks, and JSON has no static type.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function call<T = any>(site: Site, method: string, route: string, options: CallOptions = {}): Promise<Answer<T>> {
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (options.token) headers.Authorization = `Basic${' '.repeat(options.spaces ?? 1)}${options.token}`;

@@ -1,10 +1,11 @@
 import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { TEST_KEY, TEST_SECRET, useSite } from '../testing/apiEnv';
-import announcementService from './announcementService';
-import authService from './authService';
-import mediaService from './mediaService';
-import settingService from './settingService';
-import vendorService, { EDIT_CONTEXT } from './vendorService';
+import * as announcementService from './announcementService';
+import * as authService from './authService';
+import * as mediaService from './mediaService';
+import * as settingService from './settingService';
+import * as vendorService from './vendorService';
+import { EDIT_CONTEXT } from './vendorService';
 
 let server: RecordingServer;
 

@@ -2,7 +2,8 @@ import { startRecordingServer, type RecordingServer } from '../testing/recording
 import { TEST_KEY, TEST_SECRET, useSite } from '../testing/apiEnv';
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import request, { del, get, isNotOffered, isOutcomeUnknown, post, put, RestError } from './request';
+import * as request from './request';
+import { del, get, isNotOffered, isOutcomeUnknown, post, put, RestError } from './request';
 import { REQUEST_TIME_LIMIT_MS, setRequestTimeLimit } from './timeLimit';
 import { isTokenFailure, onTokenFailure } from './tokenFailure';
 
@@ -29,7 +30,7 @@ describe('addresses, headers and bodies', () => {
     ['woo post keeps token out', () => post('/wc/v3/customers/7', '{}', 'POST', 'tok'), `POST /wp-json/wc/v3/customers/7?${keys}`, undefined, 'application/json'],
     ['put', () => put('/trelvo/v1/x', '{}', 'tok'), 'PUT /wp-json/trelvo/v1/x', 'Basic tok', 'application/json'],
     ['delete', () => del('/dokan/v1/products/3', '{}', 'tok'), 'DELETE /wp-json/dokan/v1/products/3', 'Basic tok', 'application/json'],
-    ['default object delete', () => request.delete('/dokan/v1/products/4', '{}'), 'DELETE /wp-json/dokan/v1/products/4', undefined, 'application/json'],
+    ['delete under its own name', () => request.delete('/dokan/v1/products/4', '{}'), 'DELETE /wp-json/dokan/v1/products/4', undefined, 'application/json'],
     ['get of a media path stays JSON', () => get('/wp/v2/media?page=1', 'tok'), 'GET /wp-json/wp/v2/media?page=1', 'Basic  tok', 'application/json'],
   ])('%s', async (_name, call, line, authorization, contentType) => {
     await call();

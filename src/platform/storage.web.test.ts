@@ -19,6 +19,7 @@ const global = globalThis as Record<string, unknown>;
 function newPage(): Storage {
   let storage: Storage | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy comes only from require inside isolateModules
     storage = (require('./storage.web') as typeof import('./storage.web')).protectedStorage;
   });
   return storage!;

@@ -1,7 +1,8 @@
-export { keyValueStorage } from './keyValueStorage';
-export { STORAGE_KEYS } from './storageKeys';
 import { sessionBroadcast } from './sessionBroadcast';
 import { EARLY_VAULT_GLOBAL, VAULT_DB, type EarlyVault } from './vaultLayout';
+
+export { keyValueStorage } from './keyValueStorage';
+export { STORAGE_KEYS } from './storageKeys';
 
 /*
  * Browsers have no credential store a page can use. The session is kept in IndexedDB encrypted

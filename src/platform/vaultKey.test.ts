@@ -24,10 +24,12 @@ function newPage(): Page {
   jest.isolateModules(() => {
     // The phone presets resolve the vault's own import of the broadcast to the phone's no-op twin.
     jest.doMock('./sessionBroadcast', () => jest.requireActual('./sessionBroadcast.web'));
+    /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies come only from require inside isolateModules */
     page = {
       storage: (require('./storage.web') as typeof import('./storage.web')).protectedStorage,
       broadcast: (require('./sessionBroadcast') as typeof import('./sessionBroadcast.web')).sessionBroadcast,
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   pages.push(page!);
   return page!;

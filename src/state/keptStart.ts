@@ -1,10 +1,10 @@
 import type { RemoteSettings } from '@/state/session/types';
 
 import { restoreKept } from './keptData';
-
-export { forgetKept } from './keptData';
 import { queryClient } from './queryClient';
 import { queryKeys } from './queryKeys';
+
+export { forgetKept } from './keptData';
 
 const isRecord = (value: unknown): value is RemoteSettings => value !== null && typeof value === 'object' && !Array.isArray(value);
 

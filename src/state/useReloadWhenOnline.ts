@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { onlineManager } from '@tanstack/react-query';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 
 import { watchConnection } from './onlineEvents';
 import { onSiteAnswered } from './siteAnswers';
+import { useLatest } from './useLatest';
 
 let watching = false;
 
@@ -30,8 +31,7 @@ export type OfflineScreen = {
  */
 export function useReloadWhenOnline(reload: () => void, offlineScreen?: OfflineScreen): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef({ reload, navigation, offlineScreen });
-  latest.current = { reload, navigation, offlineScreen };
+  const latest = useLatest({ reload, navigation, offlineScreen });
 
   useEffect(() => {
     if (!watching) {
@@ -46,7 +46,7 @@ export function useReloadWhenOnline(reload: () => void, offlineScreen?: OfflineS
       const { navigation: nav, reload: run } = latest.current;
       if (nav === undefined || nav.isFocused()) run();
     });
-  }, []);
+  }, [latest]);
 
   const watchesAnswers = offlineScreen !== undefined;
   useEffect(() => {
@@ -72,5 +72,5 @@ export function useReloadWhenOnline(reload: () => void, offlineScreen?: OfflineS
       stopAnswers();
       stopFocus?.();
     };
-  }, [watchesAnswers, navigation]);
+  }, [watchesAnswers, navigation, latest]);
 }

@@ -17,7 +17,6 @@ import {
   type Category,
   categoryMap,
   LISTED_STATUSES,
-  PRODUCT_STATUSES,
   PRODUCT_TYPES,
   productRecord,
   type ProductRow,

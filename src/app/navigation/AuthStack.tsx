@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import LoginScreen from '@/screens/auth/LoginScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { SCREENS } from '@/state/navigation/screenTable';
 import { navigatorScreens } from './navigatorScreens';
 import { prefetchMain } from '@/app/code/codePlan';

@@ -6,6 +6,7 @@ import { useSession } from '@/state/session';
 
 import { dropDrafts, keepDrafts } from '@/state/navigation/draftKeeper';
 import type { RootStackParamList } from '@/state/navigation/routes';
+import { useLatest } from '@/state/useLatest';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Resume = { userId: string; state: PartialState<NavigationState> };
@@ -30,8 +31,7 @@ function bare(state: AnyState): PartialState<NavigationState> {
  */
 export function useResumeAfterSignIn(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
   const { userToken, user } = useSession();
-  const session = useRef({ userToken, userId: user?.ID === undefined ? '' : String(user.ID) });
-  session.current = { userToken, userId: user?.ID === undefined ? '' : String(user.ID) };
+  const session = useLatest({ userToken, userId: user?.ID === undefined ? '' : String(user.ID) });
   const resume = useRef<Resume | null>(null);
   const signedIn = useRef(userToken !== null && userToken !== undefined);
 
@@ -45,7 +45,7 @@ export function useResumeAfterSignIn(navigation: NavigationContainerRefWithCurre
         resume.current = { userId, state: bare(state) };
         keepDrafts();
       }),
-    [navigation],
+    [navigation, session],
   );
 
   useEffect(() => {

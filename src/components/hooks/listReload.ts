@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatest } from '@/state/useLatest';
 
 /** The lists a form may leave stale behind it. */
 export type ListName = 'products' | 'orders' | 'withdrawals' | 'announcements' | 'variations';
@@ -45,7 +46,6 @@ export function onListReload(list: ListName, reload: Reload): () => void {
 
 /** Inside a list's hook: runs `reload` each time the list is asked to reload while mounted. */
 export function useListReload(list: ListName, reload: Reload): void {
-  const latest = useRef(reload);
-  latest.current = reload;
-  useEffect(() => onListReload(list, () => latest.current()), [list]);
+  const latest = useLatest(reload);
+  useEffect(() => onListReload(list, () => latest.current()), [list, latest]);
 }

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RestError } from '@/api/request';
 import { queryClient } from '@/state/queryClient';
 import { isSessionOn, sessionTicket } from '@/state/sessionScope';
+import { useLatest } from '@/state/useLatest';
 
 export type PagedListOptions = {
   /** Asks the site for one page; the reply is checked here, not by the caller. */
@@ -70,8 +71,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
   const [state, setState] = useState<ListState<T>>(() =>
     initialKept ? { ...initialState, items: initialKept.items as T[], loading: false, settled: true } : initialState,
   );
-  const keptRef = useRef(kept);
-  keptRef.current = kept;
+  const keptRef = useLatest(kept);
   const firstLoad = useRef(initialKept !== null);
   // When the first page on screen was loaded: what an offline line says.
   const shownSince = useRef<number | null>(initialKept?.since ?? null);
@@ -79,10 +79,8 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
 
   // Reloads are usually started right after the caller's query changed; reading the fetcher
   // through a ref makes them use the query of the latest render.
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-  const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
+  const fetchRef = useLatest(fetchPage);
+  const onErrorRef = useLatest(onError);
 
   const latestRequest = useRef(0);
   const inFlight = useRef(false);
@@ -147,7 +145,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
         },
       );
     },
-    [pageSize],
+    [pageSize, fetchRef, keptRef, onErrorRef],
   );
 
   const reload = useCallback(() => {
@@ -160,7 +158,7 @@ export function usePagedList<T>({ fetchPage, pageSize, onError, kept }: PagedLis
       setState((previous) => ({ ...initialState, failed: previous.failed }));
     }
     run(1);
-  }, [run]);
+  }, [run, keptRef]);
 
   const refresh = useCallback(() => {
     setState((previous) => ({ ...previous, refreshing: true }));

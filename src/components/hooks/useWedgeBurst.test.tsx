@@ -6,6 +6,10 @@ import { useWedgeBurst } from './useWedgeBurst';
 
 type Calls = { bursts: [string, string][]; submits: number; changes: string[] };
 
+const countSubmit = (calls: Calls) => {
+  calls.submits += 1;
+};
+
 /** A search field as a screen holds it, on a clock the test moves. */
 function Field({ calls, clock }: { calls: Calls; clock: { now: number } }) {
   const [value, setValue] = useState('');
@@ -20,7 +24,7 @@ function Field({ calls, clock }: { calls: Calls; clock: { now: number } }) {
       setValue(before);
     },
     onSubmit: () => {
-      calls.submits += 1;
+      countSubmit(calls);
     },
     now: () => clock.now,
   });

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 /** A hardware scanner types faster than this between characters; a person does not. */
 export const WEDGE_GAP_MS = 50;
@@ -29,10 +29,12 @@ export function useWedgeBurst({ value, onChangeText, onBurst, onSubmit, now = Da
   const text = useRef(value);
   const burst = useRef<Burst | undefined>(undefined);
   // The owner set the field itself (a clear, a search put in from elsewhere): no burst goes on.
-  if (value !== text.current) {
+  // Seen as the change is committed, before the field can report its next keystroke.
+  useLayoutEffect(() => {
+    if (value === text.current) return;
     text.current = value;
     burst.current = undefined;
-  }
+  }, [value]);
 
   const handleChange = useCallback(
     (next: string) => {

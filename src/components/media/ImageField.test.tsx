@@ -14,7 +14,7 @@ import { multipartParts } from './testing/multipart';
 import { usePictureUpload } from './usePictureUpload';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => require('./testing/fakeImageManipulator'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./testing/fakeImageManipulator'));
 // Under jest the HTTP client is Node's, a browser-style one: it sends Blob parts and cannot read
 // the { uri } parts that React Native's client reads from disk, so the browser's form goes out.
 jest.mock('./buildUploadForm', () => jest.requireActual('./buildUploadForm.web'));

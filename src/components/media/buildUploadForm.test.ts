@@ -1,7 +1,9 @@
 import { bodyBytes } from '@/api/timeLimit';
 
+/* eslint-disable import/no-duplicates -- the lint's resolver takes the web file for both paths; they are the two platforms' builders */
 import { buildUploadForm as buildNativeForm } from './buildUploadForm';
 import { buildUploadForm as buildWebForm } from './buildUploadForm.web';
+/* eslint-enable import/no-duplicates */
 
 type NativePart = { uri: string; name?: string; type?: string; headers: Record<string, string>; fieldName: string };
 

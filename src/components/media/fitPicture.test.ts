@@ -3,7 +3,7 @@ import { checkPicture, readPictureLimits } from './pictureLimits';
 import { base64ByteLength } from './pictureTools';
 import { fakeManipulator } from './testing/fakeImageManipulator';
 
-jest.mock('expo-image-manipulator', () => require('./testing/fakeImageManipulator'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('./testing/fakeImageManipulator'));
 
 const defaults = readPictureLimits(null);
 

@@ -45,9 +45,11 @@ export function useMediaLibrary(visible: boolean, selectImage: string | null | u
   }, [visible, reload]);
 
   // Opening or closing drops a tap that was not chosen; a new value alone, while open, does not.
-  useEffect(() => {
+  const [shownFor, setShownFor] = useState(visible);
+  if (shownFor !== visible) {
+    setShownFor(visible);
     setSelection(selectImage ?? '');
-  }, [visible]);
+  }
 
   const select = useCallback((item: MediaItem) => setSelection(item), []);
   return { list, selection, select };

@@ -13,6 +13,7 @@ import { checkPicture, PICTURE_ERROR_TITLE, readPictureLimits, type PictureLimit
 import type { MeasuredPicture, Picture } from './pictureTypes';
 import { pickPicture, preloadPicker } from './pickPicture';
 import { uploadPicture } from './uploadPicture';
+import { useLatest } from '@/state/useLatest';
 
 export type PictureUploadOptions = {
   /** Called with the created media item; without it a picked picture is dropped. */
@@ -64,8 +65,7 @@ export function usePictureUpload({
   // Set from the pick to the end of the upload: a press while a picture is being fitted is ignored.
   const working = useRef(false);
   const current = { onUploaded, onOpenLibrary, limits, userToken, options, pickerOptions, failureTitle, announceSuccess };
-  const latest = useRef(current);
-  latest.current = current;
+  const latest = useLatest(current);
 
   const pickAndUpload = useCallback(async () => {
     if (working.current) return;
@@ -114,7 +114,7 @@ export function usePictureUpload({
       working.current = false;
       setBusy(false);
     }
-  }, []);
+  }, [latest]);
 
   return { busy, pickAndUpload };
 }

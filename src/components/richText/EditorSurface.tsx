@@ -1,13 +1,14 @@
 'use dom';
 
 import { init, exec } from 'pell';
-import { useEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { useDOMImperativeHandle, type DOMImperativeFactory, type DOMProps } from 'expo/dom';
 import type { JSONValue } from 'expo/build/dom/dom.types';
 
 import { FORMAT_COMMANDS, STATEFUL_ACTIONS, imageHtml, isFormatAction, linkThenSpace } from './editorCommands';
 import { isSafeLinkAddress } from './linkAddress';
 import { sanitizeHtml } from './sanitizeHtml';
+import { useLatest } from '@/state/useLatest';
 
 /** Called across the web view's bridge on the phone, so every argument is checked on arrival. */
 export type EditorSurfaceHandle = DOMImperativeFactory & {
@@ -56,22 +57,23 @@ export default function EditorSurface({
   const savedRange = useRef<Range | null>(null);
   const lastHtml = useRef<string | null>(null);
   const lastActive = useRef('');
-  const callbacks = useRef({ onChangeHtml, onActiveChange });
-  callbacks.current = { onChangeHtml, onActiveChange };
+  const callbacks = useLatest({ onChangeHtml, onActiveChange });
+  // The start HTML and the element's id are read once, when the field is created.
+  const [start] = useState(() => ({ html: initialHtml, testID: editorTestID }));
 
-  const report = () => {
+  const report = useCallback(() => {
     const area = content.current;
     if (!area) return;
     if (area.innerHTML !== lastHtml.current) {
       lastHtml.current = area.innerHTML;
       callbacks.current.onChangeHtml(area.innerHTML);
     }
-  };
+  }, [callbacks]);
 
   // execCommand('insertHTML') makes Chrome copy computed styles onto what it inserts
   // (style="background-color: transparent" on every link and picture), which would then be saved
   // with the description: the markup goes in through the selection's range instead.
-  const insertMarkup = (html: string) => {
+  const insertMarkup = useCallback((html: string) => {
     const area = content.current;
     const selection = document.getSelection();
     if (!area || !selection || selection.rangeCount === 0) return;
@@ -89,9 +91,9 @@ export default function EditorSurface({
     selection.removeAllRanges();
     selection.addRange(range);
     savedRange.current = range.cloneRange();
-  };
+  }, []);
 
-  const reportActive = () => {
+  const reportActive = useCallback(() => {
     const active: string[] = [];
     try {
       for (const name of STATEFUL_ACTIONS) if (document.queryCommandState(FORMAT_COMMANDS[name].command)) active.push(name);
@@ -106,7 +108,7 @@ export default function EditorSurface({
       lastActive.current = key;
       callbacks.current.onActiveChange(active);
     }
-  };
+  }, [callbacks]);
 
   useEffect(() => {
     const element = host.current;
@@ -119,9 +121,9 @@ export default function EditorSurface({
       classes: { actionbar: 'rich-actionbar', content: 'rich-content', button: 'rich-button', selected: 'rich-selected' },
     });
     const area = editor.content;
-    area.innerHTML = sanitizeHtml(initialHtml);
+    area.innerHTML = sanitizeHtml(start.html);
     lastHtml.current = area.innerHTML;
-    area.setAttribute('data-testid', editorTestID);
+    area.setAttribute('data-testid', start.testID);
     area.setAttribute('dir', 'rtl');
     area.setAttribute('role', 'textbox');
     area.setAttribute('aria-multiline', 'true');
@@ -151,8 +153,7 @@ export default function EditorSurface({
       element.innerHTML = '';
       content.current = null;
     };
-    // The start HTML is read once, when the field is created.
-  }, []);
+  }, [start, report, reportActive, insertMarkup]);
 
   useEffect(() => {
     const area = content.current;

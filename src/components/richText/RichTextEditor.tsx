@@ -14,6 +14,7 @@ import type { RichTextInputProps } from './richTextTypes';
 import { RichToolbar } from './RichToolbar';
 import EditorSurface from './SurfaceHost';
 import type { ToolbarActionName } from './toolbarActions';
+import { useLatest } from '@/state/useLatest';
 
 const styles = StyleSheet.create({
   surface: { minHeight: EDITOR_MIN_HEIGHT, backgroundColor: 'transparent' },
@@ -77,10 +78,9 @@ export function RichTextEditor({
   // Every prop of the phone's surface crosses into its web view, the font and the start text with
   // them, whenever any one changes: the surface gets props that stay the same while the form
   // around it re-renders (typing in it, or in another field).
-  const changeHandler = useRef(onChangeText);
-  changeHandler.current = onChangeText;
-  const onChangeHtml = useCallback((html: string) => changeHandler.current?.(html), []);
-  const surfaceView = useMemo(() => SURFACE_VIEW(testID, styles.surface), [testID, styles.surface]);
+  const changeHandler = useLatest(onChangeText);
+  const onChangeHtml = useCallback((html: string) => changeHandler.current?.(html), [changeHandler]);
+  const surfaceView = useMemo(() => SURFACE_VIEW(testID, styles.surface), [testID]);
 
   const insertImage = (item: MediaItem) => surface.current?.insertImage(item.source_url);
   const pickerOptions = useMemo(

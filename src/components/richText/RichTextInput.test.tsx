@@ -13,8 +13,8 @@ import { RichTextInput } from './RichTextInput';
 import { fakeWebView } from './testing/fakeWebView';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => require('@/components/media/testing/fakeImageManipulator'));
-jest.mock('react-native-webview', () => require('./testing/fakeWebView'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/components/media/testing/fakeImageManipulator'));
+jest.mock('react-native-webview', () => jest.requireActual('./testing/fakeWebView'));
 // The editing page is served by the packager in a development build; the native module that names
 // the packager's address has no value under jest.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({

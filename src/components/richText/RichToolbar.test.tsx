@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithTheme } from '@/testing/renderWithTheme';
 
@@ -19,7 +19,7 @@ function colorOf(name: string): string | undefined {
   const icon = screen.queryByTestId(`desc.action.${name}.icon`);
   if (icon) return StyleSheet.flatten(icon.props.style)?.color;
   const button = screen.getByTestId(`desc.action.${name}`);
-  return StyleSheet.flatten(button.findByType(require('react-native').Text).props.style)?.color;
+  return StyleSheet.flatten(button.findByType(Text).props.style)?.color;
 }
 
 const names = TOOLBAR_ACTIONS.map((action) => action.name);

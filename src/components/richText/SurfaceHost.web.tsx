@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 import { translate } from '@/locales';
 
@@ -8,6 +8,7 @@ import { buildFramePage, frameNonce, type FromFrame, type ToFrame } from './fram
 import { EDITOR_MIN_HEIGHT } from './editorStyles';
 import { isSafeLinkAddress } from './linkAddress';
 import { sanitizeHtml } from './sanitizeHtml';
+import { useLatest } from '@/state/useLatest';
 
 /**
  * A command puts the caret back in the text, where the page restores it: the frame takes the
@@ -16,6 +17,10 @@ import { sanitizeHtml } from './sanitizeHtml';
  */
 function commandText(frame: HTMLIFrameElement | null, message: ToFrame) {
   frame?.focus();
+  frame?.contentWindow?.postMessage(message, '*');
+}
+
+function post(frame: HTMLIFrameElement | null, message: ToFrame) {
   frame?.contentWindow?.postMessage(message, '*');
 }
 
@@ -43,20 +48,19 @@ export default function SurfaceHost({
   const [ready, setReady] = useState(false);
   const [height, setHeight] = useState(EDITOR_MIN_HEIGHT);
   const started = useRef(false);
-  const current = { onChangeHtml, onActiveChange, disabled, placeholder: placeholder ?? '' };
-  const latest = useRef(current);
-  latest.current = current;
+  const current = { onChangeHtml, onActiveChange, disabled, placeholder: placeholder ?? '', editorTestID };
+  const latest = useLatest(current);
 
-  const send = (message: ToFrame) => frame.current?.contentWindow?.postMessage(message, '*');
+  const send = (message: ToFrame) => post(frame.current, message);
 
   // Started by the page's "ready" or, should that have gone unheard, by the frame's load event.
-  const start = () => {
+  const start = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    const { disabled: off, placeholder: hint } = latest.current;
-    send({ type: 'init', html: startHtml, testID: editorTestID, disabled: off, placeholder: hint });
+    const { disabled: off, placeholder: hint, editorTestID: testID } = latest.current;
+    post(frame.current, { type: 'init', html: startHtml, testID, disabled: off, placeholder: hint });
     setReady(true);
-  };
+  }, [latest, startHtml]);
 
   // Listening before the browser can run the frame's page, which says "ready" only once.
   useLayoutEffect(() => {
@@ -74,13 +78,13 @@ export default function SurfaceHost({
       } else if (message.type === 'height' && Number.isFinite(message.height)) {
         setHeight(Math.max(EDITOR_MIN_HEIGHT, message.height));
       } else if (message.type === 'paste' && typeof message.html === 'string') {
-        send({ type: 'insert', html: sanitizeHtml(message.html) });
+        post(frame.current, { type: 'insert', html: sanitizeHtml(message.html) });
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
     // The handlers read the latest props through refs; the listener stays for the frame's life.
-  }, []);
+  }, [latest, start]);
 
   // The sheet carries the theme's colours; the frame matches the app's colour scheme, or the
   // browser would paint it an opaque backdrop of its own.
@@ -113,15 +117,17 @@ export default function SurfaceHost({
     [],
   );
 
-  return createElement('iframe', {
-    ref: frame,
-    srcDoc: page,
-    onLoad: start,
-    sandbox: 'allow-scripts',
-    referrerPolicy: 'no-referrer',
-    title: translate('inputs:editor_frame'),
-    'data-testid': `${editorTestID}.frame`,
-    // Aligned to the top, an inline frame leaves no gap under itself for a line's descenders.
-    style: { border: 0, width: '100%', height, verticalAlign: 'top', backgroundColor: 'transparent' },
-  });
+  return (
+    <iframe
+      ref={frame}
+      srcDoc={page}
+      onLoad={start}
+      sandbox="allow-scripts"
+      referrerPolicy="no-referrer"
+      title={translate('inputs:editor_frame')}
+      data-testid={`${editorTestID}.frame`}
+      // Aligned to the top, an inline frame leaves no gap under itself for a line's descenders.
+      style={{ border: 0, width: '100%', height, verticalAlign: 'top', backgroundColor: 'transparent' }}
+    />
+  );
 }

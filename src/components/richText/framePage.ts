@@ -48,7 +48,7 @@ function framePage(setup: FrameSetup): void {
       const block = String(document.queryCommandValue('formatBlock') || '').toLowerCase();
       if (block === 'h1') active.push('heading1');
       if (block === 'h4') active.push('heading4');
-    } catch (error) {
+    } catch {
       // A browser without the editing commands has no state to show.
     }
     const key = active.join(',');

@@ -38,11 +38,16 @@ export function ScanPanel({ active, onCode, passOver, title, testID = 'scan.pane
   // When the camera last reported the code it passes over.
   const passedAt = useRef<number | null>(null);
 
+  // Each time the panel becomes active it reads anew.
+  const [activeFor, setActiveFor] = useState(active);
+  if (activeFor !== active) {
+    setActiveFor(active);
+    if (active) setReading(true);
+  }
   useEffect(() => {
     if (!active) return;
     taken.current = false;
     passedAt.current = null;
-    setReading(true);
   }, [active]);
 
   const take = useCallback(

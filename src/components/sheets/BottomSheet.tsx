@@ -64,7 +64,7 @@ export function BottomSheet({
   // its content stops above them. Each sheet keeps its own gap above that.
   const edge = useBottomEdge();
   const [shown, setShown] = useState(visible);
-  const opacity = useRef(new Animated.Value(visible ? OPEN_OPACITY : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? OPEN_OPACITY : 0));
   const [bounds, setBounds] = useState({ min: WINDOW_HEIGHT * minRatio, max: WINDOW_HEIGHT * maxRatio });
   // Until the sheet is measured, assume the tallest so that it starts out of sight.
   const [heightView, setHeightView] = useState(bounds.max);
@@ -74,11 +74,11 @@ export function BottomSheet({
     setBounds({ min: areaHeight.current * minRatio, max: areaHeight.current * maxRatio });
   }, [minRatio, maxRatio]);
 
+  // Asked to show, the layer is there in the same render; asked to go, it stays until the slide ends.
+  if (visible && !shown) setShown(true);
+
   useEffect(() => {
-    if (visible) {
-      setShown(true);
-      return;
-    }
+    if (visible) return;
     const closing = Animated.timing(opacity, { toValue: 0, duration: DURATION, useNativeDriver: nativeDriverSupported });
     closing.start();
     // The layer goes when the slide has had its time. A timer rather than the animation's end

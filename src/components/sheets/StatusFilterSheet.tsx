@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/theme';
@@ -33,9 +33,11 @@ export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], v
 
   // Showing or hiding the sheet drops a choice that was not applied; a change of the applied value
   // alone does not reset it.
-  useEffect(() => {
+  const [shownFor, setShownFor] = useState(visitModal);
+  if (shownFor !== visitModal) {
+    setShownFor(visitModal);
     setPending(valueSelect);
-  }, [visitModal]);
+  }
 
   return (
     <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={maxRatio} testID={testID} closeLabel={t('common:text_close')}>

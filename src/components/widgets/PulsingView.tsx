@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriverSupported } from './nativeDriver';
 
@@ -13,7 +13,7 @@ export type PulsingViewProps = {
 
 /** The breathing placeholder that stands in for a list row until its data arrives. */
 export function PulsingView({ from = 0.3, to = 0.5, duration = 600, style, testID, children }: PulsingViewProps) {
-  const opacity = useRef(new Animated.Value(from)).current;
+  const [opacity] = useState(() => new Animated.Value(from));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

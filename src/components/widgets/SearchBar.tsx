@@ -111,7 +111,11 @@ export function SearchBar({
   const cancelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The owner may empty or fill the field itself (a reset, or our own cancel); follow it.
-  useEffect(() => setIsEmpty(value === ''), [value]);
+  const [followed, setFollowed] = useState(value);
+  if (followed !== value) {
+    setFollowed(value);
+    setIsEmpty(value === '');
+  }
   useEffect(() => () => {
     if (cancelTimer.current) clearTimeout(cancelTimer.current);
   }, []);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { nextErrors, ValidateOnChange, type FieldErrors } from './ValidateOnChange';
@@ -19,8 +19,10 @@ let setErrorsOutside: (errors: FieldErrors) => void = () => {};
 function Form() {
   const [data, update] = useState<Login>({ username: '', password: '' });
   const [errors, setErrors] = useState<FieldErrors>({});
-  setData = update;
-  setErrorsOutside = setErrors;
+  useEffect(() => {
+    setData = update;
+    setErrorsOutside = setErrors;
+  }, [setErrors, update]);
   return (
     <ValidateOnChange data={data} errors={errors} onValidate={validate} setError={setErrors}>
       <Text testID="errors">{JSON.stringify(errors)}</Text>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 export type InputStatus = 'default' | 'focus' | 'success' | 'error';
 type StatusPair = { value: InputStatus; pre: InputStatus };
@@ -13,13 +13,11 @@ function moveTo(current: StatusPair, next: InputStatus): StatusPair {
  */
 export function useInputStatus(error: string | undefined, value: string | undefined) {
   const [status, setStatus] = useState<StatusPair>({ value: 'default', pre: 'default' });
-  const previousError = useRef(error);
-
-  useEffect(() => {
-    if (previousError.current === error) return;
-    previousError.current = error;
+  const [previousError, setPreviousError] = useState(error);
+  if (previousError !== error) {
+    setPreviousError(error);
     if (value) setStatus((current) => moveTo(current, error ? 'error' : 'success'));
-  }, [error, value]);
+  }
 
   const focus = useCallback(() => setStatus((current) => moveTo(current, 'focus')), []);
   const blur = useCallback(

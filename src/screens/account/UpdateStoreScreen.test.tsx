@@ -7,8 +7,8 @@ import { startStubSite, type StubSite } from '@/testing/stubSite';
 import UpdateStoreScreen from './UpdateStoreScreen';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => require('@/components/media/testing/fakeImageManipulator'));
-jest.mock('react-native-webview', () => require('@/components/richText/testing/fakeWebView'));
+jest.mock('expo-image-manipulator', () => jest.requireActual('@/components/media/testing/fakeImageManipulator'));
+jest.mock('react-native-webview', () => jest.requireActual('@/components/richText/testing/fakeWebView'));
 // The editing page is served by the packager in a development build; the native module that names
 // the packager's address has no value under jest.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({

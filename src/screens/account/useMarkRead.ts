@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { readNotification } from '@/api/announcementService';
 
@@ -10,9 +10,11 @@ import type { Announcement } from './announcementTypes';
  * failure is not put before the vendor.
  */
 export function useMarkRead(announcement: Announcement | null | undefined, token: string | null | undefined) {
+  // Once per opening: the record of a pushed page does not change while it is shown.
+  const [opened] = useState(() => ({ announcement, token }));
   useEffect(() => {
-    if (!announcement || announcement.status === 'read') return;
-    readNotification({ notice_id: announcement.ID, status: 'read' }, token ?? '').catch(() => undefined);
-    // Once per opening: the record of a pushed page does not change while it is shown.
-  }, []);
+    const { announcement: shown, token: userToken } = opened;
+    if (!shown || shown.status === 'read') return;
+    readNotification({ notice_id: shown.ID, status: 'read' }, userToken ?? '').catch(() => undefined);
+  }, [opened]);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
-import ForgotPasswordScreen from './ForgotPasswordScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 const LOST = 'POST /wp-json/plovant/v1/lost-password';
 const SENT = 'ایمیل فراموشی رمز عبور ارسال شد. لطفا ایمیل خود را بررسی نمائید.';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { resetStorage } from '@/testing/storageMocks';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
-import LoginScreen from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
 
 const FILL = 'فیلد را تکمیل کنید';
 const ROUTES = ['ForgotPasswordScreen', 'TermDokanScreen', 'RegisterScreen'];

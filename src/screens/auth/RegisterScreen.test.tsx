@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
-import RegisterScreen from './RegisterScreen';
+import { RegisterScreen } from './RegisterScreen';
 
 const REGISTER = 'POST /wp-json/trelvo/v1/register';
 

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import * as layoutDirection from '@/components/widgets/layoutDirection';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import TermDokanScreen from './TermDokanScreen';
+import { TermDokanScreen } from './TermDokanScreen';
 
 type DrawnNode = { type: unknown; props: { style?: unknown } };
 

@@ -4,9 +4,9 @@ import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import ForgotPasswordScreen from './ForgotPasswordScreen';
-import LoginScreen from './LoginScreen';
-import RegisterScreen from './RegisterScreen';
+import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
 
 describe.each<[string, ReactElement, string[]]>([
   ['the login screen', <LoginScreen key="login" />, ['login.username', 'login.password', 'login.submit']],

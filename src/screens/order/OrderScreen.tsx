@@ -5,7 +5,7 @@ import { View, type ViewStyle } from 'react-native';
 import { handOver } from '@/state/navigation/recordCache';
 import type { RootStackParamList } from '@/state/navigation/routes';
 import { useSession } from '@/state/session';
-import { makeStyles, useTheme } from '@/theme';
+import { makeStyles } from '@/theme';
 import { PagedListView, ScreenHeader, SearchBar, ThemedText } from '@/components/widgets';
 import { FilterButton } from '@/components/widgets/FilterButton';
 import { OrderRowPlaceholder } from '@/components/widgets/OrderRowPlaceholder';
@@ -22,7 +22,6 @@ const useStyles = makeStyles((theme) => ({
 
 export default function OrderScreen() {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const styles = useStyles();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { userToken } = useSession();

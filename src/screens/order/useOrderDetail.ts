@@ -34,8 +34,13 @@ export function useOrderDetail(order: OrderWithStatuses | undefined, { token, go
   const savingRef = useRef(false);
 
   const customerId = order?.customer_id;
-  useEffect(() => {
+  // Another customer's name goes at once, before the look-up of the new one.
+  const [nameOf, setNameOf] = useState(customerId);
+  if (nameOf !== customerId) {
+    setNameOf(customerId);
     setCustomerName('');
+  }
+  useEffect(() => {
     if (customerId === undefined || customerId === null || customerId === '' || Number(customerId) === 0) return;
     let current = true;
     getCustomer(customerId).then(

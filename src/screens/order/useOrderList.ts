@@ -108,7 +108,7 @@ export function useOrderList(token: string | null | undefined) {
   useEffect(() => {
     ensureStatuses();
     reload();
-  }, []);
+  }, [ensureStatuses, reload]);
 
   // Rows label their badges from the statuses: new rows on screen without them ask again.
   useEffect(() => {

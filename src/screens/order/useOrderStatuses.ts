@@ -9,6 +9,7 @@ import { errorText } from '@/components/hooks/errorText';
 
 import type { OrderStatus } from './orderTypes';
 import { translate } from '@/locales';
+import { useLatest } from '@/state/useLatest';
 
 export const STATUSES_FAILED_TITLE = translate('order:text_statuses_failed');
 
@@ -32,10 +33,9 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
   // A need that came while a request was out (rows drawn meanwhile): a failed answer does not meet
   // it, so it asks once more. One more request a need, never a loop against a failing site.
   const neededAgain = useRef(false);
-  const tokenRef = useRef(token);
-  tokenRef.current = token;
+  const tokenRef = useLatest(token);
 
-  const ensureStatuses = useCallback(() => {
+  const ensureStatuses = useCallback(function ask() {
     if (loaded.current) return;
     if (inFlight.current) {
       neededAgain.current = true;
@@ -46,7 +46,7 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
     const askAgainIfNeeded = () => {
       if (!neededAgain.current) return;
       neededAgain.current = false;
-      ensureStatuses();
+      ask();
     };
     getWooOrderStatuses(tokenRef.current ?? '').then(
       (reply) => {
@@ -70,7 +70,7 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
         askAgainIfNeeded();
       },
     );
-  }, []);
+  }, [tokenRef]);
 
   return { orderStatuses, ensureStatuses };
 }

@@ -11,7 +11,7 @@ import { startStubSite, type StubSite } from '@/testing/stubSite';
 import EditContentScreen from './EditContentScreen';
 import type { Product } from './productTypes';
 
-jest.mock('react-native-webview', () => require('@/components/richText/testing/fakeWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('@/components/richText/testing/fakeWebView'));
 // The editing page is served by the packager in a development build; the native module that names
 // the packager's address has no value under jest.
 jest.mock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({

@@ -43,11 +43,12 @@ export function useEditContent(current: Product | undefined, { token, goBack, on
   const pressed = useRef(false);
   const { leaveSoon, isMounted } = useLeaveAfterSave({ delayMs: CONTENT_LEAVE_DELAY_MS, goBack, onLeave });
 
+  const productId = current?.id;
   const save = useCallback(async () => {
-    if (pressed.current || current?.id === undefined) return;
+    if (pressed.current || productId === undefined) return;
     pressed.current = true;
     setBusy(true);
-    const outcome = await saveProductChanges({ productId: current.id, start, mine: { ...start, description }, token, ask: askKeepWhich });
+    const outcome = await saveProductChanges({ productId, start, mine: { ...start, description }, token, ask: askKeepWhich });
     if (outcome.kind !== 'saved') {
       pressed.current = false;
       if (isMounted()) setBusy(false);
@@ -60,7 +61,7 @@ export function useEditContent(current: Product | undefined, { token, goBack, on
       setSaved(true);
     }
     leaveSoon();
-  }, [current?.id, start, description, token, isMounted, leaveSoon]);
+  }, [productId, start, description, token, isMounted, leaveSoon]);
 
   return { description, start: start.description, busy, saved, setDescription, save };
 }

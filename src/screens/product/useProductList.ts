@@ -82,7 +82,7 @@ export function useProductList(token: string | null | undefined) {
   // A tab loads once, when first shown; coming back to it does not reload.
   useEffect(() => {
     reload();
-  }, []);
+  }, [reload]);
 
   return {
     ...list,

@@ -5,6 +5,7 @@ import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
 
 import type { SellingStatus } from './productTypes';
+import { useLatest } from '@/state/useLatest';
 
 /** The title of every message about loading this screen's data. */
 export const FETCH_FAILED_TITLE = 'دریافت اطلاعات';
@@ -61,8 +62,7 @@ export function useSellingCheck(token: string | null | undefined, userId: number
   const [check, setCheck] = useState<SellingCheck>(pending);
   const answer = useRef<SellingStatus | undefined>(undefined);
   const inFlight = useRef<Promise<SellingStatus | undefined> | null>(null);
-  const latest = useRef({ token, userId });
-  latest.current = { token, userId };
+  const latest = useLatest({ token, userId });
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -92,7 +92,7 @@ export function useSellingCheck(token: string | null | undefined, userId: number
     );
     inFlight.current = request;
     return request;
-  }, []);
+  }, [latest]);
 
   useEffect(() => {
     void ask();

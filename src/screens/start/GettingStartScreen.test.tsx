@@ -4,7 +4,7 @@ import type { Slide } from '@/state/session';
 import { buildTheme } from '@/theme';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { dotAppearance } from './dotAppearance';
-import GettingStartScreen from './GettingStartScreen';
+import { GettingStartScreen } from './GettingStartScreen';
 import { mixColors } from './mixColors';
 
 const { colors } = buildTheme('light');

@@ -72,9 +72,9 @@ export function useFormDraft<T>(part: string): FormDraft<T> {
   const key = draftKey(route, part);
   const [draft] = useState(() => takeDraft(key) as T | undefined);
   const latest = useRef<{ values?: T; set: boolean }>({ set: false });
-  const track = useRef((values: T) => {
+  const [track] = useState(() => (values: T) => {
     latest.current = { values, set: true };
-  }).current;
+  });
 
   useEffect(() => {
     if (key === undefined) return;

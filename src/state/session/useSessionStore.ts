@@ -1,9 +1,10 @@
-import { useMemo, useReducer, useRef } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import type { SessionCode } from './sessionCode';
 import { createSessionActions } from './sessionActions';
 import { initialSessionState, sessionReducer } from './sessionReducer';
 import type { Session, SessionActions, SessionState } from './types';
 import { useTokenFailureSignOut } from './useTokenFailureSignOut';
+import { useLatest } from '../useLatest';
 
 /**
  * The store behind `AuthContext`: the reducer's state with the actions bound to its dispatch.
@@ -12,9 +13,8 @@ import { useTokenFailureSignOut } from './useTokenFailureSignOut';
 export function useSessionStore(initial: Partial<SessionState> = {}, overrides: Partial<SessionActions> = {}, code?: Pick<SessionCode, 'dashboardRequests'>) {
   const [state, dispatch] = useReducer(sessionReducer, { ...initialSessionState, ...initial });
   // The actions close over dispatch, this ref and the code, none of which changes: built once.
-  const options = useRef(state.options);
-  options.current = state.options;
-  const actions = useMemo(() => createSessionActions(dispatch, () => options.current, code), []);
+  const options = useLatest(state.options);
+  const [actions] = useState(() => createSessionActions(dispatch, () => options.current, code));
   useTokenFailureSignOut(state.userToken, dispatch);
   const { signIn, signOut, setTheme, closeGettingStart } = overrides;
   const bound = useMemo<SessionActions>(

@@ -20,7 +20,6 @@ export function useStartup(dispatch: Dispatch<SessionAction>, code?: SessionCode
   // settings request and the kept data are then on their way while the browser paints.
   useLayoutEffect(() => {
     let current = true;
-    setStatus((previous) => (previous.phase === 'loading' ? previous : { phase: 'loading' }));
     runStartup(dispatch, { forgetSession: attempt.forgetSession, code }).then(
       (result) => {
         if (current) setStatus(result.ok ? { phase: 'ready' } : { phase: 'failed', step: result.step, error: result.error });
@@ -34,7 +33,12 @@ export function useStartup(dispatch: Dispatch<SessionAction>, code?: SessionCode
     };
   }, [dispatch, attempt, code]);
 
-  const retry = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: false })), []);
-  const signInAgain = useCallback(() => setAttempt((previous) => ({ count: previous.count + 1, forgetSession: true })), []);
+  // Each attempt starts as loading, in the same render that begins it.
+  const again = useCallback((forgetSession: boolean) => {
+    setStatus((previous) => (previous.phase === 'loading' ? previous : { phase: 'loading' }));
+    setAttempt((previous) => ({ count: previous.count + 1, forgetSession }));
+  }, []);
+  const retry = useCallback(() => again(false), [again]);
+  const signInAgain = useCallback(() => again(true), [again]);
   return { ...status, retry, signInAgain };
 }

@@ -2,6 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import materialCommunityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import simpleLineGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json';
 import { screen } from '@testing-library/react-native';
 import { renderWithTheme } from '@/testing/renderWithTheme';
 import { ThemedIcon } from '../ThemedIcon';
@@ -11,11 +14,10 @@ import { inSubset } from './glyphSets';
 // The web twin itself: under the phone preset the plain import resolves to the phone file.
 import { FullSetGlyph as WebFullSetGlyph } from './fullGlyphSet.web';
 
-const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 const fullMaps: Record<IconSet, Record<string, number>> = {
-  'material-community': require(`${VENDOR}/MaterialCommunityIcons.json`),
-  material: require(`${VENDOR}/MaterialIcons.json`),
-  'simple-line-icon': require(`${VENDOR}/SimpleLineIcons.json`),
+  'material-community': materialCommunityGlyphs,
+  material: materialGlyphs,
+  'simple-line-icon': simpleLineGlyphs,
 };
 const ROOT = resolve(__dirname, '../../../..');
 

@@ -10,6 +10,7 @@ import { keptStoreRecord, storeLoaded, storeSaved } from '@/state/useStoreRecord
 import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 
 import { asVendorStore, type VendorStore } from './storeRecords';
+import { useLatest } from '@/state/useLatest';
 
 type Options<F> = {
   /** Builds the editor's form record from the loaded store. */
@@ -62,8 +63,7 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
   useDiscardGuard(state === 'ready' && form !== null && baseline !== null && hasChanges(form, baseline));
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const buildRef = useRef(build);
-  buildRef.current = build;
+  const buildRef = useLatest(build);
 
   useEffect(() => {
     let current = true;
@@ -104,7 +104,7 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
     return () => {
       current = false;
     };
-  }, [userId, token, attempt]);
+  }, [userId, token, attempt, buildRef]);
 
   const retry = useCallback(() => {
     setRetrying(true);

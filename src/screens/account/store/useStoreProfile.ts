@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { updateStore } from '@/api/vendorService';
 import type { MediaItem } from '@/components/media';
@@ -28,11 +28,15 @@ export function useStoreProfile() {
   // picture changes only its id), so this runs on a fresh load alone.
   const gravatar = form?.gravatar ?? '';
   const bannerAddress = form?.banner ?? '';
-  useEffect(() => {
-    if (state !== 'ready' && state !== 'kept') return;
-    setLogo(gravatar);
-    setBanner(bannerAddress);
-  }, [state, gravatar, bannerAddress]);
+  const loadedKey = `${state}\n${gravatar}\n${bannerAddress}`;
+  const [previewsFor, setPreviewsFor] = useState<string | null>(null);
+  if (previewsFor !== loadedKey) {
+    setPreviewsFor(loadedKey);
+    if (state === 'ready' || state === 'kept') {
+      setLogo(gravatar);
+      setBanner(bannerAddress);
+    }
+  }
 
   // A kept record is only shown: a picture chosen over it would change the preview alone.
   const editable = state === 'ready';

@@ -7,7 +7,7 @@ import { contrastRatio } from '@/theme/contrastText';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import type { Product } from '../productTypes';
-import { CATALOGUE, CATALOGUE_PATH, checked, CURRENT_PATH, currentProduct, COLOR, JACKET, MATERIAL, press, renderProductForm, RETIRED, SIZE } from './variations/formHarness';
+import { CATALOGUE, CATALOGUE_PATH, checked, CURRENT_PATH, currentProduct, COLOR, JACKET, MATERIAL, press, renderProductForm, RETIRED } from './variations/formHarness';
 
 const SAVE = 'POST /wp-json/dokan/v1/products/41';
 

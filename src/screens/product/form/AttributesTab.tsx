@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme';
@@ -12,6 +12,7 @@ import { removeAt, replaceAt, toggleOption, toggleVariation, toggleVisible } fro
 import { AttributeRow } from './variations/AttributeRow';
 import { AttributeSheet } from './variations/AttributeSheet';
 import { VARIATION_TEXTS } from './variations/variationTexts';
+import { useLatest } from '@/state/useLatest';
 
 export type AttributesTabProps = {
   form: ProductForm;
@@ -29,8 +30,7 @@ export function AttributesTab({ form, onChangeAttributes, catalogue, catalogueLo
   const [openSlug, setOpenSlug] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   // The delete dialog answers later; it must remove from the list as it is then.
-  const attributes = useRef(form.attributes);
-  attributes.current = form.attributes;
+  const attributes = useLatest(form.attributes);
 
   if (catalogueLoading) {
     return (

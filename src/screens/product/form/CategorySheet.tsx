@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '@/components/sheets/BottomSheet';
@@ -26,10 +26,12 @@ export function CategorySheet({ visitModal, setModalVisible, categories, selectC
   const [selection, setSelection] = useState<Category[]>(() => [...selectCategory]);
 
   // Showing or hiding the sheet drops a selection that was not applied.
-  useEffect(() => {
+  // Only a change of visibility resets; the form's list is read as it is at that moment.
+  const [shownFor, setShownFor] = useState(visitModal);
+  if (shownFor !== visitModal) {
+    setShownFor(visitModal);
     setSelection((current) => (sameCategories(current, selectCategory) ? current : [...selectCategory]));
-    // Only a change of visibility resets; the form's list is read as it is at that moment.
-  }, [visitModal]);
+  }
 
   const toggle = (category: Category) => setSelection((current) => toggleCategory(current, category));
 

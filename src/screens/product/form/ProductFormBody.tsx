@@ -56,14 +56,15 @@ export function ProductFormBody({ current, tree, attributeCatalogue, onLeave, in
   // A tab that the site's switches or the product's type no longer offer falls back to the first.
   const active: TabKey = tabs.some((entry) => entry.key === tab) ? tab : 'first';
 
+  const { setCategories, setField } = product;
   const applyCategories = useCallback(
     (categories: Category[]) => {
-      product.setCategories(categories);
+      setCategories(categories);
       setSheetOpen(false);
     },
-    [product.setCategories],
+    [setCategories],
   );
-  const setAttributes = useCallback((attributes: ProductAttribute[]) => product.setField('attributes', attributes), [product.setField]);
+  const setAttributes = useCallback((attributes: ProductAttribute[]) => setField('attributes', attributes), [setField]);
 
   return (
     <View style={styles.body}>

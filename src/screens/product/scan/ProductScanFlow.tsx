@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 
 import { BottomSheet } from '@/components/sheets/BottomSheet';
 import { ScanPanel } from '@/components/scanner/ScanPanel';
@@ -26,9 +26,9 @@ export function ProductScanFlow({ flow, onSearchList, onCreate }: Props) {
   const { t } = useTranslation();
   const { phase, lookup, openScan, close } = flow;
   // While the sheet slides away it goes on showing what it showed.
-  const last = useRef<OpenPhase>({ kind: 'scanning' });
-  if (phase.kind !== 'closed') last.current = phase;
-  const shown = last.current;
+  const [last, setLast] = useState<OpenPhase>(() => (phase.kind !== 'closed' ? phase : { kind: 'scanning' }));
+  if (phase.kind !== 'closed' && phase !== last) setLast(phase);
+  const shown = phase.kind !== 'closed' ? phase : last;
   const open = phase.kind !== 'closed';
   const leaveFor = (then: (code: string) => void) => (code: string) => {
     close();

@@ -12,6 +12,7 @@ import type { Variation } from '../../variation/variationTypes';
 import type { ProductSaveResult } from '../useProductForm';
 import { chooseOption, EMPTY_SELECTION, isEmptySelection, selectionAttributes, type OptionSelection } from './optionSelection';
 import { VARIATION_TEXTS } from './variationTexts';
+import { useLatest } from '@/state/useLatest';
 
 type Token = string | null | undefined;
 
@@ -52,8 +53,7 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   const { draft, track } = useFormDraft<OptionSelection>('options');
   const [selection, setSelection] = useState<OptionSelection>(() => draft ?? EMPTY_SELECTION);
   track(selection);
-  const latest = useRef({ productId, type, token, selection });
-  latest.current = { productId, type, token, selection };
+  const latestRef = useLatest({ productId, type, token, selection });
   const mounted = useRef(true);
   // Variations whose delete was asked for or is on its way: a second press asks nothing more.
   const deleting = useRef(new Set<number>());
@@ -66,11 +66,9 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
 
   // Reads the type at the moment it runs: a product switched to variable lists its variations only
   // once a reload comes after the switch.
-  const reload = useCallback(() => {
-    const { productId: id, type: current, token: userToken } = latest.current;
+  const fetchVariations = useCallback(() => {
+    const { productId: id, type: current, token: userToken } = latestRef.current;
     if (current === 'simple' || id === undefined) return;
-    setAsked(true);
-    setLoading(true);
     getVariation(id, { page: 1, per_page: VARIATION_PAGE_SIZE }, userToken).then(
       (reply) => {
         if (!mounted.current) return;
@@ -84,11 +82,20 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
         setLoading(false);
       },
     );
-  }, []);
+  }, [latestRef]);
 
+  const reload = useCallback(() => {
+    const { productId: id, type: current } = latestRef.current;
+    if (current === 'simple' || id === undefined) return;
+    setAsked(true);
+    setLoading(true);
+    fetchVariations();
+  }, [latestRef, fetchVariations]);
+
+  // The first load: the flags start as a load under way (`asked` where the site has variations).
   useEffect(() => {
-    reload();
-  }, [reload]);
+    fetchVariations();
+  }, [fetchVariations]);
   // A variation saved in its own form.
   useListReload('variations', reload);
 
@@ -96,7 +103,7 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
 
   const remove = useCallback(
     async (variation: Variation) => {
-      if (latest.current.productId === undefined || deleting.current.has(variation.id)) return;
+      if (latestRef.current.productId === undefined || deleting.current.has(variation.id)) return;
       deleting.current.add(variation.id);
       // A variation deleted is gone with its prices and stock: ask, as for a product.
       const answer = await confirm({
@@ -108,7 +115,7 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
         ],
         dismissable: true,
       });
-      const { productId: id, token: userToken } = latest.current;
+      const { productId: id, token: userToken } = latestRef.current;
       if (answer !== true || id === undefined || !mounted.current) {
         deleting.current.delete(variation.id);
         return;
@@ -127,11 +134,11 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
         },
       );
     },
-    [reload],
+    [latestRef, reload],
   );
 
   const create = useCallback(() => {
-    const { productId: id, token: userToken, selection: chosen } = latest.current;
+    const { productId: id, token: userToken, selection: chosen } = latestRef.current;
     if (id === undefined) return;
     if (isEmptySelection(chosen)) {
       showMessage({ message: VARIATION_TEXTS.invalidOptionsTitle, description: VARIATION_TEXTS.invalidOptionsText, type: 'danger' });
@@ -157,7 +164,7 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
       // The vendor's choice is theirs to try again with: only a variation made clears it.
       if (created !== undefined && mounted.current) setSelection(EMPTY_SELECTION);
     });
-  }, [runBusy, reload]);
+  }, [latestRef, runBusy, reload]);
 
   return { variations, loading, asked, failure, selection, reload, choose, remove, create };
 }
