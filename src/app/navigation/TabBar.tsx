@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/state/session';
 import { makeStyles, useTheme } from '@/theme';
@@ -10,27 +10,25 @@ import { useTranslation } from '@/locales';
 import { OrdersTabBadge } from '@/app/orderAlerts/OrdersTabBadge';
 import { visibleTabButtons, type TabButton } from './tabButtons';
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    bar: {
-      flexDirection: 'row',
-      backgroundColor: theme.colors.card,
-      ...Platform.select({
-        web: { boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' },
-        default: {
-          shadowColor: '#000',
-          shadowOffset: { width: 0, height: -2 },
-          shadowOpacity: 0.08,
-          shadowRadius: 8,
-          elevation: 8,
-        },
-      }),
-    },
-    button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
-    // Vazirmatn's descenders reach below a 13-point line box; the padding keeps them inside the bar.
-    label: { fontSize: 11, lineHeight: 13, textAlign: 'center', marginTop: 3, paddingBottom: 3 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.colors.card,
+    ...Platform.select({
+      web: { boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)' },
+      default: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: -2 },
+        shadowOpacity: 0.08,
+        shadowRadius: 8,
+        elevation: 8,
+      },
+    }),
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 8, paddingBottom: 6 },
+  // Vazirmatn's descenders reach below a 13-point line box; the padding keeps them inside the bar.
+  label: { fontSize: 11, lineHeight: 13, textAlign: 'center', marginTop: 3, paddingBottom: 3 },
+}));
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { permissions } = useSession();

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   LayoutAnimation,
   Pressable,
-  StyleSheet,
   TextInput,
   View,
   type ActivityIndicatorProps,
@@ -57,24 +56,22 @@ export type SearchBarProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeT
 
 const noop = () => {};
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-    inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 10 },
-    inputContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    input: {
-      flex: 1,
-      height: 46,
-      marginHorizontal: 8,
-      paddingVertical: 0,
-      fontFamily: theme.fonts.regular,
-      fontSize: theme.sizes.h5,
-      color: theme.colors.secondaryText,
-    },
-    cancel: { height: 46, justifyContent: 'center', marginStart: 12 },
-    loading: { marginHorizontal: 4 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  container: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  inputContainer: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 10 },
+  inputContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    height: 46,
+    marginHorizontal: 8,
+    paddingVertical: 0,
+    fontFamily: theme.fonts.regular,
+    fontSize: theme.sizes.h5,
+    color: theme.colors.secondaryText,
+  },
+  cancel: { height: 46, justifyContent: 'center', marginStart: 12 },
+  loading: { marginHorizontal: 4 },
+}));
 
 function animateLayout() {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);

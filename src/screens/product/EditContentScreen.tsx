@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EDIT_CONTEXT, getProduct } from '@/api/vendorService';
 import { useRouteRecord } from '@/state/navigation/routeRecord';
@@ -21,13 +21,11 @@ import { useEditContent } from './useEditContent';
 
 const SAVE_TITLE = 'آپدیت محتوا';
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.background },
-    content: { padding: 16, paddingBottom: 32 },
-    save: { marginTop: 16 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  save: { marginTop: 16 },
+}));
 
 type BodyProps = { current: Product | undefined; onLeave: () => void };
 

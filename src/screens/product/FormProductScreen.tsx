@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EDIT_CONTEXT, getProduct } from '@/api/vendorService';
 import { useRouteRecord } from '@/state/navigation/routeRecord';
@@ -17,11 +17,9 @@ import { useCategoryTree } from './form/useCategoryTree';
 import { useAttributeCatalogue } from './form/variations/useAttributeCatalogue';
 import type { Product } from './productTypes';
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.background },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+}));
 
 /**
  * Creates a product, or edits a simple or variable one across its tabs. Editing starts from the

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { EDIT_CONTEXT, getOneVariation } from '@/api/vendorService';
 import { useRouteRecord } from '@/state/navigation/routeRecord';
@@ -25,13 +25,11 @@ import { useVariationForm } from './variation/useVariationForm';
 import { isStockManaged } from './variation/variationForm';
 import type { Variation } from './variation/variationTypes';
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: theme.colors.background },
-    content: { padding: 16, paddingBottom: 32 },
-    save: { marginTop: 8 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: { padding: 16, paddingBottom: 32 },
+  save: { marginTop: 8 },
+}));
 
 type BodyProps = { variation: Variation | undefined; onLeave: () => void };
 

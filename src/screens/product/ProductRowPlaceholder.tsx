@@ -1,19 +1,17 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { PlaceholderBar, PulsingView } from '@/components/widgets';
 
 const HEIGHT = 120;
 
-const useStyles = makeStyles(() => ({
-  row: { height: HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 } as ViewStyle,
-  body: { flex: 1, gap: 10 } as ViewStyle,
-  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' } as ViewStyle,
-}));
+const styles = StyleSheet.create({
+  row: { height: HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  body: { flex: 1, gap: 10 },
+  lower: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});
 
 /** Stands in for a product row while the first page loads. */
 export function ProductRowPlaceholder() {
-  const styles = useStyles();
   return (
     <PulsingView from={0.3} to={0.5} duration={600} style={styles.row} testID="product.placeholder">
       <PlaceholderBar width={80} height={80} radius={10} />

@@ -16,14 +16,12 @@ type Props = {
 const CARD_MARGIN = 24;
 const CARD_PADDING = 16;
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: CARD_MARGIN },
-    backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.gray10, opacity: 0.6 },
-    card: { width: '100%', maxWidth: 480, maxHeight: '80%', borderRadius: 10, backgroundColor: theme.colors.modal },
-    content: { padding: CARD_PADDING },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: CARD_MARGIN },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.gray10, opacity: 0.6 },
+  card: { width: '100%', maxWidth: 480, maxHeight: '80%', borderRadius: 10, backgroundColor: theme.colors.modal },
+  content: { padding: CARD_PADDING },
+}));
 
 /** The pack's full terms over the product list; a tap beside the card closes it. */
 export function SubscriptionDetails({ visible, html, onClose }: Props) {

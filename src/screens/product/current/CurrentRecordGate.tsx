@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/components/hooks/errorText';
 import { LoadingIndicator } from '@/components/widgets/LoadingIndicator';
 import { LoadNotice } from '@/components/widgets/LoadNotice';
 import { ThemedText } from '@/components/widgets/ThemedText';
 import { useTranslation } from '@/locales';
-import { makeStyles } from '@/theme';
 
 import type { CurrentRecord } from './useCurrentRecord';
 
@@ -19,10 +18,10 @@ type Props<T> = {
   children: (record: T | undefined) => ReactNode;
 };
 
-const useStyles = makeStyles(() => ({
-  loading: { paddingVertical: 48, alignItems: 'center', gap: 16 } as ViewStyle,
-  line: { textAlign: 'center', paddingHorizontal: 24 } as TextStyle,
-}));
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 48, alignItems: 'center', gap: 16 },
+  line: { textAlign: 'center', paddingHorizontal: 24 },
+});
 
 /**
  * An editor's body: a spinner while the site's current record is read, the failure and a retry
@@ -30,7 +29,6 @@ const useStyles = makeStyles(() => ({
  */
 export function CurrentRecordGate<T>({ state, onRetry, testID, children }: Props<T>) {
   const { t } = useTranslation();
-  const styles = useStyles();
   if (state.status === 'ready') return <>{children(state.record)}</>;
   if (state.status === 'loading') {
     return (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
 import { confirm } from '@/components/dialog';
@@ -12,21 +12,19 @@ type Props = {
   onRemove: (id: number) => void;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-    chip: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 6,
-      paddingVertical: 6,
-      paddingHorizontal: 12,
-      borderRadius: 16,
-      backgroundColor: theme.colors.secondaryCard,
-    },
-    pressed: { opacity: 0.6 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: theme.colors.secondaryCard,
+  },
+  pressed: { opacity: 0.6 },
+}));
 
 /** Asks before a category leaves the product; only the buttons answer, a tap beside the dialog does not. */
 async function askRemove(category: Category, onRemove: (id: number) => void) {

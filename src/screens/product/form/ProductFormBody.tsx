@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSession } from '@/state/session';
-import { makeStyles } from '@/theme';
 import { useDiscardGuard } from '@/components/hooks/useDiscardGuard';
 import { ThemedButton } from '@/components/widgets';
 import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
@@ -22,13 +21,11 @@ import type { AttributeCatalogue } from './variations/attributeCatalogue';
 import { useVariationsTab } from './variations/useVariationsTab';
 import { VariationsTab } from './VariationsTab';
 
-const useStyles = makeStyles(() =>
-  StyleSheet.create({
-    body: { flex: 1 },
-    content: { padding: 16, paddingBottom: 32 },
-    save: { marginTop: 8 },
-  }),
-);
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  save: { marginTop: 8 },
+});
 
 type Props = {
   /** The product as the site holds it now (edit context); absent for a new product. */
@@ -43,7 +40,6 @@ type Props = {
 /** The product form's tabs and save, drawn once the site's current record is in. */
 export function ProductFormBody({ current, tree, attributeCatalogue, onLeave, initialTab = 'first' }: Props) {
   const { t } = useTranslation();
-  const styles = useStyles();
   const { userToken, permissions } = useSession();
   const product = useProductForm({ data: current, token: userToken, goBack: followProductSave, onLeave });
   const { form, editing } = product;

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { contrastText } from '@/theme/contrastText';
 import { makeStyles, useTheme } from '@/theme';
@@ -12,13 +12,11 @@ type Props = {
   onChange: (key: TabKey) => void;
 };
 
-const useStyles = makeStyles((theme) =>
-  StyleSheet.create({
-    strip: { flexDirection: 'row', backgroundColor: theme.colors.primary },
-    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
-    marker: { position: 'absolute', start: 12, end: 12, bottom: 0, height: 3, borderRadius: 2 },
-  }),
-);
+const useStyles = makeStyles((theme) => ({
+  strip: { flexDirection: 'row', backgroundColor: theme.colors.primary },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  marker: { position: 'absolute', start: 12, end: 12, bottom: 0, height: 3, borderRadius: 2 },
+}));
 
 /** The form's tabs on the primary colour, in a text colour that stays readable on whatever primary the site sends. */
 export function TabStrip({ tabs, active, onChange }: Props) {

@@ -1,6 +1,5 @@
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { ThemedButton, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
 
@@ -12,15 +11,14 @@ type Props = {
   onScanAgain: () => void;
 };
 
-const useStyles = makeStyles(() => ({
-  body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 } as ViewStyle,
-  line: { textAlign: 'center', paddingBottom: 8 } as TextStyle,
-}));
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
+  line: { textAlign: 'center', paddingBottom: 8 },
+});
 
 /** A code no product or variation has: search the list for it, or make a product with it. */
 export function StockNotFound({ code, onSearchList, onCreate, onScanAgain }: Props) {
   const { t } = useTranslation();
-  const styles = useStyles();
   return (
     <View style={styles.body} testID="stock.notFound">
       <ThemedText style={styles.line} accessibilityRole="alert" testID="stock.notFound.text">

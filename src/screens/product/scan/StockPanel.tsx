@@ -1,6 +1,5 @@
-import { View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { makeStyles } from '@/theme';
 import { LoadingIndicator } from '@/components/widgets/LoadingIndicator';
 import { ThemedButton, ThemedText } from '@/components/widgets';
 import { useTranslation } from '@/locales';
@@ -22,17 +21,16 @@ type Props = {
   onSaved: () => void;
 };
 
-const useStyles = makeStyles(() => ({
-  body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12, alignItems: 'stretch' } as ViewStyle,
-  line: { textAlign: 'center' } as TextStyle,
-}));
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12, alignItems: 'stretch' },
+  line: { textAlign: 'center' },
+});
 
 export const isStockPhase = (phase: ScanPhase): phase is StockPhase => phase.kind !== 'closed' && phase.kind !== 'scanning';
 
 /** What a scanned code led to: the lookup under way, the record's stock, not found, or a failure. */
 export function StockPanel({ phase: shown, onScanAgain, onRetry, onSearchList, onCreate, onSaved }: Props) {
   const { t } = useTranslation();
-  const styles = useStyles();
 
   let body = null;
   if (shown.kind === 'lookingUp') {

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';
 import { ThemedIcon, ThemedText } from '@/components/widgets';
@@ -23,9 +23,13 @@ type Props = {
 };
 
 const useStyles = makeStyles((theme) => ({
-  row: { borderWidth: 1, borderColor: theme.colors.border, borderRadius: 10, marginBottom: 10, backgroundColor: theme.colors.card } as ViewStyle,
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, minHeight: 48 } as ViewStyle,
-  body: { paddingHorizontal: 12, paddingBottom: 10, borderTopWidth: 1, borderColor: theme.colors.border } as ViewStyle,
+  row: { borderWidth: 1, borderColor: theme.colors.border, borderRadius: 10, marginBottom: 10, backgroundColor: theme.colors.card },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, minHeight: 48 },
+  body: { paddingHorizontal: 12, paddingBottom: 10, borderTopWidth: 1, borderColor: theme.colors.border },
+  turned: { transform: [{ rotate: '90deg' }] },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 6 },
+  delete: { marginStart: 'auto', padding: 4 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
 }));
 
 /** One attribute of the product: a header that opens it, then its switches and the options it offers. */
@@ -45,11 +49,11 @@ export function AttributeRow({ attribute, entry, open, variable, onToggleOpen, o
         accessibilityState={{ expanded: open }}
       >
         <ThemedText medium>{entry.name}</ThemedText>
-        <ThemedIcon name="chevron-down" color={colors.secondaryText} iconStyle={open ? local.turned : null} testID={`${id}.chevron`} />
+        <ThemedIcon name="chevron-down" color={colors.secondaryText} iconStyle={open ? styles.turned : null} testID={`${id}.chevron`} />
       </Pressable>
       {open ? (
         <View style={styles.body}>
-          <View style={local.line}>
+          <View style={styles.line}>
             <AttributeCheckBox title={VARIATION_TEXTS.showOnPage} checked={attribute.visible === true} onPress={onToggleVisible} testID={`${id}.visible`} />
             {variable ? (
               <AttributeCheckBox
@@ -63,12 +67,12 @@ export function AttributeRow({ attribute, entry, open, variable, onToggleOpen, o
               name="delete-outline"
               color={colors.error}
               onPress={onDelete}
-              containerStyle={local.delete}
+              containerStyle={styles.delete}
               testID={`${id}.delete`}
               accessibilityLabel={`${VARIATION_TEXTS.deleteAttributeTitle} ${entry.name}`}
             />
           </View>
-          <View style={local.options}>
+          <View style={styles.options}>
             {entry.options.map((option, index) => (
               <AttributeCheckBox
                 key={`${index}:${option}`}
@@ -84,12 +88,5 @@ export function AttributeRow({ attribute, entry, open, variable, onToggleOpen, o
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  turned: { transform: [{ rotate: '90deg' }] },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingTop: 6 },
-  delete: { marginStart: 'auto', padding: 4 },
-  options: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
-});
 
 export default AttributeRow;

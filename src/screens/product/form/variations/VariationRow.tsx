@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useSession } from '@/state/session';
 import { makeStyles, palette } from '@/theme';
@@ -18,9 +18,11 @@ type Props = {
 };
 
 const useStyles = makeStyles((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderColor: theme.colors.border } as ViewStyle,
-  lead: { width: '80%', flexDirection: 'row', alignItems: 'center', gap: 12 } as ViewStyle,
-  frame: { borderWidth: 1, borderColor: theme.colors.border, borderRadius: 11, overflow: 'hidden' } as ViewStyle,
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderColor: theme.colors.border },
+  lead: { width: '80%', flexDirection: 'row', alignItems: 'center', gap: 12 },
+  frame: { borderWidth: 1, borderColor: theme.colors.border, borderRadius: 11, overflow: 'hidden' },
+  details: { flexShrink: 1, gap: 2 },
+  trail: { flex: 1, alignItems: 'flex-end' },
 }));
 
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -41,7 +43,7 @@ export function VariationRow({ item, goEditProduct, handleDeleteVariation }: Pro
         <View style={styles.frame}>
           <ProductPicture images={images} testID={`${id}.image`} />
         </View>
-        <View style={local.details}>
+        <View style={styles.details}>
           <ThemedText medium testID={`${id}.id`}>{`${item.id}#`}</ThemedText>
           {attributes.map((attribute, index) => (
             <ThemedText key={index} secondary testID={`${id}.attribute.${index}`}>
@@ -51,7 +53,7 @@ export function VariationRow({ item, goEditProduct, handleDeleteVariation }: Pro
           <PriceView priceFormat={prices} testID={`${id}.price`} />
         </View>
       </Pressable>
-      <View style={local.trail}>
+      <View style={styles.trail}>
         <ThemedIcon
           name="delete-outline"
           color={palette.darkOrange}
@@ -63,10 +65,5 @@ export function VariationRow({ item, goEditProduct, handleDeleteVariation }: Pro
     </View>
   );
 }
-
-const local = StyleSheet.create({
-  details: { flexShrink: 1, gap: 2 },
-  trail: { flex: 1, alignItems: 'flex-end' },
-});
 
 export default VariationRow;
