@@ -14,6 +14,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 import { makeStyles, useTheme } from '@/theme';
+import { translate } from '@/locales';
 import type { IconDescription } from './iconTypes';
 import { LoadingIndicator } from './LoadingIndicator';
 import { keepInputFocus } from './keepInputFocus';
@@ -88,7 +89,7 @@ export function SearchBar({
   showLoading = false,
   searchIcon,
   clearIcon,
-  cancelButtonTitle = 'لغو',
+  cancelButtonTitle = translate('common:text_search_cancel'),
   cancelButtonProps,
   cancelComponent,
   showCancel = 'focus',

@@ -126,7 +126,7 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
             testID="login.submit"
           />
         </View>
-        <TermsNotice notice="ورود به منزله پذیرش قوانین و مقررات حریم خصوصی می‌باشد." testID="login.terms" />
+        <TermsNotice notice={t('auth:text_login_terms')} testID="login.terms" />
       </KeyboardAwareForm>
     </View>
   );

@@ -11,7 +11,7 @@ import { RichTextInput } from '@/components/richText';
 import { ThemedButton } from '@/components/widgets';
 import { BackHeader } from '@/components/widgets/BackHeader';
 import { KeyboardAwareForm } from '@/components/widgets/KeyboardAwareForm';
-import { useTranslation } from '@/locales';
+import { translate, useTranslation } from '@/locales';
 
 import { CurrentRecordGate } from './current/CurrentRecordGate';
 import { useCurrentRecord } from './current/useCurrentRecord';
@@ -19,7 +19,7 @@ import { followProductSave } from './followSave';
 import type { Product } from './productTypes';
 import { useEditContent } from './useEditContent';
 
-const SAVE_TITLE = 'آپدیت محتوا';
+const SAVE_TITLE = translate('product:text_update_content');
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background },

@@ -2,10 +2,11 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 
 import { makeStyles } from '@/theme';
 import { ThemedText } from '@/components/widgets';
+import { translate } from '@/locales';
 
 import type { PriceFormat } from './priceFormatData';
 
-export const NO_PRICE = 'فاقد قیمت!';
+export const NO_PRICE = translate('product:text_no_price');
 
 type Props = {
   priceFormat: PriceFormat;

@@ -100,22 +100,22 @@ export function ProductRow({ item, goEditProduct, goEditContent, deleteProduct, 
                 {t(typeSubtitleKey(item.type))}
               </ThemedText>
               <ThemedText h6 style={item.in_stock === true ? styles.inStock : styles.outOfStock} testID={`${id}.stock`}>
-                {item.in_stock === true ? 'موجود' : 'ناموجود'}
+                {item.in_stock === true ? t('product:text_in_stock') : t('product:text_out_of_stock')}
               </ThemedText>
             </View>
           </View>
         </View>
       </View>
       <View style={styles.actions}>
-        <RowAction icon="circle-edit-outline" color={palette.cyan} caption="ویرایش" onPress={goEditProduct} testID={`${id}.edit`} />
+        <RowAction icon="circle-edit-outline" color={palette.cyan} caption={t('product:text_edit')} onPress={goEditProduct} testID={`${id}.edit`} />
         {showDescription ? (
-          <RowAction icon="pencil-outline" color={palette.orange} caption="ویرایش محتوا" onPress={goEditContent} testID={`${id}.content`} />
+          <RowAction icon="pencil-outline" color={palette.orange} caption={t('product:text_edit_content')} onPress={goEditContent} testID={`${id}.content`} />
         ) : null}
         {deleteProductButton ? (
-          <RowAction icon="delete-outline" color={palette.darkOrange} caption="حذف" onPress={deleteProduct} testID={`${id}.delete`} />
+          <RowAction icon="delete-outline" color={palette.darkOrange} caption={t('product:text_delete')} onPress={deleteProduct} testID={`${id}.delete`} />
         ) : null}
         {item.status === 'publish' ? (
-          <RowAction icon="link" color={palette.blue} caption="مشاهده" onPress={() => openProductPage(item.permalink)} testID={`${id}.view`} />
+          <RowAction icon="link" color={palette.blue} caption={t('product:text_view')} onPress={() => openProductPage(item.permalink)} testID={`${id}.view`} />
         ) : null}
       </View>
     </View>

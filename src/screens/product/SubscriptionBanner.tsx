@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fonts, palette, sizes } from '@/theme';
 import { readableOn } from '@/theme/contrastText';
 import { ThemedText } from '@/components/widgets';
+import { translate } from '@/locales';
 
 import { HtmlFragment } from './HtmlFragment';
 import { SUBSCRIPTION_ACCENT, SubscriptionDetails } from './SubscriptionDetails';
 import type { SellingStatus } from './productTypes';
 
-const MORE = 'جزئیات بیشتر';
+const MORE = translate('product:text_more_details');
 const BANNER_BACKGROUND = '#5bc0de';
 
 type Props = { selling: SellingStatus };

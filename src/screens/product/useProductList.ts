@@ -57,7 +57,7 @@ export function useProductList(token: string | null | undefined) {
       const title = translate('product:text_delete_product');
       const answer = await confirm({
         title,
-        message: 'آیا از حذف این محصول مطمئن هستید؟',
+        message: translate('product:text_delete_product_confirm'),
         buttons: [
           { text: translate('product:text_cancel'), style: 'cancel' },
           { text: translate('product:text_ok'), value: true },

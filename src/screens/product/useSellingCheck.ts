@@ -3,14 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { enableSelling } from '@/api/vendorService';
 import { showMessage } from '@/state/flash/showMessage';
 import { errorText } from '@/components/hooks/errorText';
+import { translate } from '@/locales';
 
 import type { SellingStatus } from './productTypes';
 import { useLatest } from '@/state/useLatest';
 
 /** The title of every message about loading this screen's data. */
-export const FETCH_FAILED_TITLE = 'دریافت اطلاعات';
+export const FETCH_FAILED_TITLE = translate('message:text_title_fetch_data');
 
-export const NOT_APPROVED = 'اکانت فروشندگی شما تائید نشده است و در انتظار تائید می‌باشد.';
+export const NOT_APPROVED = translate('product:text_not_approved');
 
 export type SellingCheck = {
   /** The site's `enableSelling` answer; "no" (also while the check is unanswered) blocks adding and editing. */

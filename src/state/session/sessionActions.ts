@@ -18,7 +18,7 @@ import { leanUser, storedSessionText } from './storedSession';
 import { stripTags } from './stripTags';
 import type { Credentials, RemoteOptions, SessionActions, User } from './types';
 
-const LOGIN_TITLE = 'ورود';
+const LOGIN_TITLE = translate('auth:text_button_login');
 
 type LoginAnswer = { token?: unknown; user?: unknown };
 
@@ -63,7 +63,7 @@ export function createSessionActions(
       const token = typeof answer?.token === 'string' ? answer.token : '';
       const answered = asUser(answer?.user);
       if (!isVendor(answered)) {
-        showMessage({ message: LOGIN_TITLE, description: 'اکانت شما فروشنده نمی‌باشد', type: 'danger' });
+        showMessage({ message: LOGIN_TITLE, description: translate('auth:text_not_vendor'), type: 'danger' });
         dispatch({ type: A.SIGN_IN_ERROR, error: null });
         return;
       }
@@ -88,7 +88,7 @@ export function createSessionActions(
       sessionHint.note(true);
       dispatch({ type: A.SIGN_IN_SUCCESS, token, user });
       registerPush(user);
-      showMessage({ message: LOGIN_TITLE, description: 'با موفقیت وارد شدید', type: 'success' });
+      showMessage({ message: LOGIN_TITLE, description: translate('auth:text_login_success'), type: 'success' });
     } catch (error) {
       showMessage({ message: LOGIN_TITLE, description: stripTags(failureText(error)), type: 'danger' });
       dispatch({ type: A.SIGN_IN_ERROR, error });

@@ -1,24 +1,26 @@
-/** The product form's own fixed Persian texts (those not in the translation catalogue). */
+import { translate } from '@/locales';
+
+/** The product form's fixed texts, from the catalogue. */
 export const FORM_TEXTS = {
-  tabFirst: 'اطلاعات',
-  tabGallery: 'تصاویر',
-  tabAttributes: 'ویژگی ها',
-  tabVariations: 'متغییرها',
-  productType: 'نوع محصول',
-  weight: 'وزن',
-  length: 'طول',
-  width: 'عرض',
-  height: 'ارتفاع',
-  wholesale: 'فروش عمده',
+  tabFirst: translate('product:text_tab_general'),
+  tabGallery: translate('product:text_tab_gallery'),
+  tabAttributes: translate('product:text_tab_attributes'),
+  tabVariations: translate('product:text_tab_variations'),
+  productType: translate('product:text_product_type'),
+  weight: translate('product:text_weight'),
+  length: translate('product:text_length'),
+  width: translate('product:text_width'),
+  height: translate('product:text_height'),
+  wholesale: translate('product:text_wholesale'),
   // The trailing space stands between the label and the currency unit.
-  wholesalePrice: 'قیمت عمده فروشی ',
-  wholesaleQuantity: 'حداقل تعداد برای عمده فروشی',
-  featuredImage: 'تصویر شاخص محصول',
-  galleryImage: 'تصویر گالری',
-  addToGallery: 'افزودن به گالری',
-  remove: 'حذف',
-  toman: 'تومان',
-  rial: 'ريال',
+  wholesalePrice: `${translate('product:text_wholesale_price')} `,
+  wholesaleQuantity: translate('product:text_wholesale_quantity'),
+  featuredImage: translate('product:text_featured_image'),
+  galleryImage: translate('product:text_gallery_image'),
+  addToGallery: translate('product:text_add_to_gallery'),
+  remove: translate('product:text_delete'),
+  toman: translate('product:text_toman'),
+  rial: translate('product:text_rial'),
 } as const;
 
 /** The unit written after price labels. */
