@@ -18,7 +18,14 @@ const ROOT = resolve(__dirname, '..');
  * The web build with the served build's steps (bar one, below), left unminified so that a
  * profile names the functions; `reactProfiling` takes React DOM's profiling build, which times each component.
  */
-export function buildUnminified(work: string, outDir: string, api: string, keys: WooKeys, reactProfiling: boolean, sourceMaps = false): void {
+export function buildUnminified(
+  work: string,
+  outDir: string,
+  api: string,
+  keys: WooKeys,
+  reactProfiling: boolean,
+  sourceMaps = false,
+): void {
   const maps = sourceMaps ? ['--source-maps'] : [];
   execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--no-minify', ...maps, '--output-dir', outDir], {
     cwd: ROOT,
@@ -46,7 +53,10 @@ export type ProfileNode = { id: number; callFrame: { functionName: string; url: 
 export type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
 
 /** For each sample: its node, its length in ms, its time from the profile's start, and its stack from the leaf up. */
-export function eachSample(profile: CpuProfile, visit: (node: ProfileNode, ms: number, at: number, stack: () => ProfileNode[]) => void): void {
+export function eachSample(
+  profile: CpuProfile,
+  visit: (node: ProfileNode, ms: number, at: number, stack: () => ProfileNode[]) => void,
+): void {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
@@ -67,7 +77,10 @@ export function eachSample(profile: CpuProfile, visit: (node: ProfileNode, ms: n
 export function printTimeline(profile: CpuProfile, marks: readonly string[]): void {
   const buckets = new Map<number, Map<string, number>>();
   eachSample(profile, (node, ms, at, stack) => {
-    const outer = stack().reduce((found, frame) => (marks.includes(frame.callFrame.functionName) ? frame.callFrame.functionName : found), '');
+    const outer = stack().reduce(
+      (found, frame) => (marks.includes(frame.callFrame.functionName) ? frame.callFrame.functionName : found),
+      '',
+    );
     const leaf = node.callFrame.functionName;
     const label = outer || (leaf.startsWith('(') ? leaf : 'other js');
     if (label === '(idle)') return;
@@ -77,14 +90,18 @@ export function printTimeline(profile: CpuProfile, marks: readonly string[]): vo
     buckets.set(bucket, row);
   });
   for (const [bucket, row] of [...buckets.entries()].sort((a, b) => a[0] - b[0])) {
-    const parts = [...row.entries()].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 1).map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
+    const parts = [...row.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .filter(([, ms]) => ms >= 1)
+      .map(([name, ms]) => `${name} ${ms.toFixed(0)}`);
     if (parts.length > 0) console.log(`  ${String(bucket * 20).padStart(4)} ms: ${parts.join(', ')}`);
   }
 }
 
 /** A table of figures per run, largest first. */
 export function printPerRun(figures: Map<string, number>, runs: number, top = Number.POSITIVE_INFINITY): void {
-  for (const [name, ms] of [...figures.entries()].sort((a, b) => b[1] - a[1]).slice(0, top)) console.log(`${(ms / runs).toFixed(1).padStart(7)} ms  ${name}`);
+  for (const [name, ms] of [...figures.entries()].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`${(ms / runs).toFixed(1).padStart(7)} ms  ${name}`);
 }
 
 export type CommitLog = { at: number; total: number; tops: string[]; by: Record<string, number> }[];
@@ -93,8 +110,13 @@ export type CommitLog = { at: number; total: number; tops: string[]; by: Record<
 export function printCommits(log: CommitLog): void {
   const first = log[0]?.at ?? 0;
   for (const commit of log) {
-    const top = Object.entries(commit.by).sort((a, b) => b[1] - a[1]).slice(0, 8).map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
-    console.log(`  +${(commit.at - first).toFixed(0).padStart(4)} ms  ${commit.total.toFixed(1).padStart(6)} ms  ${commit.tops.join(', ')} | ${top.join(', ')}`);
+    const top = Object.entries(commit.by)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
+    console.log(
+      `  +${(commit.at - first).toFixed(0).padStart(4)} ms  ${commit.total.toFixed(1).padStart(6)} ms  ${commit.tops.join(', ')} | ${top.join(', ')}`,
+    );
   }
 }
 
@@ -141,7 +163,12 @@ export function printModuleEval(profile: CpuProfile, distDir: string, top = 40):
       const file = factoryLines(frame.callFrame.url).get(frame.callFrame.lineNumber);
       if (!file) continue;
       byFile.set(file, (byFile.get(file) ?? 0) + ms);
-      const pkg = file.startsWith('node_modules/') ? file.split('/').slice(0, file.split('/')[1].startsWith('@') ? 3 : 2).join('/') : file.split('/').slice(0, 2).join('/');
+      const pkg = file.startsWith('node_modules/')
+        ? file
+            .split('/')
+            .slice(0, file.split('/')[1].startsWith('@') ? 3 : 2)
+            .join('/')
+        : file.split('/').slice(0, 2).join('/');
       byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + ms);
       return;
     }

@@ -65,7 +65,10 @@ export async function exportWeb(projectDir: string, outDir: string, api: string,
 export function writeReferenceApp(projectDir: string): void {
   mkdirSync(projectDir, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-  writeFileSync(join(projectDir, 'package.json'), JSON.stringify({ name: 'reference-bench', version: '1.0.0', main: 'index.ts', private: true }));
+  writeFileSync(
+    join(projectDir, 'package.json'),
+    JSON.stringify({ name: 'reference-bench', version: '1.0.0', main: 'index.ts', private: true }),
+  );
   writeFileSync(
     join(projectDir, 'app.json'),
     JSON.stringify({ expo: { name: 'reference', slug: 'reference', web: { bundler: 'metro', output: 'single' } } }),
@@ -83,7 +86,13 @@ const readyWhen = (selector: string) => `
 `;
 
 // What a copied profile must not bring along, so every run starts with an empty HTTP and code cache.
-export const CACHE_DIRS = ['Default/Cache', 'Default/Code Cache', 'Default/GPUCache', 'Default/DawnGraphiteCache', 'Default/DawnWebGPUCache'];
+export const CACHE_DIRS = [
+  'Default/Cache',
+  'Default/Code Cache',
+  'Default/GPUCache',
+  'Default/DawnGraphiteCache',
+  'Default/DawnWebGPUCache',
+];
 
 export type Target = { url: string; selector: string; profile: string | null };
 
@@ -110,4 +119,3 @@ export async function timeToReady(work: string, target: Target): Promise<number>
     rmSync(dir, { recursive: true, force: true });
   }
 }
-

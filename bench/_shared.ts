@@ -7,7 +7,10 @@ import type { Page } from 'playwright-core';
 import { freePort, initSite, type WooKeys } from '../scripts/siteProcess';
 
 /** A free port for a demo site, the address it will answer on, and its seeded data in `work/folder`. */
-export async function newSiteData(work: string, folder = 'data'): Promise<{ port: number; origin: string; dataDir: string; keys: WooKeys }> {
+export async function newSiteData(
+  work: string,
+  folder = 'data',
+): Promise<{ port: number; origin: string; dataDir: string; keys: WooKeys }> {
   const port = await freePort();
   const dataDir = join(work, folder);
   mkdirSync(dataDir);

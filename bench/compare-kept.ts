@@ -29,7 +29,14 @@ const REFUSED = !SIGN_IN && process.argv.includes('--refused');
 const SIGN_IN_DRAWN = '[data-testid="login.submit"]';
 
 /** Exports the checkout at `source` for the site at `origin`, with its own finishing step and this tree's build settings. */
-function buildCheckout(source: string, outDir: string, origin: string, keys: WooKeys, work: string, settings: Record<string, string>): void {
+function buildCheckout(
+  source: string,
+  outDir: string,
+  origin: string,
+  keys: WooKeys,
+  work: string,
+  settings: Record<string, string>,
+): void {
   const env = {
     ...process.env,
     ...settings,
@@ -40,8 +47,15 @@ function buildCheckout(source: string, outDir: string, origin: string, keys: Woo
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
   };
-  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], { cwd: source, env, stdio: ['ignore', 'ignore', 'inherit'] });
-  execFileSync(join(ROOT, 'node_modules/.bin/tsx'), [join(source, 'scripts/finishWebExport.ts'), outDir], { cwd: source, stdio: 'inherit' });
+  execFileSync(join(ROOT, 'node_modules/.bin/expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: source,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  execFileSync(join(ROOT, 'node_modules/.bin/tsx'), [join(source, 'scripts/finishWebExport.ts'), outDir], {
+    cwd: source,
+    stdio: 'inherit',
+  });
 }
 
 type Side = { name: string; site: RunningSite; target: Target; times: number[] };

@@ -43,9 +43,19 @@ function copyAtBound(): string {
     clientState: {
       mutations: [],
       queries: [
-        query(['homeFigures', 'summary'], { sales: 90_000_000, seller_balance: 1_200_000, orders_count: { processing: 4, completed: 120 } }),
-        query(['homeFigures', 'sales', '2027-01-01'], Array.from({ length: 31 }, (_, day) => ({ date: `2027-01-${day + 1}`, total: day * 1000 }))),
-        query(['firstPage', 'orders'], Array.from({ length: 400 }, (_, i) => order(i + 1))),
+        query(['homeFigures', 'summary'], {
+          sales: 90_000_000,
+          seller_balance: 1_200_000,
+          orders_count: { processing: 4, completed: 120 },
+        }),
+        query(
+          ['homeFigures', 'sales', '2027-01-01'],
+          Array.from({ length: 31 }, (_, day) => ({ date: `2027-01-${day + 1}`, total: day * 1000 })),
+        ),
+        query(
+          ['firstPage', 'orders'],
+          Array.from({ length: 400 }, (_, i) => order(i + 1)),
+        ),
         query(['settings'], { options: { copyright: 'کپی‌رایت' }, currency: 'IRT' }),
       ],
     },
@@ -98,7 +108,9 @@ function measure(): void {
 type Figures = { json: number; stored: number; storedHex: number; seal: number; open: number; sealHex: number; openHex: number };
 
 function run(flags: string[]): Figures {
-  const child = spawnSync(process.execPath, [...flags, '--import', 'tsx', __filename, CHILD, '--rounds', String(ROUNDS)], { encoding: 'utf8' });
+  const child = spawnSync(process.execPath, [...flags, '--import', 'tsx', __filename, CHILD, '--rounds', String(ROUNDS)], {
+    encoding: 'utf8',
+  });
   if (child.status !== 0) throw new Error(child.stderr);
   return JSON.parse(child.stdout.trim().split('\n').pop()!) as Figures;
 }
@@ -113,7 +125,10 @@ if (process.argv.includes(CHILD)) {
   const interpreter = run(['--jitless']);
   console.log(`kept copy at its bound: ${kB(jit.json)} of JSON (bound ${kB(KEPT_JSON_BOUND)}), median of ${ROUNDS} rounds`);
   console.log(`stored: ${kB(jit.stored)} as base64 (${kB(jit.storedHex)} as hex before)`);
-  for (const [label, figures] of [['node', jit], ['node --jitless', interpreter]] as const) {
+  for (const [label, figures] of [
+    ['node', jit],
+    ['node --jitless', interpreter],
+  ] as const) {
     console.log(
       `${label.padEnd(15)} seal+encode ${ms(figures.seal).padStart(9)}   decode+open ${ms(figures.open).padStart(9)}` +
         `   (hex: ${ms(figures.sealHex)} / ${ms(figures.openHex)})`,

@@ -23,8 +23,10 @@ import { firstSeller, newSiteData, option, setLatency, SKIP_SLIDES } from './_sh
 const REACT = process.argv.includes('--react');
 const MODULES = !REACT && process.argv.includes('--modules');
 const PROFILE = !REACT && (MODULES || process.argv.includes('--profile'));
-const MARKS = (process.env.MARKS ??
-  'loadModuleImplementation,performWorkOnRootViaSchedulerTask,performSyncWorkOnRoot,commitRoot,runStartup,readStoredSession,restoreKept,persistQueryClientRestore,getSealed,applySettings').split(',');
+const MARKS = (
+  process.env.MARKS ??
+  'loadModuleImplementation,performWorkOnRootViaSchedulerTask,performSyncWorkOnRoot,commitRoot,runStartup,readStoredSession,restoreKept,persistQueryClientRestore,getSealed,applySettings'
+).split(',');
 
 const WATCH = `(() => {
   new MutationObserver(() => {
@@ -34,7 +36,8 @@ const WATCH = `(() => {
 })()`;
 
 // React's hook is set before the page's scripts; it records once the app's code has set it up.
-const RECORD_COMMITS = 'window.__reactTimesOn = setInterval(() => { if (window.__reactTimes) { window.__reactTimes.record = true; clearInterval(window.__reactTimesOn); } }, 0);';
+const RECORD_COMMITS =
+  'window.__reactTimesOn = setInterval(() => { if (window.__reactTimes) { window.__reactTimes.record = true; clearInterval(window.__reactTimesOn); } }, 0);';
 
 type Waterfall = { html: number[]; rows: { name: string; start: number; end: number }[]; drawn: number; fcp: number };
 
@@ -53,7 +56,12 @@ async function main() {
       for (let run = 0; run < runs; run += 1) {
         const dir = join(work, `run-${run}`);
         cpSync(profile, dir, { recursive: true });
-        const context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), args: CHROMIUM_ARGS, locale: 'fa-IR', viewport: { width: 390, height: 800 } });
+        const context = await chromium.launchPersistentContext(dir, {
+          executablePath: findChromium(),
+          args: CHROMIUM_ARGS,
+          locale: 'fa-IR',
+          viewport: { width: 390, height: 800 },
+        });
         await context.addInitScript(SKIP_SLIDES);
         await context.addInitScript(WATCH);
         if (REACT) {
@@ -69,7 +77,10 @@ async function main() {
         }
         await page.goto(origin);
         await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn !== undefined, undefined, { timeout: 60_000 });
-        if (REACT) printCommits((await page.evaluate(() => (window as unknown as { __reactTimes: { log: unknown } }).__reactTimes.log)) as CommitLog);
+        if (REACT)
+          printCommits(
+            (await page.evaluate(() => (window as unknown as { __reactTimes: { log: unknown } }).__reactTimes.log)) as CommitLog,
+          );
         if (cdp) {
           const { profile: cpu } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
           if (MODULES) printModuleEval(cpu, join(work, 'dist'), Number(process.env.TOP ?? 40));
@@ -77,7 +88,11 @@ async function main() {
         }
         const seen = (await page.evaluate(() => {
           const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-          const rows = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name.replace(location.origin, '').slice(0, 70), start: e.startTime, end: e.responseEnd }));
+          const rows = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+            name: e.name.replace(location.origin, '').slice(0, 70),
+            start: e.startTime,
+            end: e.responseEnd,
+          }));
           return {
             html: [nav.responseEnd, nav.domContentLoadedEventEnd, nav.loadEventEnd],
             rows,
@@ -87,8 +102,11 @@ async function main() {
         })) as Waterfall;
         await context.close();
         const [html, ready, load] = seen.html.map(Math.round);
-        console.log(`\nrun ${run + 1}: html in ${html}, DOMContentLoaded ${ready}, load ${load}, first paint ${Math.round(seen.fcp)}, kept figures drawn ${Math.round(seen.drawn)} ms`);
-        for (const row of seen.rows.sort((a, b) => a.start - b.start)) console.log(`  ${String(Math.round(row.start)).padStart(5)} → ${String(Math.round(row.end)).padStart(5)}  ${row.name}`);
+        console.log(
+          `\nrun ${run + 1}: html in ${html}, DOMContentLoaded ${ready}, load ${load}, first paint ${Math.round(seen.fcp)}, kept figures drawn ${Math.round(seen.drawn)} ms`,
+        );
+        for (const row of seen.rows.sort((a, b) => a.start - b.start))
+          console.log(`  ${String(Math.round(row.start)).padStart(5)} → ${String(Math.round(row.end)).padStart(5)}  ${row.name}`);
       }
     } finally {
       await site.stop();

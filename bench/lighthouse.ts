@@ -168,8 +168,14 @@ async function main(): Promise<void> {
       console.log(`Lighthouse 13, mobile preset (simulated: CPU 4×, 150 ms RTT, 1.6 Mbps), ${compressed}, ${runs} run(s), medians:`);
       const results = [];
       for (let run = 0; run < runs; run += 1) results.push(await oneRun(work, run, site.origin, seller));
-      report('first visit (sign-in screen, new profile)', results.map((result) => result.first));
-      report('returning vendor (dashboard, same profile)', results.map((result) => result.returning));
+      report(
+        'first visit (sign-in screen, new profile)',
+        results.map((result) => result.first),
+      );
+      report(
+        'returning vendor (dashboard, same profile)',
+        results.map((result) => result.returning),
+      );
     } finally {
       await site.stop();
     }

@@ -26,7 +26,20 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { buildWeb, freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
 import { exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
-import { cpuLabel, deadlineAfter, fillSignIn, firstSeller, median, ms, option, setLatency, SKIP_SLIDES, slowCpu, verdict, type Account } from './_shared';
+import {
+  cpuLabel,
+  deadlineAfter,
+  fillSignIn,
+  firstSeller,
+  median,
+  ms,
+  option,
+  setLatency,
+  SKIP_SLIDES,
+  slowCpu,
+  verdict,
+  type Account,
+} from './_shared';
 
 const LATENCIES = [0, 300] as const;
 
@@ -116,10 +129,21 @@ type KeptCase = { name: string; fault: unknown; app: number[]; reference: number
 
 async function faultAll(origin: string, fault: unknown): Promise<void> {
   await setLatency(origin, 0);
-  await fetch(`${origin}/__control/faults`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });
+  await fetch(`${origin}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 }
 
-async function keptStart(work: string, site: RunningSite, seller: Account, keys: ReturnType<typeof initSite>, runs: number, outOfTime: () => boolean) {
+async function keptStart(
+  work: string,
+  site: RunningSite,
+  seller: Account,
+  keys: ReturnType<typeof initSite>,
+  runs: number,
+  outOfTime: () => boolean,
+) {
   const referenceData = join(work, 'reference-data');
   mkdirSync(referenceData);
   initSite(referenceData);
@@ -151,7 +175,9 @@ async function keptStart(work: string, site: RunningSite, seller: Account, keys:
       }
     }
     await setLatency(site.origin, 0);
-    console.log(`\nstored session with kept data: reload → kept figures and chart drawn, against a blank page (fresh profile each run, ${cpuLabel()}); medians`);
+    console.log(
+      `\nstored session with kept data: reload → kept figures and chart drawn, against a blank page (fresh profile each run, ${cpuLabel()}); medians`,
+    );
     for (const c of cases) {
       const delta = median(c.deltas);
       console.log(

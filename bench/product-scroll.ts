@@ -165,7 +165,9 @@ if (require.main === module) {
             `(pages ${list.map((a) => a.page).join(', ')}: ${list.map((a) => a.fromReplyMs.toFixed(1)).join(', ')} ms; median)`,
         );
       console.log(`products created: ${CREATED}; pages scrolled: ${PAGES} of ${PAGE_SIZE}`);
-      console.log(`JS heap after GC: page 1 ${heap[1]!.toFixed(1)} MB, page 10 ${heap[10]!.toFixed(1)} MB, page 40 ${heap[40]!.toFixed(1)} MB`);
+      console.log(
+        `JS heap after GC: page 1 ${heap[1]!.toFixed(1)} MB, page 10 ${heap[10]!.toFixed(1)} MB, page 40 ${heap[40]!.toFixed(1)} MB`,
+      );
       console.log(`heap growth page 1 → 40: ${(heap[40]! - heap[1]!).toFixed(1)} MB (goal ≤ 40 MB)`);
       show('append near page 2 ', early);
       show('append near page 40', late);

@@ -24,9 +24,23 @@ import { cpuLabel, fillSignIn, firstSeller, newSiteData, option, SKIP_SLIDES, sl
 
 const REACT = process.argv.includes('--react');
 const TRACE = process.argv.includes('--trace');
-const WATCHED = ['MainTab', 'TabBar', 'HomeScreen', 'OrdersChart', 'OrdersPie', 'StatCard', 'BottomTabView', 'NativeStackView', 'ScrollView', 'FlashHost', 'SafeAreaProvider'];
-const MARKS = (process.env.MARKS ??
-  'loadModuleImplementation,performWorkOnRootViaSchedulerTask,performSyncWorkOnRoot,commitRoot,renderRootSync,dispatchEvent,getBoundingClientRect,signIn,fetch').split(',');
+const WATCHED = [
+  'MainTab',
+  'TabBar',
+  'HomeScreen',
+  'OrdersChart',
+  'OrdersPie',
+  'StatCard',
+  'BottomTabView',
+  'NativeStackView',
+  'ScrollView',
+  'FlashHost',
+  'SafeAreaProvider',
+];
+const MARKS = (
+  process.env.MARKS ??
+  'loadModuleImplementation,performWorkOnRootViaSchedulerTask,performSyncWorkOnRoot,commitRoot,renderRootSync,dispatchEvent,getBoundingClientRect,signIn,fetch'
+).split(',');
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
 type Run = { context: BrowserContext; page: Page };
@@ -71,9 +85,17 @@ async function cpuRuns(browser: Browser, origin: string, seller: Account, runs: 
       add(self, `${frame.functionName || '(anon)'} ${frame.url.split('/').pop()}:${frame.lineNumber + 1}`, ms);
       if (frame.functionName !== '(idle)') busy += ms;
       const frames = stack();
-      for (const name of new Set(frames.map((f) => f.callFrame.functionName).filter((name) => MARKS.includes(name)))) add(inclusive, name, ms);
+      for (const name of new Set(frames.map((f) => f.callFrame.functionName).filter((name) => MARKS.includes(name))))
+        add(inclusive, name, ms);
       if (process.env.CALLERS && frame.functionName === process.env.CALLERS) {
-        add(callers, frames.slice(1, 8).map((f) => `${f.callFrame.functionName || '(anon)'}:${f.callFrame.lineNumber + 1}`).join(' < '), ms);
+        add(
+          callers,
+          frames
+            .slice(1, 8)
+            .map((f) => `${f.callFrame.functionName || '(anon)'}:${f.callFrame.lineNumber + 1}`)
+            .join(' < '),
+          ms,
+        );
       }
     });
   }
@@ -119,7 +141,9 @@ async function traceRuns(browser: Browser, origin: string, seller: Account, runs
       open.push(event);
     }
     for (const [event, time] of own) kinds.set(event.name, (kinds.get(event.name) ?? 0) + Math.max(0, time) / 1000);
-    console.log(`trace ${run + 1}: main-thread tasks ${Math.round(tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000)} ms after the press`);
+    console.log(
+      `trace ${run + 1}: main-thread tasks ${Math.round(tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000)} ms after the press`,
+    );
   }
   console.log('\nper run, main thread, self time by event:');
   printPerRun(kinds, runs, 20);

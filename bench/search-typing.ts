@@ -92,7 +92,9 @@ export async function runSearchTyping(): Promise<SearchTypingResult> {
   try {
     const accounts = (await import('../demo-site/demo-accounts.json')).default as { username: string; password: string; role: string }[];
     const vendor = accounts.find((account) => account.role === 'seller')!;
-    const login = (await rest(origin, '/wp-json/trelvo/v1/login', { body: { username: vendor.username, password: vendor.password } })) as { token: string };
+    const login = (await rest(origin, '/wp-json/trelvo/v1/login', { body: { username: vendor.username, password: vendor.password } })) as {
+      token: string;
+    };
     const text = await pickSearchText(origin, login.token);
     const finalIds = (await ordersFor(origin, login.token, text)).map((order) => order.id);
 
@@ -105,7 +107,9 @@ export async function runSearchTyping(): Promise<SearchTypingResult> {
     await page.getByTestId('tabbar.orders').click();
     await page.locator('[data-testid^="order.row."]').first().waitFor();
 
-    await rest(origin, '/__control/faults', { body: { path: '/dokan/v1/orders', method: 'GET', kind: 'delay', delayMs: DELAY_MS, jitterMs: JITTER_MS } });
+    await rest(origin, '/__control/faults', {
+      body: { path: '/dokan/v1/orders', method: 'GET', kind: 'delay', delayMs: DELAY_MS, jitterMs: JITTER_MS },
+    });
     const sent: string[] = [];
     let answered = 0;
     page.on('request', (request) => {

@@ -43,7 +43,14 @@ function startSite(dataDir: string): Promise<{ child: ChildProcess; port: number
 
 type Reply = { status: number; body: string };
 
-function request(agent: http.Agent, port: number, method: string, url: string, headers: Record<string, string>, body?: string): Promise<Reply> {
+function request(
+  agent: http.Agent,
+  port: number,
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = http.request({ host: '127.0.0.1', port, method, path: url, headers, agent }, (res) => {
       const chunks: Buffer[] = [];
@@ -114,10 +121,21 @@ async function main(): Promise<void> {
   const { child, port } = await startSite(dataDir);
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   try {
-    const accounts = JSON.parse(fs.readFileSync(path.join(ROOT, 'demo-site', 'demo-accounts.json'), 'utf8')) as { username: string; password: string; role: string }[];
+    const accounts = JSON.parse(fs.readFileSync(path.join(ROOT, 'demo-site', 'demo-accounts.json'), 'utf8')) as {
+      username: string;
+      password: string;
+      role: string;
+    }[];
     const seller = accounts.find((a) => a.role === 'seller');
     if (!seller) throw new Error('demo-accounts.json has no seller');
-    const signIn = await request(agent, port, 'POST', '/wp-json/trelvo/v1/login', { 'Content-Type': 'application/json' }, JSON.stringify({ username: seller.username, password: seller.password }));
+    const signIn = await request(
+      agent,
+      port,
+      'POST',
+      '/wp-json/trelvo/v1/login',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ username: seller.username, password: seller.password }),
+    );
     const token = (JSON.parse(signIn.body) as { token: string }).token;
     const headers = { Accept: 'application/json', Authorization: `Basic  ${token}` };
     const search = encodeURIComponent('شلوار');
@@ -137,7 +155,9 @@ async function main(): Promise<void> {
       await scenario('list products', agent, port, headers, products, limit),
       await scenario('list orders', agent, port, headers, orders, limit),
     ];
-    console.log(`demo-site latency, ${CONCURRENCY} concurrent clients, keep-alive, loopback, ${os.cpus().length} CPUs, Node ${process.version}`);
+    console.log(
+      `demo-site latency, ${CONCURRENCY} concurrent clients, keep-alive, loopback, ${os.cpus().length} CPUs, Node ${process.version}`,
+    );
     console.log('scenario        requests  errors  req/s    p50 ms  p90 ms  p99 ms  max ms');
     for (const r of results) {
       console.log(

@@ -20,7 +20,21 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
-import { clearRequests, cpuLabel, deadlineAfter, fillSignIn, firstSeller, median, ms, option, requestCount, revokeTokens, setLatency, SKIP_SLIDES, verdict } from './_shared';
+import {
+  clearRequests,
+  cpuLabel,
+  deadlineAfter,
+  fillSignIn,
+  firstSeller,
+  median,
+  ms,
+  option,
+  requestCount,
+  revokeTokens,
+  setLatency,
+  SKIP_SLIDES,
+  verdict,
+} from './_shared';
 import { finishWebExport } from '../scripts/finishWebExport';
 import { CACHE_DIRS, exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
 

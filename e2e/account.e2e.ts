@@ -14,8 +14,7 @@ const GRADES = ['rgb(218, 41, 28)', 'rgb(242, 153, 74)', 'rgb(253, 195, 9)', 'rg
 
 const vendor = accountOf('seller');
 
-const background = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+const background = (page: Page, testId: string) => page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
 
 async function openAccount(page: Page) {
   await page.getByTestId('tabbar.account').click();
@@ -40,9 +39,13 @@ test.describe('account', () => {
     await expect(page.getByTestId('account.darkMode').getByRole('switch')).toBeChecked();
   });
 
-  test('an opened announcement is marked read on the site; the badge stops counting it once the vendor is back on the account screen', async ({ page, site }) => {
+  test('an opened announcement is marked read on the site; the badge stops counting it once the vendor is back on the account screen', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(vendor);
-    const unread = async () => ((await site.rest('/plovant/v1/announcement?notification_status=unread', { token })) as Announcement[]).length;
+    const unread = async () =>
+      ((await site.rest('/plovant/v1/announcement?notification_status=unread', { token })) as Announcement[]).length;
     const before = await unread();
     const [target] = ((await site.rest('/plovant/v1/announcement?page=1&per_page=3', { token })) as Announcement[]).filter(
       (announcement) => announcement.status === 'unread',
@@ -92,12 +95,13 @@ test.describe('account', () => {
       const badge = page.getByTestId(`review.row.${review.id}.rating`);
       await expect(badge).toContainText(String(review.rating));
       expect(await badge.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(GRADES[Math.trunc(Number(review.rating)) - 1]);
-      if (review.product_name) await expect(page.getByTestId(`review.row.${review.id}.product`)).toHaveText(`محصول: ${review.product_name}`);
+      if (review.product_name)
+        await expect(page.getByTestId(`review.row.${review.id}.product`)).toHaveText(`محصول: ${review.product_name}`);
       await expect(page.getByTestId(`review.row.${review.id}.verified`)).toHaveCount(review.verified === true ? 1 : 0);
     }
-    const shown = await page.locator('[data-testid^="review.row."]').evaluateAll(
-      (nodes) => nodes.filter((node) => /^review\.row\.\d+$/.test(node.getAttribute('data-testid') ?? '')).length,
-    );
+    const shown = await page
+      .locator('[data-testid^="review.row."]')
+      .evaluateAll((nodes) => nodes.filter((node) => /^review\.row\.\d+$/.test(node.getAttribute('data-testid') ?? '')).length);
     expect(shown).toBe(reviews.length);
   });
 

@@ -52,7 +52,10 @@ const contentEditor = (page: Page) =>
   page.frameLocator('[data-testid="editContent.description.editor.frame"]').locator('[data-testid="editContent.description.editor"]');
 
 test.describe('every address holds', () => {
-  test('an announcement opens by its id: from the list, from its address and on a reload, with its header and back arrow', async ({ page, site }) => {
+  test('an announcement opens by its id: from the list, from its address and on a reload, with its header and back arrow', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(announcementReader);
     // Past the list's first page, so the app must look further than what a list would have shown.
     const announcements = (await site.rest('/plovant/v1/announcement?page=1&per_page=20', { token })) as Announcement[];
@@ -155,7 +158,10 @@ test.describe('every address holds', () => {
 });
 
 test.describe('a session that ends mid-edit', () => {
-  test('the product form: after signing in again the same form is back with what was typed, and nothing was saved', async ({ page, site }) => {
+  test('the product form: after signing in again the same form is back with what was typed, and nothing was saved', async ({
+    page,
+    site,
+  }) => {
     const [simple] = await productsOf(site, revoked, 'simple');
     await signIn(page, revoked);
     await page.goto(`/products/edit/${simple!.id}`);
@@ -201,7 +207,10 @@ test.describe('a session that ends mid-edit', () => {
     expect(((await site.rest(`/dokan/v1/products/${simple!.id}`, { token })) as Product).description ?? '').not.toContain(typed);
   });
 
-  test('the store profile, when the picture upload is what meets the revoked token: the typed name is back after signing in', async ({ page, site }) => {
+  test('the store profile, when the picture upload is what meets the revoked token: the typed name is back after signing in', async ({
+    page,
+    site,
+  }) => {
     const before = (await storeOf(site, revoked)).store_name;
     await signIn(page, revoked);
     await page.goto('/account/store/details');
@@ -212,7 +221,9 @@ test.describe('a session that ends mid-edit', () => {
     await site.control('revoke', { body: { username: revoked.username } });
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('updateStore.logo.pick').click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png(48, 48, (x, y) => [(x * 5) % 256, (y * 5) % 256, 60]) });
+    await (
+      await chooser
+    ).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png(48, 48, (x, y) => [(x * 5) % 256, (y * 5) % 256, 60]) });
     await signInHere(page, revoked);
 
     await expect(page.getByTestId('updateStore.store_name')).toHaveValue(typed);
@@ -221,8 +232,20 @@ test.describe('a session that ends mid-edit', () => {
   });
 
   const editors = [
-    { name: 'the store address', url: '/account/store/address', field: 'updateAddress.city', save: 'updateAddress.save', stored: (store: Store) => store.address.city },
-    { name: 'the bank account', url: '/account/store/payment', field: 'updatePayment.bank.ac_name', save: 'updatePayment.save', stored: (store: Store) => store.payment.bank.ac_name },
+    {
+      name: 'the store address',
+      url: '/account/store/address',
+      field: 'updateAddress.city',
+      save: 'updateAddress.save',
+      stored: (store: Store) => store.address.city,
+    },
+    {
+      name: 'the bank account',
+      url: '/account/store/payment',
+      field: 'updatePayment.bank.ac_name',
+      save: 'updatePayment.save',
+      stored: (store: Store) => store.payment.bank.ac_name,
+    },
   ];
   for (const editor of editors) {
     test(`${editor.name}: after signing in again the editor is back with what was typed, and nothing was saved`, async ({ page, site }) => {

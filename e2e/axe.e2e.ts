@@ -47,13 +47,46 @@ const SCREENS: Screen[] = [
   { name: 'terms', signedIn: false, path: () => '/terms', ready: '[data-testid="terms.screen"]' },
   { name: 'dashboard', signedIn: true, path: () => '/home', ready: '[data-testid="home.card.earning"]' },
   { name: 'products', signedIn: true, path: () => '/products', ready: '[data-testid^="product.row."]' },
-  { name: 'product form: general', signedIn: true, path: (r) => `/products/edit/${r.simpleProductId}`, ready: '[data-testid="productForm.name"]' },
-  { name: 'product form: gallery', signedIn: true, path: (r) => `/products/edit/${r.simpleProductId}`, ready: '[data-testid="productForm.name"]', then: tab('gallery', '[data-testid="productForm.gallery.add"]') },
-  { name: 'product form: attributes', signedIn: true, path: (r) => `/products/edit/${r.variableProductId}`, ready: '[data-testid="productForm.name"]', then: tab('attribiutes', '[data-testid="productForm.attributes.add"]') },
-  { name: 'product form: variations', signedIn: true, path: (r) => `/products/edit/${r.variableProductId}`, ready: '[data-testid="productForm.name"]', then: tab('varation', '[data-testid^="variation.row."]') },
+  {
+    name: 'product form: general',
+    signedIn: true,
+    path: (r) => `/products/edit/${r.simpleProductId}`,
+    ready: '[data-testid="productForm.name"]',
+  },
+  {
+    name: 'product form: gallery',
+    signedIn: true,
+    path: (r) => `/products/edit/${r.simpleProductId}`,
+    ready: '[data-testid="productForm.name"]',
+    then: tab('gallery', '[data-testid="productForm.gallery.add"]'),
+  },
+  {
+    name: 'product form: attributes',
+    signedIn: true,
+    path: (r) => `/products/edit/${r.variableProductId}`,
+    ready: '[data-testid="productForm.name"]',
+    then: tab('attribiutes', '[data-testid="productForm.attributes.add"]'),
+  },
+  {
+    name: 'product form: variations',
+    signedIn: true,
+    path: (r) => `/products/edit/${r.variableProductId}`,
+    ready: '[data-testid="productForm.name"]',
+    then: tab('varation', '[data-testid^="variation.row."]'),
+  },
   { name: 'new product', signedIn: true, path: () => '/products/edit', ready: '[data-testid="productForm.name"]' },
-  { name: 'variation form', signedIn: true, path: (r) => `/products/${r.variableProductId}/variations/${r.variationId}`, ready: '[data-testid="variationForm.save"]' },
-  { name: 'content editor', signedIn: true, path: (r) => `/products/${r.simpleProductId}/content`, ready: '[data-testid="editContent.save"]' },
+  {
+    name: 'variation form',
+    signedIn: true,
+    path: (r) => `/products/${r.variableProductId}/variations/${r.variationId}`,
+    ready: '[data-testid="variationForm.save"]',
+  },
+  {
+    name: 'content editor',
+    signedIn: true,
+    path: (r) => `/products/${r.simpleProductId}/content`,
+    ready: '[data-testid="editContent.save"]',
+  },
   { name: 'orders', signedIn: true, path: () => '/orders', ready: '[data-testid^="order.row."]' },
   {
     name: 'order status filter',
@@ -81,7 +114,12 @@ const SCREENS: Screen[] = [
   },
   { name: 'reviews', signedIn: true, path: () => '/account/reviews', ready: '[data-testid^="review.row."]' },
   { name: 'announcements', signedIn: true, path: () => '/account/announcements', ready: '[data-testid^="notification.row."]' },
-  { name: 'announcement', signedIn: true, path: (r) => `/account/announcements/${r.announcementId}`, ready: '[data-testid="notificationDetail.title"]' },
+  {
+    name: 'announcement',
+    signedIn: true,
+    path: (r) => `/account/announcements/${r.announcementId}`,
+    ready: '[data-testid="notificationDetail.title"]',
+  },
   { name: 'store settings', signedIn: true, path: () => '/account/store', ready: '[data-testid="settingStore.screen"]' },
   { name: 'store details', signedIn: true, path: () => '/account/store/details', ready: '[data-testid="updateStore.store_name"]' },
   { name: 'personal details', signedIn: true, path: () => '/account/store/person', ready: '[data-testid="updatePerson.last_name"]' },
@@ -102,8 +140,13 @@ async function recordsOf(site: Site): Promise<Records> {
   let variable = products.find((product) => product.type === 'variable' && (product.variations?.length ?? 0) > 0);
   let variationId = variable?.variations?.[0];
   if (!variable || variationId === undefined) {
-    const made = (await site.rest('/dokan/v1/products', { token, body: { name: 'پیراهن بررسی دسترس‌پذیری', type: 'variable', status: 'publish' } })) as { id: number };
-    const variation = (await site.rest(`/dokan/v1/products/${made.id}/variations`, { token, body: { regular_price: '120000' } })) as { id: number };
+    const made = (await site.rest('/dokan/v1/products', {
+      token,
+      body: { name: 'پیراهن بررسی دسترس‌پذیری', type: 'variable', status: 'publish' },
+    })) as { id: number };
+    const variation = (await site.rest(`/dokan/v1/products/${made.id}/variations`, { token, body: { regular_price: '120000' } })) as {
+      id: number;
+    };
     variable = { id: made.id, type: 'variable' };
     variationId = variation.id;
   }

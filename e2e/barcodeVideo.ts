@@ -36,8 +36,14 @@ export function ean13Modules(code: string): string {
   if (!isEan13(code)) throw new Error(`${code} is not an EAN-13 with a valid check digit`);
   const digits = [...code].map(Number);
   const parity = PARITY[digits[0]!]!;
-  const left = digits.slice(1, 7).map((digit, index) => (parity[index] === 'L' ? L_CODES : G_CODES)[digit]).join('');
-  const right = digits.slice(7).map((digit) => R_CODES[digit]).join('');
+  const left = digits
+    .slice(1, 7)
+    .map((digit, index) => (parity[index] === 'L' ? L_CODES : G_CODES)[digit])
+    .join('');
+  const right = digits
+    .slice(7)
+    .map((digit) => R_CODES[digit])
+    .join('');
   return `101${left}01010${right}101`;
 }
 

@@ -38,7 +38,10 @@ async function openProductForm(page: Page, product: { id: number; name: string }
 }
 
 test.describe('what the vendor has on the site is kept', () => {
-  test('an attribute given options and the variation flag keeps them when a second attribute is added, and the save sends them', async ({ page, site }) => {
+  test('an attribute given options and the variation flag keeps them when a second attribute is added, and the save sends them', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(vendor);
     const [colour, size] = await catalogue(site);
     const product = await makeProduct(site, token, { name: `Jacket ${stamp()}`, type: 'variable' });
@@ -65,7 +68,10 @@ test.describe('what the vendor has on the site is kept', () => {
     ]);
   });
 
-  test('a create whose connection dropped before the site took it creates the product on the next press, never taking an older one of the same name', async ({ page, site }) => {
+  test('a create whose connection dropped before the site took it creates the product on the next press, never taking an older one of the same name', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(vendor);
     const name = `Mug ${stamp()}`;
     const older = await makeProduct(site, token, { name, type: 'simple', regular_price: '500' });
@@ -85,15 +91,20 @@ test.describe('what the vendor has on the site is kept', () => {
     await expect(page.getByText('محصول با موفقیت ایجاد شد')).toBeVisible();
     await expect(page.getByText(/در تلاش قبلی ساخته شده بود/)).toHaveCount(0);
 
-    const named = ((await site.rest(`/dokan/v1/products?type=&search=${encodeURIComponent(name)}&page=1&per_page=100&status=any`, { token })) as Product[]).filter(
-      (product) => product.name === name,
-    );
+    const named = (
+      (await site.rest(`/dokan/v1/products?type=&search=${encodeURIComponent(name)}&page=1&per_page=100&status=any`, {
+        token,
+      })) as Product[]
+    ).filter((product) => product.name === name);
     expect(named.map((product) => product.id).sort((a, b) => a - b)).toEqual([older.id, expect.any(Number)]);
     expect((await readProduct(site, token, older.id)).regular_price).toBe('500');
     expect(named.find((product) => product.id !== older.id)!.regular_price).toBe('12345');
   });
 
-  test('a create the site carried out but whose answer was lost is found on the next press, and the save after it edits that one, not the older product', async ({ page, site }) => {
+  test('a create the site carried out but whose answer was lost is found on the next press, and the save after it edits that one, not the older product', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(vendor);
     const name = `Mug ${stamp()}`;
     const older = await makeProduct(site, token, { name, type: 'simple', regular_price: '500' });
@@ -113,15 +124,20 @@ test.describe('what the vendor has on the site is kept', () => {
     await page.getByTestId('productForm.save').click();
     await expect(page.getByText('محصول با موفقیت آپدیت شد')).toBeVisible();
 
-    const named = ((await site.rest(`/dokan/v1/products?type=&search=${encodeURIComponent(name)}&page=1&per_page=100&status=any`, { token })) as Product[]).filter(
-      (product) => product.name === name,
-    );
+    const named = (
+      (await site.rest(`/dokan/v1/products?type=&search=${encodeURIComponent(name)}&page=1&per_page=100&status=any`, {
+        token,
+      })) as Product[]
+    ).filter((product) => product.name === name);
     expect(named).toHaveLength(2);
     expect((await readProduct(site, token, older.id)).regular_price).toBe('500');
     expect(named.find((product) => product.id !== older.id)!.regular_price).toBe('12345');
   });
 
-  test('an image entry added and left empty is not sent, so the price change and the removed picture reach the site', async ({ page, site }) => {
+  test('an image entry added and left empty is not sent, so the price change and the removed picture reach the site', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(vendor);
     const [front, back] = (await site.rest('/wp/v2/media?page=1&per_page=6', { token })) as Media[];
     const product = await makeProduct(site, token, {
@@ -176,7 +192,9 @@ test.describe('what the vendor has on the site is kept', () => {
     await expect(page.getByTestId('productForm.variations.empty')).toBeVisible();
     const option = page.getByTestId(`productForm.variationOption.${colour!.id}.1`);
     await option.click();
-    await site.control('faults', { body: { path: `/dokan/v1/products/${product.id}/variations`, method: 'POST', kind: 'code200', count: 1 } });
+    await site.control('faults', {
+      body: { path: `/dokan/v1/products/${product.id}/variations`, method: 'POST', kind: 'code200', count: 1 },
+    });
     await page.getByTestId('productForm.variations.create').click();
     await expect(page.getByText('مشکل در ایجاد محصول متغییر')).toBeVisible();
     await expect(page.getByTestId('productForm.variations.create')).toBeEnabled();
@@ -186,7 +204,9 @@ test.describe('what the vendor has on the site is kept', () => {
     await page.getByTestId('productForm.variations.create').click();
     await expect(page.getByText(/محصول متغییر با آیدی \d+ با موفقیت ایجاد شد/)).toBeVisible();
     await expect(option).toHaveAttribute('aria-checked', 'false');
-    const made = (await site.rest(`/dokan/v1/products/${product.id}/variations?page=1&per_page=50`, { token })) as { attributes: { option: string }[] }[];
+    const made = (await site.rest(`/dokan/v1/products/${product.id}/variations?page=1&per_page=50`, { token })) as {
+      attributes: { option: string }[];
+    }[];
     expect(made.map((variation) => variation.attributes.map((entry) => entry.option))).toEqual([[colour!.options[1]]]);
   });
 });

@@ -31,7 +31,10 @@ test.describe('registration name fields', () => {
       await page.getByTestId('login.register').click();
       await page.getByTestId('register.first_name').fill(FIRST);
       await page.getByTestId('register.last_name').fill(LAST);
-      for (const [field, typed] of [['first_name', FIRST], ['last_name', LAST]] as const) {
+      for (const [field, typed] of [
+        ['first_name', FIRST],
+        ['last_name', LAST],
+      ] as const) {
         const fit = await nameFieldFit(page, field);
         expect(fit).toMatchObject({ value: typed, scrolled: 0, insideFrame: true, frameInViewport: true });
         expect(fit.hiddenText).toBeLessThanOrEqual(0);

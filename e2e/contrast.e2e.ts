@@ -15,7 +15,10 @@ function unreadableTexts(page: Page): Promise<Sweep> {
     const parse = (value: string): [number, number, number, number] | null => {
       const match = /rgba?\(([^)]+)\)/.exec(value);
       if (!match) return null;
-      const parts = match[1]!.split(/[,\s/]+/).filter(Boolean).map(Number);
+      const parts = match[1]!
+        .split(/[,\s/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
     };
     const channel = (c: number) => {
@@ -59,7 +62,14 @@ function unreadableTexts(page: Page): Promise<Sweep> {
       const needed = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
       const value = ratio(colour, background);
       checked += 1;
-      if (value < needed) found.push({ text: text.slice(0, 40), color: style.color, background: `rgb(${background.slice(0, 3).join(', ')})`, ratio: Math.round(value * 100) / 100, needed });
+      if (value < needed)
+        found.push({
+          text: text.slice(0, 40),
+          color: style.color,
+          background: `rgb(${background.slice(0, 3).join(', ')})`,
+          ratio: Math.round(value * 100) / 100,
+          needed,
+        });
     }
     return { checked, unreadable: found };
   });
@@ -68,7 +78,11 @@ function unreadableTexts(page: Page): Promise<Sweep> {
 /** The lines between a sheet's rows against the sheet's own colour: each must be seen (1.2:1, as light lines on white). */
 function faintSheetLines(page: Page, sheet: string): Promise<{ surface: string; lines: number; faint: string[] }> {
   return page.getByTestId(sheet).evaluate((root) => {
-    const rgb = (value: string) => (/rgba?\(([^)]+)\)/.exec(value)?.[1] ?? '0,0,0').split(/[,\s/]+/).filter(Boolean).map(Number);
+    const rgb = (value: string) =>
+      (/rgba?\(([^)]+)\)/.exec(value)?.[1] ?? '0,0,0')
+        .split(/[,\s/]+/)
+        .filter(Boolean)
+        .map(Number);
     const channel = (c: number) => {
       const v = c / 255;
       return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
@@ -116,41 +130,65 @@ test('every text on the main screens reads on its background, in the light and t
   const screens: [string, () => Promise<void>][] = [
     ['dashboard', tab('home')],
     ['products', tab('products')],
-    ['product type sheet', async () => {
-      await page.locator('[data-testid="product.filter"]:visible').click();
-      await expect(page.getByTestId('product.filter.sheet')).toBeVisible();
-    }],
-    ['orders', async () => {
-      await page.getByTestId('product.filter.backdrop').click({ position: { x: 5, y: 5 } });
-      await expect(page.getByTestId('product.filter.sheet')).toBeHidden();
-      await tab('orders')();
-    }],
-    ['order status sheet', async () => {
-      await page.locator('[data-testid="order.filter"]:visible').first().click();
-      await expect(page.getByTestId('order.filter.sheet')).toBeVisible();
-    }],
-    ['order detail', async () => {
-      await page.getByTestId('order.filter.backdrop').click({ position: { x: 5, y: 5 } });
-      await expect(page.getByTestId('order.filter.sheet')).toBeHidden();
-      await page.locator('[data-testid^="order.row."]').first().click();
-      await expect(page.getByTestId('order.detail')).toBeVisible();
-    }],
-    ['withdrawals', async () => {
-      await page.goBack();
-      await tab('withdraw')();
-    }],
+    [
+      'product type sheet',
+      async () => {
+        await page.locator('[data-testid="product.filter"]:visible').click();
+        await expect(page.getByTestId('product.filter.sheet')).toBeVisible();
+      },
+    ],
+    [
+      'orders',
+      async () => {
+        await page.getByTestId('product.filter.backdrop').click({ position: { x: 5, y: 5 } });
+        await expect(page.getByTestId('product.filter.sheet')).toBeHidden();
+        await tab('orders')();
+      },
+    ],
+    [
+      'order status sheet',
+      async () => {
+        await page.locator('[data-testid="order.filter"]:visible').first().click();
+        await expect(page.getByTestId('order.filter.sheet')).toBeVisible();
+      },
+    ],
+    [
+      'order detail',
+      async () => {
+        await page.getByTestId('order.filter.backdrop').click({ position: { x: 5, y: 5 } });
+        await expect(page.getByTestId('order.filter.sheet')).toBeHidden();
+        await page.locator('[data-testid^="order.row."]').first().click();
+        await expect(page.getByTestId('order.detail')).toBeVisible();
+      },
+    ],
+    [
+      'withdrawals',
+      async () => {
+        await page.goBack();
+        await tab('withdraw')();
+      },
+    ],
     ['account', tab('account')],
-    ['store settings', async () => {
-      await page.getByTestId('account.settingStore').click();
-    }],
-    ['reviews', async () => {
-      await page.goBack();
-      await page.getByTestId('account.reviews').click();
-    }],
-    ['announcements', async () => {
-      await page.goBack();
-      await page.getByTestId('account.notifications').click();
-    }],
+    [
+      'store settings',
+      async () => {
+        await page.getByTestId('account.settingStore').click();
+      },
+    ],
+    [
+      'reviews',
+      async () => {
+        await page.goBack();
+        await page.getByTestId('account.reviews').click();
+      },
+    ],
+    [
+      'announcements',
+      async () => {
+        await page.goBack();
+        await page.getByTestId('account.notifications').click();
+      },
+    ],
   ];
   const light = await sweep(page, screens);
   await page.goBack();

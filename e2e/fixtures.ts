@@ -35,10 +35,15 @@ function makeSite(origin: string): Site {
   };
   return {
     origin,
-    control: (path, init = {}) => call(`${origin}/__control/${path.replace(/^\//, '')}`, init.method ?? (init.body === undefined ? 'GET' : 'POST'), init.body),
-    rest: (path, init = {}) => call(`${origin}/wp-json${path}`, init.method ?? (init.body === undefined ? 'GET' : 'POST'), init.body, init.token),
+    control: (path, init = {}) =>
+      call(`${origin}/__control/${path.replace(/^\//, '')}`, init.method ?? (init.body === undefined ? 'GET' : 'POST'), init.body),
+    rest: (path, init = {}) =>
+      call(`${origin}/wp-json${path}`, init.method ?? (init.body === undefined ? 'GET' : 'POST'), init.body, init.token),
     token: async (account) => {
-      const answer = (await call(`${origin}/wp-json/trelvo/v1/login`, 'POST', { username: account.username, password: account.password })) as { token?: string };
+      const answer = (await call(`${origin}/wp-json/trelvo/v1/login`, 'POST', {
+        username: account.username,
+        password: account.password,
+      })) as { token?: string };
       if (!answer?.token) throw new Error(`could not sign in ${account.username}`);
       return answer.token;
     },
@@ -99,4 +104,3 @@ export const vaultEntries = (page: Page) =>
         open.onerror = () => resolve([]);
       }),
   );
-

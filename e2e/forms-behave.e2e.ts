@@ -12,7 +12,11 @@ const DISCARD_TITLE = 'تغییرات ذخیره نشده';
 /** A fresh simple product of the vendor, made over REST: the newest, so the first row of the list. */
 async function makeProduct(site: Site, token: string): Promise<Product> {
   const name = `پیراهن ${Date.now() % 100000}`;
-  return (await site.rest('/dokan/v1/products', { method: 'POST', token, body: { name, type: 'simple', regular_price: '120000', status: 'publish' } })) as Product;
+  return (await site.rest('/dokan/v1/products', {
+    method: 'POST',
+    token,
+    body: { name, type: 'simple', regular_price: '120000', status: 'publish' },
+  })) as Product;
 }
 
 async function openProductForm(page: Page, productId: number) {
@@ -25,7 +29,10 @@ async function openProductForm(page: Page, productId: number) {
 const dialog = (page: Page) => page.getByTestId('dialog');
 
 test.describe('leaving a form with changes not saved', () => {
-  test('the back arrow and browser Back ask first; keeping stays with the text, discarding leaves and sends nothing', async ({ page, site }) => {
+  test('the back arrow and browser Back ask first; keeping stays with the text, discarding leaves and sends nothing', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(vendor);
     const product = await makeProduct(site, token);
     await openProductForm(page, product.id);
@@ -104,7 +111,9 @@ test.describe('leaving the content editor', () => {
     const open = async () => {
       await page.getByTestId(`product.row.${product.id}.content`).click();
       await expect(page.getByTestId('editContent.screen')).toBeVisible();
-      const editor = page.frameLocator('[data-testid="editContent.description.editor.frame"]').locator('[data-testid="editContent.description.editor"]');
+      const editor = page
+        .frameLocator('[data-testid="editContent.description.editor.frame"]')
+        .locator('[data-testid="editContent.description.editor"]');
       await expect(editor).toContainText('دستی');
       return editor;
     };
@@ -121,7 +130,9 @@ test.describe('leaving the content editor', () => {
     await expect(dialog(page)).toContainText(DISCARD_TITLE);
     await dialog(page).getByText('خروج بدون ذخیره', { exact: true }).click();
     await expect(page.getByTestId('editContent.screen')).toBeHidden();
-    expect(((await site.rest(`/dokan/v1/products/${product.id}?context=edit`, { token })) as { description: string }).description).toBe('<p>بافت <b>دستی</b> پشم</p>');
+    expect(((await site.rest(`/dokan/v1/products/${product.id}?context=edit`, { token })) as { description: string }).description).toBe(
+      '<p>بافت <b>دستی</b> پشم</p>',
+    );
   });
 });
 
@@ -144,7 +155,16 @@ test.describe('variations', () => {
   async function makeVariation(site: Site, token: string) {
     const catalogue = (await site.rest('/trelvo/v1/woo-attribiutes?')) as Record<string, CatalogueEntry>;
     const attribute = Object.values(catalogue).find((entry) => entry.options.length >= 2)!;
-    const attributes = [{ id: attribute.id, name: attribute.name, slug: attribute.slug, options: attribute.options.slice(0, 2), visible: true, variation: true }];
+    const attributes = [
+      {
+        id: attribute.id,
+        name: attribute.name,
+        slug: attribute.slug,
+        options: attribute.options.slice(0, 2),
+        visible: true,
+        variation: true,
+      },
+    ];
     const product = (await site.rest('/dokan/v1/products', {
       method: 'POST',
       token,
@@ -204,11 +224,14 @@ test.describe('slides on a wide window', () => {
 
     const count = await page.locator('[data-testid^="gettingStart.dotButton."]').count();
     expect(count).toBeGreaterThanOrEqual(2);
-    const wide = async (index: number) => expect.poll(async () => (await page.getByTestId(`gettingStart.dot.${index}`).boundingBox())?.width).toBe(26);
+    const wide = async (index: number) =>
+      expect.poll(async () => (await page.getByTestId(`gettingStart.dot.${index}`).boundingBox())?.width).toBe(26);
     const pageShown = async (index: number) => {
       // The page in view is the one whose box lies inside the pager's.
       const pager = (await page.getByTestId('gettingStart.pager').boundingBox())!;
-      await expect.poll(async () => Math.round(((await page.getByTestId(`gettingStart.page.${index}`).boundingBox())?.x ?? -1) - pager.x)).toBe(0);
+      await expect
+        .poll(async () => Math.round(((await page.getByTestId(`gettingStart.page.${index}`).boundingBox())?.x ?? -1) - pager.x))
+        .toBe(0);
     };
     await wide(0);
 
@@ -238,7 +261,10 @@ test.describe('the subscription banner', () => {
     const banner = page.getByTestId('product.banner');
     await expect(banner).toContainText('اضافه کنید.');
     const box = (await banner.boundingBox())!;
-    const text = (await banner.getByText(/اضافه کنید\./).last().boundingBox())!;
+    const text = (await banner
+      .getByText(/اضافه کنید\./)
+      .last()
+      .boundingBox())!;
     const more = (await page.getByTestId('product.banner.more').boundingBox())!;
     // Nothing of the text lies under the link or past the box's edge.
     expect(text.y + text.height).toBeLessThanOrEqual(more.y + 1);

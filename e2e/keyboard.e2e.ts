@@ -109,7 +109,8 @@ test.describe('keyboard', () => {
     const stops = await tabThrough(page, 3);
     expect(stops.map((stop) => stop.id)).toEqual(['gettingStart.skip', 'gettingStart.pager', 'gettingStart.dotButton.0']);
     await page.getByTestId('gettingStart.pager').focus();
-    const width = (index: number) => page.getByTestId(`gettingStart.dot.${index}`).evaluate((dot) => Math.round(dot.getBoundingClientRect().width));
+    const width = (index: number) =>
+      page.getByTestId(`gettingStart.dot.${index}`).evaluate((dot) => Math.round(dot.getBoundingClientRect().width));
     await expect.poll(() => width(0)).toBe(26);
     // Right to left: the next slide lies to the left.
     await page.keyboard.press('ArrowLeft');

@@ -30,7 +30,9 @@ test.describe('failed lists and figures', () => {
     await signIn(page, vendor);
     await page.getByTestId('tabbar.orders').click();
     await expect(page.locator('[data-testid^="order.row."]').first()).toBeVisible();
-    const asked = page.waitForRequest((request) => request.method() === 'GET' && /\/wp-json\/dokan\/v1\/orders\?page=1/.test(request.url()));
+    const asked = page.waitForRequest(
+      (request) => request.method() === 'GET' && /\/wp-json\/dokan\/v1\/orders\?page=1/.test(request.url()),
+    );
     await page.getByTestId('order.list.refresh').click();
     await asked;
     await expect(page.locator('[data-testid^="order.row."]').first()).toBeVisible();

@@ -22,7 +22,8 @@ async function ownProduct(site: Site, token: string): Promise<Product> {
   })) as Product;
 }
 
-const stored = async (site: Site, token: string, id: number) => (await site.rest(`/dokan/v1/products/${id}?context=edit`, { token })) as Product;
+const stored = async (site: Site, token: string, id: number) =>
+  (await site.rest(`/dokan/v1/products/${id}?context=edit`, { token })) as Product;
 
 async function openProduct(page: Page, account: DemoAccount, id: number) {
   await signIn(page, account);
@@ -31,7 +32,10 @@ async function openProduct(page: Page, account: DemoAccount, id: number) {
 }
 
 test.describe('numbers typed as vendors type them', () => {
-  test('a price typed key by key in Persian digits with the Arabic thousands separator is saved as the plain number', async ({ page, site }) => {
+  test('a price typed key by key in Persian digits with the Arabic thousands separator is saved as the plain number', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(seller);
     const product = await ownProduct(site, token);
     await openProduct(page, seller, product.id);

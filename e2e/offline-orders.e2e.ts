@@ -22,7 +22,6 @@ async function dashboardFigures(page: Page): Promise<{ gross: string; balance: s
   return { gross: (await gross.textContent()) ?? '', balance: (await balance.textContent()) ?? '' };
 }
 
-
 /** Waits until the kept copy has been written after the last load. */
 async function keptWritten(page: Page) {
   await expect.poll(() => vaultEntries(page)).toContain('kept-data');
@@ -38,7 +37,11 @@ async function signOut(page: Page) {
 }
 
 test.describe('the last figures without the site', () => {
-  test('with every call dropped, a reload draws the kept dashboard marked offline, and it reloads when the connection returns', async ({ page, context, control }) => {
+  test('with every call dropped, a reload draws the kept dashboard marked offline, and it reloads when the connection returns', async ({
+    page,
+    context,
+    control,
+  }) => {
     await signIn(page, seller);
     const figures = await dashboardFigures(page);
     await keptWritten(page);
@@ -101,7 +104,10 @@ test.describe('new orders', () => {
     await dashboardFigures(page);
   }
 
-  test('an order made on the site raises the badge within one poll, refreshes the dashboard, and opening the list clears it', async ({ page, control }) => {
+  test('an order made on the site raises the badge within one poll, refreshes the dashboard, and opening the list clears it', async ({
+    page,
+    control,
+  }) => {
     await signedInAndPolled(page);
     await expect(page.getByTestId('tabbar.orders.badge')).toHaveCount(0);
     const made = (await control('orders', { username: seller.username })) as { number: string | number };

@@ -9,11 +9,12 @@ const vendor = accountOf('seller');
 
 /** The ids of the order rows on screen, in order. */
 const shownIds = (page: Page) =>
-  page
-    .locator('[data-testid^="order.row."]')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^order\.row\.\d+$/.test(id)).map((id) => Number(id.split('.')[2])),
-    );
+  page.locator('[data-testid^="order.row."]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((id) => /^order\.row\.\d+$/.test(id))
+      .map((id) => Number(id.split('.')[2])),
+  );
 
 async function sitePage(site: Site, token: string, query: Record<string, string>) {
   const params = new URLSearchParams({ page: '1', per_page: '5', search: '', status: 'all', ...query });
@@ -100,12 +101,15 @@ test.describe('orders', () => {
     const more = page.getByTestId('order.list.more');
     let before: number[] = [];
     await expect
-      .poll(async () => {
-        const now = await shownIds(page);
-        const settled = now.length > 0 && now.join() === before.join() && (await more.isVisible());
-        before = now;
-        return settled;
-      }, { intervals: [500] })
+      .poll(
+        async () => {
+          const now = await shownIds(page);
+          const settled = now.length > 0 && now.join() === before.join() && (await more.isVisible());
+          before = now;
+          return settled;
+        },
+        { intervals: [500] },
+      )
       .toBe(true);
 
     await site.control('faults', { body: { path: '/dokan/v1/orders', method: 'GET', kind: 'code200', count: 1 } });

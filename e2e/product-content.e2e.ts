@@ -66,7 +66,12 @@ test.describe('product content editor', () => {
     await page.getByTestId(action('heading4')).click();
     await expect(editorOf(page).locator('h4')).toHaveText(`عنوان ${stamp}`);
     // The toolbar marks what is on at the caret in the selected tint.
-    const tint = (name: string) => page.getByTestId(action(name)).locator('div[dir], div').last().evaluate((face) => getComputedStyle(face).color);
+    const tint = (name: string) =>
+      page
+        .getByTestId(action(name))
+        .locator('div[dir], div')
+        .last()
+        .evaluate((face) => getComputedStyle(face).color);
     await expect.poll(async () => (await tint('heading4')) !== (await tint('heading1'))).toBe(true);
 
     await caretToEnd(page);
@@ -74,7 +79,11 @@ test.describe('product content editor', () => {
     await page.keyboard.type(`پررنگ ${stamp}`);
     await page.keyboard.press('Shift+Home');
     await page.getByTestId(action('bold')).click();
-    await expect(editorOf(page).locator('b, strong').filter({ hasText: `پررنگ ${stamp}` })).toBeVisible();
+    await expect(
+      editorOf(page)
+        .locator('b, strong')
+        .filter({ hasText: `پررنگ ${stamp}` }),
+    ).toBeVisible();
     // The caret stays where the vendor was: typing goes on after the bold words, not at the start.
     await page.keyboard.press('End');
     await page.keyboard.type(' ادامه');
@@ -149,7 +158,12 @@ test.describe('product content editor', () => {
     await expect(editor).toHaveText('');
     const look = await editor.evaluate((area) => {
       const style = getComputedStyle(area);
-      return { direction: style.direction, fontFamily: style.fontFamily, fontSize: style.fontSize, height: area.getBoundingClientRect().height };
+      return {
+        direction: style.direction,
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        height: area.getBoundingClientRect().height,
+      };
     });
     expect(look.direction).toBe('rtl');
     expect(look.fontFamily).toMatch(/IRANYekan|yekan|Vazirmatn/i);
@@ -157,7 +171,11 @@ test.describe('product content editor', () => {
     expect(look.height).toBeGreaterThanOrEqual(200);
     // The embedded face has loaded, not merely been named.
     await expect
-      .poll(() => editor.evaluate(() => Array.from(document.fonts).some((face) => face.family.replace(/["']/g, '') === 'IRANYekan' && face.status === 'loaded')))
+      .poll(() =>
+        editor.evaluate(() =>
+          Array.from(document.fonts).some((face) => face.family.replace(/["']/g, '') === 'IRANYekan' && face.status === 'loaded'),
+        ),
+      )
       .toBe(true);
 
     await editor.click();
@@ -168,7 +186,11 @@ test.describe('product content editor', () => {
       await page.keyboard.press('Enter');
       await page.keyboard.type(`سطر ${line}`);
     }
-    const grown = await editor.evaluate((area) => ({ height: area.getBoundingClientRect().height, scroll: area.scrollHeight, client: area.clientHeight }));
+    const grown = await editor.evaluate((area) => ({
+      height: area.getBoundingClientRect().height,
+      scroll: area.scrollHeight,
+      client: area.clientHeight,
+    }));
     expect(grown.height).toBeGreaterThan(look.height);
     expect(grown.scroll).toBeLessThanOrEqual(grown.client + 1);
     await expect(editor.locator('p').last()).toBeInViewport();

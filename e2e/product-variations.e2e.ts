@@ -3,7 +3,12 @@ import type { Page, Request } from '@playwright/test';
 import { accountOf, expect, signIn, test, type Site } from './fixtures';
 
 type CatalogueEntry = { id: number; name: string; slug: string; options: string[] };
-type Variation = { id: number; regular_price: string; image: { id: number; src: string } | null; attributes: { name: string; option: string }[] };
+type Variation = {
+  id: number;
+  regular_price: string;
+  image: { id: number; src: string } | null;
+  attributes: { name: string; option: string }[];
+};
 type Media = { id: number; source_url: string };
 
 const vendor = accountOf('seller');
@@ -11,7 +16,9 @@ const vendor = accountOf('seller');
 /** A fresh variable product of the vendor, made over REST so that the flow starts from a known state. */
 async function makeVariableProduct(site: Site, token: string): Promise<{ id: number; name: string }> {
   const name = `کاپشن ${Date.now() % 100000}`;
-  const made = (await site.rest('/dokan/v1/products', { method: 'POST', token, body: { name, type: 'variable', status: 'publish' } })) as { id: number };
+  const made = (await site.rest('/dokan/v1/products', { method: 'POST', token, body: { name, type: 'variable', status: 'publish' } })) as {
+    id: number;
+  };
   return { id: made.id, name };
 }
 

@@ -4,7 +4,14 @@ import { png } from '../demo-site/src/lib/png';
 import { accountOf, expect, signIn, test, type Site } from './fixtures';
 
 type Category = { id: number; name: string; categories?: Category[] };
-type Product = { id: number; name: string; stock_quantity: number | null; manage_stock: boolean; categories: { id: number }[]; images: { id: number; src: string }[] };
+type Product = {
+  id: number;
+  name: string;
+  stock_quantity: number | null;
+  manage_stock: boolean;
+  categories: { id: number }[];
+  images: { id: number; src: string }[];
+};
 type Media = { id: number; source_url: string; media_details: { width: number; height: number } };
 
 const vendor = accountOf('seller');
@@ -67,7 +74,10 @@ test.describe('product form', () => {
     const { product, categories } = await createThroughForm(page, site, name);
 
     expect(product.name).toBe(name);
-    expect(writes.map((write) => `${write.method} ${write.path}`)).toEqual(['POST /dokan/v1/products', `POST /dokan/v1/products/${product.id}`]);
+    expect(writes.map((write) => `${write.method} ${write.path}`)).toEqual([
+      'POST /dokan/v1/products',
+      `POST /dokan/v1/products/${product.id}`,
+    ]);
     expect((writes[0]!.body as { regular_price: string }).regular_price).toBe('250000');
     expect(writes[1]!.body).toEqual({ categories: categories.map((category) => ({ id: category.id, name: category.name })) });
     expect(product.categories.map((category) => category.id).sort()).toEqual(categories.map((category) => category.id).sort());

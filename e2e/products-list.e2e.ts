@@ -12,11 +12,12 @@ const TYPE_WARNING = 'در اپلیکیشن امکان ویرایش محصولا
 
 /** The ids of the product rows on screen, in order. */
 const shownIds = (page: Page) =>
-  page
-    .locator('[data-testid^="product.row."]')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^product\.row\.\d+$/.test(id)).map((id) => Number(id.split('.')[2])),
-    );
+  page.locator('[data-testid^="product.row."]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((id) => /^product\.row\.\d+$/.test(id))
+      .map((id) => Number(id.split('.')[2])),
+  );
 
 /** The first page the app asks for, as the site answers it. */
 async function firstPage(site: Site, token: string, query: { type?: string; search?: string }) {

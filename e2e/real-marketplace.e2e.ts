@@ -84,7 +84,9 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
     await page.getByTestId('updateStore.products_per_page').fill(persian(12));
     await page.getByTestId('updateStore.save').click();
     await expect(page.getByText('اطلاعات فروشگاه با موفقیت آپدیت شد')).toBeVisible();
-    const user = (await site.rest('/trelvo/v1/login', { body: { username: pars.username, password: pars.password } })) as { user: { ID: number } };
+    const user = (await site.rest('/trelvo/v1/login', { body: { username: pars.username, password: pars.password } })) as {
+      user: { ID: number };
+    };
     const store = (await site.rest(`/dokan/v1/stores/${user.user.ID}`, { token })) as Store;
     expect(store.products_per_page).toBe(12);
 
@@ -118,7 +120,10 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
     await site.control('revoke', { body: { username: pars.username } });
     // Not awaited: when the watch met the token first, the search field is already gone, and the
     // sign-out banner must be read while it shows.
-    void page.getByTestId('order.search.input').fill('1', { timeout: 5_000 }).catch(() => undefined);
+    void page
+      .getByTestId('order.search.input')
+      .fill('1', { timeout: 5_000 })
+      .catch(() => undefined);
     const answer = await refused;
     expect(answer.status()).toBe(401);
     expect(((await answer.json()) as { code: string }).code).toBe('rest_forbidden');
@@ -155,7 +160,10 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
     });
   }
 
-  test('at start-up, an error code with a 200 status is no refusal of the token: the vendor stays signed in, and the next start checks the token again', async ({ page, site }) => {
+  test('at start-up, an error code with a 200 status is no refusal of the token: the vendor stays signed in, and the next start checks the token again', async ({
+    page,
+    site,
+  }) => {
     await signIn(page, pars);
     await expect(page.getByTestId('tabbar')).toBeVisible();
     await site.control('faults', { body: { path: '/trelvo/v1/validatetoken', kind: 'code200' } });
@@ -191,7 +199,10 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
     await expect(page.getByTestId('tabbar')).toBeVisible();
   });
 
-  test('without the paid modules, the variations tab and the reviews say the site does not offer them, and the rest goes on', async ({ page, site }) => {
+  test('without the paid modules, the variations tab and the reviews say the site does not offer them, and the rest goes on', async ({
+    page,
+    site,
+  }) => {
     const token = await site.token(arya);
     const made = await makeProduct(site, token, { type: 'variable' });
     await site.control('modules', { body: { enabled: false } });
@@ -229,7 +240,9 @@ test.describe('against a marketplace as strict as WordPress, WooCommerce and Dok
     await page.getByTestId('product.search.input').fill(name);
     await expect(page.getByTestId(`product.row.${made.id}`)).toBeVisible();
 
-    const removal = page.waitForResponse((response) => response.request().method() === 'DELETE' && response.url().includes(`/dokan/v1/products/${made.id}`));
+    const removal = page.waitForResponse(
+      (response) => response.request().method() === 'DELETE' && response.url().includes(`/dokan/v1/products/${made.id}`),
+    );
     await page.getByTestId(`product.row.${made.id}.delete`).click();
     await page.getByTestId('dialog.button.1').click();
     expect(((await (await removal).json()) as Product).status).toBe('trash');

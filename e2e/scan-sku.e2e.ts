@@ -14,15 +14,24 @@ test.use({
   permissions: ['camera'],
   launchOptions: {
     executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
   },
 });
 
-test("the product form's SKU is read from the camera, with the decoder and its WebAssembly from the app's own origin", async ({ page, baseURL }) => {
+test("the product form's SKU is read from the camera, with the decoder and its WebAssembly from the app's own origin", async ({
+  page,
+  baseURL,
+}) => {
   const elsewhere: string[] = [];
   const wasm: { status: number; type: string | undefined }[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(baseURL!) && !request.url().startsWith('data:') && !request.url().startsWith('blob:')) elsewhere.push(request.url());
+    if (!request.url().startsWith(baseURL!) && !request.url().startsWith('data:') && !request.url().startsWith('blob:'))
+      elsewhere.push(request.url());
   });
   page.on('response', (response) => {
     if (response.url().endsWith('.wasm')) wasm.push({ status: response.status(), type: response.headers()['content-type'] });

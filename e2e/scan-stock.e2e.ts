@@ -7,7 +7,15 @@ import { ean13CheckDigit, writeBarcodeVideo } from './barcodeVideo';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { accountOf, expect, signIn, test as base, type Site } from './fixtures';
 
-type Product = { id: number; name: string; type: string; sku: string; status: string; stock_quantity: number | null; manage_stock: boolean };
+type Product = {
+  id: number;
+  name: string;
+  type: string;
+  sku: string;
+  status: string;
+  stock_quantity: number | null;
+  manage_stock: boolean;
+};
 
 const vendor = accountOf('seller');
 
@@ -28,7 +36,10 @@ const test = base.extend<{ cameraPage: (code: string) => Promise<Page> }>({
     const folder = mkdtempSync(join(tmpdir(), 'scan-camera-'));
     await use(async (code) => {
       const video = writeBarcodeVideo(join(folder, `barcode-${code}.y4m`), code);
-      const browser = await playwright.chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)] });
+      const browser = await playwright.chromium.launch({
+        executablePath: findChromium(),
+        args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
+      });
       browsers.push(browser);
       const context = await browser.newContext({ baseURL: site.origin, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
       await context.grantPermissions(['camera'], { origin: site.origin });
@@ -51,7 +62,8 @@ async function productBySku(site: Site, token: string, sku: string): Promise<Pro
   return found[0]!;
 }
 
-const stored = async (site: Site, token: string, id: number) => (await site.rest(`/dokan/v1/products/${id}?context=edit`, { token })) as Product;
+const stored = async (site: Site, token: string, id: number) =>
+  (await site.rest(`/dokan/v1/products/${id}?context=edit`, { token })) as Product;
 
 const setStock = (site: Site, token: string, id: number, stock: number | null) =>
   site.rest(`/dokan/v1/products/${id}`, { method: 'POST', token, body: { stock_quantity: stock } });
@@ -91,7 +103,10 @@ async function typeCode(page: Page, code: string, delay: number) {
 }
 
 test.describe('scan to update stock', () => {
-  test('the camera reads a product barcode, the count is saved to the site, and the scanner opens again for the next one', async ({ cameraPage, site }) => {
+  test('the camera reads a product barcode, the count is saved to the site, and the scanner opens again for the next one', async ({
+    cameraPage,
+    site,
+  }) => {
     const token = await site.token(vendor);
     const product = await productBySku(site, token, MUG_EAN);
     expect(product.manage_stock).toBe(true);
@@ -142,7 +157,10 @@ test.describe('scan to update stock', () => {
     const sheet = page.getByTestId('stock.sheet');
 
     // The UPC-A product as a scanner reads it on an EAN-13 label, with its leading zero.
-    for (const [code, shown] of [[MUG_EAN, product], [`0${SPRAY_UPC}`, spray]] as const) {
+    for (const [code, shown] of [
+      [MUG_EAN, product],
+      [`0${SPRAY_UPC}`, spray],
+    ] as const) {
       await typeCode(page, code, 5);
       await expect(sheet).toBeVisible();
       await expect(sheet).toContainText(shown.name);
@@ -176,7 +194,15 @@ test.describe('scan to update stock', () => {
     const sku = freshEan();
     const product = (await site.rest('/dokan/v1/products', {
       token,
-      body: { name: `دفتر شطرنجی ${sku.slice(-5)}`, type: 'simple', status: 'publish', regular_price: '120000', sku, manage_stock: true, stock_quantity: 10 },
+      body: {
+        name: `دفتر شطرنجی ${sku.slice(-5)}`,
+        type: 'simple',
+        status: 'publish',
+        regular_price: '120000',
+        sku,
+        manage_stock: true,
+        stock_quantity: 10,
+      },
     })) as Product;
     expect(product.sku).toBe(sku);
     await openProducts(page);

@@ -16,7 +16,9 @@ test.describe('the fake camera video', () => {
 
   test('every first digit (each left-half parity pattern) decodes back to its code', async () => {
     for (let first = 0; first <= 9; first++) {
-      const twelve = `${first}${String(first * 7919 + 260123456).padStart(11, '0').slice(-11)}`;
+      const twelve = `${first}${String(first * 7919 + 260123456)
+        .padStart(11, '0')
+        .slice(-11)}`;
       const code = `${twelve}${ean13CheckDigit(twelve)}`;
       const decoded = await decodeVideo(barcodeVideo(code));
       expect(decoded, code).toEqual([{ text: code, format: 'EAN13' }]);

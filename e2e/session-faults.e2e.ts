@@ -59,7 +59,10 @@ test.describe('session faults', () => {
     { kind: 'html', text: 'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.' },
   ] as const;
   for (const fault of startupFaults) {
-    test(`a token check answered with "${fault.kind}" at start-up keeps the session: after a retry the vendor is signed in`, async ({ page, site }) => {
+    test(`a token check answered with "${fault.kind}" at start-up keeps the session: after a retry the vendor is signed in`, async ({
+      page,
+      site,
+    }) => {
       await signIn(page);
       await site.control('faults', { body: { path: '/trelvo/v1/validatetoken', kind: fault.kind } });
       // Back after more than a month, when nothing kept of the last visit is recent enough to open

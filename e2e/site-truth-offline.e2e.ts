@@ -14,7 +14,6 @@ type Withdrawal = { id: number };
 
 const CRITICAL_TEXT = 'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.';
 
-
 /** Waits until the kept copy has been written after the last load. */
 async function keptWritten(page: Page) {
   await expect.poll(() => vaultEntries(page)).toContain('kept-data');
@@ -26,7 +25,10 @@ async function keptWritten(page: Page) {
 const dropEverything = (site: Site) => site.control('faults', { body: { path: '/', kind: 'drop' } });
 
 test.describe('a broken site is not a refused token', () => {
-  test('the token check answering a critical error keeps the session: the kept dashboard shows offline, and live once the site mends', async ({ page, site }) => {
+  test('the token check answering a critical error keeps the session: the kept dashboard shows offline, and live once the site mends', async ({
+    page,
+    site,
+  }) => {
     const vendor = accountOf('seller', 2);
     await signIn(page, vendor);
     const balance = page.getByTestId('home.card.seller_balance.number');
@@ -64,7 +66,10 @@ test.describe('a broken site is not a refused token', () => {
     await expect(page.getByTestId('home.offline')).toHaveCount(0);
   });
 
-  test('with nothing kept recent enough, the failure screen shows what the site said and keeps the session for the retry', async ({ page, site }) => {
+  test('with nothing kept recent enough, the failure screen shows what the site said and keeps the session for the retry', async ({
+    page,
+    site,
+  }) => {
     await signIn(page, accountOf('seller', 2));
     await site.control('token-check', { body: { fatal: true } });
     // Back after more than a month: nothing kept is recent enough to open on.
@@ -84,7 +89,7 @@ test.describe('a broken site is not a refused token', () => {
 });
 
 test.describe('offline says exactly what it knows', () => {
-  test('offline orders read the site\'s own status names, in the list and the detail', async ({ page, site }) => {
+  test("offline orders read the site's own status names, in the list and the detail", async ({ page, site }) => {
     const vendor = accountOf('seller');
     const token = await site.token(vendor);
     const statuses = (await site.rest('/trelvo/v1/woo-order-statuses', { token })) as Status[];
@@ -110,7 +115,10 @@ test.describe('offline says exactly what it knows', () => {
     await expect(page.getByTestId('order.detail.status')).toHaveText(nameOf(first));
   });
 
-  test('a withdrawal asked for with every call dropped says it was not sent, and the list keeps its rows with the offline line', async ({ page, site }) => {
+  test('a withdrawal asked for with every call dropped says it was not sent, and the list keeps its rows with the offline line', async ({
+    page,
+    site,
+  }) => {
     const vendor = accountOf('seller');
     const token = await site.token(vendor);
     const rows = (await site.rest('/dokan/v1/withdraw?page=1&per_page=5&status=', { token })) as Withdrawal[];

@@ -34,7 +34,7 @@ async function dashboardShown(page: Page) {
 }
 
 test.describe('a save is followed by every screen that shows what it changed', () => {
-  test('an order completed on its screen moves the dashboard, with no refresh of the vendor\'s', async ({ page, site }) => {
+  test("an order completed on its screen moves the dashboard, with no refresh of the vendor's", async ({ page, site }) => {
     const vendor = accountOf('seller', 0);
     const token = await tokenOf(site, vendor);
     const [order] = ((await site.rest(FIRST_PAGE, token)) as Order[]).filter((one) => one.status !== 'completed');
@@ -98,7 +98,10 @@ test.describe('a save is followed by every screen that shows what it changed', (
 });
 
 test.describe('the site back after an outage', () => {
-  test('with every call dropped the screens go offline; the next answer of the poll ends it, the connection never lost', async ({ page, site }) => {
+  test('with every call dropped the screens go offline; the next answer of the poll ends it, the connection never lost', async ({
+    page,
+    site,
+  }) => {
     await signIn(page, accountOf('seller', 2));
     await dashboardShown(page);
     await page.getByTestId('tabbar.orders').click();

@@ -14,11 +14,16 @@ const FRAME = '[data-testid="editContent.description.editor.frame"]';
 const stamp = () => `${Date.now() % 1_000_000}`;
 
 async function makeProduct(site: Site, token: string, body: Record<string, unknown>): Promise<Product> {
-  return (await site.rest('/dokan/v1/products', { method: 'POST', token, body: { status: 'publish', type: 'simple', ...body } })) as Product;
+  return (await site.rest('/dokan/v1/products', {
+    method: 'POST',
+    token,
+    body: { status: 'publish', type: 'simple', ...body },
+  })) as Product;
 }
 
 /** The product as the site stores it. */
-const stored = async (site: Site, token: string, id: number) => (await site.rest(`/dokan/v1/products/${id}?context=edit`, { token })) as Product;
+const stored = async (site: Site, token: string, id: number) =>
+  (await site.rest(`/dokan/v1/products/${id}?context=edit`, { token })) as Product;
 
 /** A variable product with one variation whose stock is counted, made over REST. */
 async function makeVariation(site: Site, token: string, regularPrice: string) {
@@ -32,7 +37,12 @@ async function makeVariation(site: Site, token: string, regularPrice: string) {
   const variation = (await site.rest(`/dokan/v1/products/${product.id}/variations`, {
     method: 'POST',
     token,
-    body: { attributes: [{ id: attribute.id, option: attribute.options[0] }], regular_price: regularPrice, manage_stock: true, stock_quantity: 10 },
+    body: {
+      attributes: [{ id: attribute.id, option: attribute.options[0] }],
+      regular_price: regularPrice,
+      manage_stock: true,
+      stock_quantity: 10,
+    },
   })) as Variation;
   return { product, variation };
 }
@@ -65,7 +75,12 @@ async function openVariationForm(page: Page, productId: number, variationId: num
 test.describe('a save never puts back what changed on the site', () => {
   test('stock set to 3 on the site after the form opened stays 3 when the vendor changes only the price', async ({ page, site }) => {
     const token = await site.token(vendor);
-    const product = await makeProduct(site, token, { name: `فنجان ${stamp()}`, regular_price: '1000', manage_stock: true, stock_quantity: 10 });
+    const product = await makeProduct(site, token, {
+      name: `فنجان ${stamp()}`,
+      regular_price: '1000',
+      manage_stock: true,
+      stock_quantity: 10,
+    });
     await openProducts(page);
     await openForm(page, product.id);
     await expect(page.getByTestId('productForm.stock_quantity')).toHaveValue('10');

@@ -16,9 +16,21 @@ type Editor = { route: string; id: string; field: string; typed: string; saved: 
 const EDITORS: Editor[] = [
   { route: 'UpdatePersonScreen', id: 'updatePerson', field: 'last_name', typed: 'هنرور', saved: 'با موفقیت آپدیت شد' },
   { route: 'UpdateAddressScreen', id: 'updateAddress', field: 'city', typed: 'کاشان', saved: 'آدرس فروشگاه با موفقیت آپدیت شد' },
-  { route: 'UpdateSocialScreen', id: 'updateSocial', field: 'instagram', typed: 'instagram.com/nika.enter', saved: 'اطلاعات شبکه های اجتماعی با موفقیت آپدیت شد' },
+  {
+    route: 'UpdateSocialScreen',
+    id: 'updateSocial',
+    field: 'instagram',
+    typed: 'instagram.com/nika.enter',
+    saved: 'اطلاعات شبکه های اجتماعی با موفقیت آپدیت شد',
+  },
   { route: 'UpdateStoreScreen', id: 'updateStore', field: 'store_name', typed: 'نیکا هنر', saved: 'اطلاعات فروشگاه با موفقیت آپدیت شد' },
-  { route: 'UpdatePaymentScreen', id: 'updatePayment', field: 'bank.iban', typed: 'IR120540102680020817909002', saved: 'حساب بانکی با موفقیت آپدیت شد' },
+  {
+    route: 'UpdatePaymentScreen',
+    id: 'updatePayment',
+    field: 'bank.iban',
+    typed: 'IR120540102680020817909002',
+    saved: 'حساب بانکی با موفقیت آپدیت شد',
+  },
 ];
 
 // What the vendor made on the site's own dashboard, in the form a browser writes it back.
@@ -27,7 +39,11 @@ const KEPT = [
   '<table class="sizes" style="width:100%;border-collapse:collapse" data-chart="sizes"><tbody><tr data-row="1"><td style="color:#333">S</td><td data-cm="90">۹۰</td></tr></tbody></table>',
   '<iframe width="560" height="315" src="https://www.aparat.com/video/video/embed/videohash/k3x9" title="ویدیو معرفی" frameborder="0" allow="autoplay; fullscreen" allowfullscreen=""></iframe>',
 ];
-const HOSTILE = ['<img src="x" onerror="window.__pwned=1">', '<script>window.__pwned=2</script>', '<a href="javascript:window.__pwned=3">کلیک</a>'];
+const HOSTILE = [
+  '<img src="x" onerror="window.__pwned=1">',
+  '<script>window.__pwned=2</script>',
+  '<a href="javascript:window.__pwned=3">کلیک</a>',
+];
 
 /** Writes the store's description as the site's dashboard does: straight into the site's records. */
 function setDescription(html: string): void {
@@ -84,7 +100,10 @@ async function savedDescription(page: Page): Promise<string> {
 }
 
 test.describe('store editors', () => {
-  test('a store the site answers with an error offers a retry and no save in every editor; the retry brings the form', async ({ page, site }) => {
+  test('a store the site answers with an error offers a retry and no save in every editor; the retry brings the form', async ({
+    page,
+    site,
+  }) => {
     await openMenu(page);
     for (const editor of EDITORS) {
       // The site answered, with an error and no record: unlike a site out of reach, whose kept
@@ -113,7 +132,8 @@ test.describe('store editors', () => {
       await field.fill(editor.typed);
       const saves: string[] = [];
       const count = (request: { method(): string; url(): string }) => {
-        if (request.method() === 'POST' && /\/wp-json\/plovant\/v1\/(update-store|customers\/)/.test(request.url())) saves.push(request.url());
+        if (request.method() === 'POST' && /\/wp-json\/plovant\/v1\/(update-store|customers\/)/.test(request.url()))
+          saves.push(request.url());
       };
       page.on('request', count);
       await field.press('Enter');
@@ -126,7 +146,9 @@ test.describe('store editors', () => {
     }
   });
 
-  test('a description keeps its style block, styled table, data attributes and player through «type one letter, save», and none of its script runs', async ({ page }) => {
+  test('a description keeps its style block, styled table, data attributes and player through «type one letter, save», and none of its script runs', async ({
+    page,
+  }) => {
     setDescription(['<p data-intro="1">درباره ما</p>', ...KEPT, ...HOSTILE].join(''));
     await openProfile(page);
     const editor = editorOf(page);
@@ -135,7 +157,12 @@ test.describe('store editors', () => {
     await expect(editor.locator('iframe[src^="https://www.aparat.com/"]')).toHaveCount(1);
     await expect(editor.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
     // The page's own style sheet applies the vendor's rules inside the frame only.
-    expect(await editor.locator('table td').first().evaluate((cell) => getComputedStyle(cell).paddingTop)).toBe('4px');
+    expect(
+      await editor
+        .locator('table td')
+        .first()
+        .evaluate((cell) => getComputedStyle(cell).paddingTop),
+    ).toBe('4px');
     expect(await page.evaluate(() => getComputedStyle(document.body).paddingTop)).toBe('0px');
 
     await caretAtEnd(page, 'p');
@@ -151,13 +178,15 @@ test.describe('store editors', () => {
     expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     expect(await editor.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
     // The frame's page cannot reach the app's storage, where the session lives.
-    expect(await editor.evaluate(() => {
-      try {
-        return typeof window.localStorage.getItem('user');
-      } catch {
-        return 'refused';
-      }
-    })).toBe('refused');
+    expect(
+      await editor.evaluate(() => {
+        try {
+          return typeof window.localStorage.getItem('user');
+        } catch {
+          return 'refused';
+        }
+      }),
+    ).toBe('refused');
   });
 
   test('pasted HTML goes in at the caret cleaned: its table and style stay, its script and handlers do not', async ({ page }) => {
@@ -165,12 +194,15 @@ test.describe('store editors', () => {
     await openProfile(page);
     const editor = editorOf(page);
     await caretAtEnd(page, 'p');
-    await editor.evaluate((area, html) => {
-      const data = new DataTransfer();
-      data.setData('text/html', html);
-      data.setData('text/plain', 'جدول');
-      area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
-    }, [KEPT[1], ...HOSTILE].join(''));
+    await editor.evaluate(
+      (area, html) => {
+        const data = new DataTransfer();
+        data.setData('text/html', html);
+        data.setData('text/plain', 'جدول');
+        area.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+      },
+      [KEPT[1], ...HOSTILE].join(''),
+    );
     await expect(editor.locator('table[data-chart="sizes"] td[data-cm="90"]')).toHaveText('۹۰');
     await expect(editor.locator('script, [onerror], a[href^="javascript:"]')).toHaveCount(0);
     const sent = await savedDescription(page);
@@ -213,7 +245,9 @@ test.describe('store editors', () => {
     expect(saves).toEqual([]);
     const sent = await savedDescription(page);
     const [uploaded] = (await site.rest('/wp/v2/media?page=1&per_page=1', { token })) as { source_url: string }[];
-    expect(sent).toMatch(new RegExp(`<a href="https://shop.test/sizes">راهنمای سایز</a>(&nbsp;| )و جدول<img src="${uploaded!.source_url}">`));
+    expect(sent).toMatch(
+      new RegExp(`<a href="https://shop.test/sizes">راهنمای سایز</a>(&nbsp;| )و جدول<img src="${uploaded!.source_url}">`),
+    );
   });
 
   test('the toolbar shows every action at 390 px, H1 and H4 among them', async ({ page }) => {
@@ -296,7 +330,10 @@ test.describe('store editors', () => {
     await expect(pick).toBeEnabled();
   });
 
-  test('an upload whose answer is lost sends the vendor to the media library, where the picture made is found and can be chosen', async ({ page, site }) => {
+  test('an upload whose answer is lost sends the vendor to the media library, where the picture made is found and can be chosen', async ({
+    page,
+    site,
+  }) => {
     await openProfile(page);
     const token = await site.token(vendor);
     // The site makes the media item, and the answer breaks off on its way back.
@@ -305,7 +342,11 @@ test.describe('store editors', () => {
     const chooser = page.waitForEvent('filechooser');
     await pick.click();
     await (await chooser).setFiles({ name: 'logo-lost.png', mimeType: 'image/png', buffer: png(60, 60, (x, y) => [x * 4, y * 4, 200]) });
-    await expect(page.getByText('پاسخ فروشگاه به آپلود نرسید و ممکن است تصویر ذخیره شده باشد. پیش از آپلود دوباره، «انتخاب تصویر از رسانه» را ببینید.')).toBeVisible({ timeout: 20_000 });
+    await expect(
+      page.getByText(
+        'پاسخ فروشگاه به آپلود نرسید و ممکن است تصویر ذخیره شده باشد. پیش از آپلود دوباره، «انتخاب تصویر از رسانه» را ببینید.',
+      ),
+    ).toBeVisible({ timeout: 20_000 });
     await expect(pick).toBeEnabled();
     await site.control('faults', { method: 'DELETE' });
 

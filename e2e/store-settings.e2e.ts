@@ -17,7 +17,9 @@ const FAIL = 'مشکلی در آپدیت اطلاعات پیش آمده است �
 
 async function storeOf(site: Site): Promise<Store> {
   const token = await site.token(vendor);
-  const user = (await site.rest('/trelvo/v1/login', { body: { username: vendor.username, password: vendor.password } })) as { user: { ID: number } };
+  const user = (await site.rest('/trelvo/v1/login', { body: { username: vendor.username, password: vendor.password } })) as {
+    user: { ID: number };
+  };
   return (await site.rest(`/dokan/v1/stores/${user.user.ID}`, { token })) as Store;
 }
 

@@ -22,11 +22,12 @@ const withdrawalsOf = async (site: Site) =>
 
 /** The ids of the order rows drawn, in order. */
 const shownIds = (page: Page) =>
-  page
-    .locator('[data-testid^="order.row."]')
-    .evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^order\.row\.\d+$/.test(id)).map((id) => Number(id.split('.')[2])),
-    );
+  page.locator('[data-testid^="order.row."]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((id) => /^order\.row\.\d+$/.test(id))
+      .map((id) => Number(id.split('.')[2])),
+  );
 
 async function openOrders(page: Page) {
   await page.getByTestId('tabbar.orders').click();
@@ -68,7 +69,7 @@ test.describe('what was typed survives a sign-in the site forced', () => {
     await expect(page.getByTestId(`order.row.${newest}`)).toBeVisible();
   });
 
-  test('the order list\'s place: the pages it had loaded are shown again, not the first one only', async ({ page, site }) => {
+  test("the order list's place: the pages it had loaded are shown again, not the first one only", async ({ page, site }) => {
     await signIn(page, vendor);
     await openOrders(page);
     const first = await shownIds(page);
@@ -77,17 +78,23 @@ test.describe('what was typed survives a sign-in the site forced', () => {
     // Scrolled to its end, the list loads pages until they fill the window; the rows it settles on.
     let loaded: number[] = [];
     await expect
-      .poll(async () => {
-        const now = await shownIds(page);
-        const settled = now.length >= 10 && now.join() === loaded.join();
-        loaded = now;
-        return settled;
-      }, { intervals: [700] })
+      .poll(
+        async () => {
+          const now = await shownIds(page);
+          const settled = now.length >= 10 && now.join() === loaded.join();
+          loaded = now;
+          return settled;
+        },
+        { intervals: [700] },
+      )
       .toBe(true);
 
     await site.control('revoke', { body: { username: vendor.username } });
     // The withdrawals tab's first load meets the refused token, unless another request did first.
-    await page.getByTestId('tabbar.withdraw').click({ timeout: 3000 }).catch(() => undefined);
+    await page
+      .getByTestId('tabbar.withdraw')
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
     await signInHere(page);
 
     await page.getByTestId('tabbar.orders').click();

@@ -44,7 +44,9 @@ test.describe('text typed after a link', () => {
     const url = `https://shop.test/${product.id}`;
     await signIn(page, vendor);
     await page.goto(`/products/${product.id}/content`);
-    const editor = page.frameLocator('[data-testid="editContent.description.editor.frame"]').locator('[data-testid="editContent.description.editor"]');
+    const editor = page
+      .frameLocator('[data-testid="editContent.description.editor.frame"]')
+      .locator('[data-testid="editContent.description.editor"]');
     await expect(editor).toContainText('شروع');
     await editor.click();
     await page.keyboard.press('End');

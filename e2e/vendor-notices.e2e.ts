@@ -69,7 +69,7 @@ test.describe('what a vendor still notices', () => {
     }
   });
 
-  test('a variation opened by its address goes back, and after its save, to its product\'s variations', async ({ page, site }) => {
+  test("a variation opened by its address goes back, and after its save, to its product's variations", async ({ page, site }) => {
     const { token } = await signedIn(site, reader);
     const { product, variation } = await variableWithVariation(site, token);
     const address = `/products/${product.id}/variations/${variation.id}`;
@@ -91,13 +91,18 @@ test.describe('what a vendor still notices', () => {
       await page.getByTestId('variationForm.save').click();
       await expect(page.getByTestId('productForm.variations')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(`/products/edit/${product.id}`);
-      expect(((await site.rest(`/dokan/v1/products/${product.id}/variations/${variation.id}`, { token })) as Variation).regular_price).toBe(changed);
+      expect(((await site.rest(`/dokan/v1/products/${product.id}/variations/${variation.id}`, { token })) as Variation).regular_price).toBe(
+        changed,
+      );
     } finally {
-      await site.rest(`/dokan/v1/products/${product.id}/variations/${variation.id}`, { token, body: { regular_price: variation.regular_price ?? '' } });
+      await site.rest(`/dokan/v1/products/${product.id}/variations/${variation.id}`, {
+        token,
+        body: { regular_price: variation.regular_price ?? '' },
+      });
     }
   });
 
-  test('an order item\'s SKU stays on one line at every phone width', async ({ page, site }) => {
+  test("an order item's SKU stays on one line at every phone width", async ({ page, site }) => {
     const { token } = await signedIn(site, reader);
     const orders = (await site.rest('/dokan/v1/orders?page=1&per_page=100', { token })) as Order[];
     // The longest hyphenated SKU the orders hold, and the item that carries it.
@@ -121,19 +126,22 @@ test.describe('what a vendor still notices', () => {
     expect(Object.entries(widths).filter(([, lines]) => lines !== 1)).toEqual([]);
   });
 
-  test('the site\'s logo sits on a light rounded card on the dark sign-in screen', async ({ page }) => {
+  test("the site's logo sits on a light rounded card on the dark sign-in screen", async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('theme', 'dark'));
     await openSignedOut(page);
     const logo = page.getByTestId('login.logo');
     await expect(logo.locator('img')).toHaveCount(1);
     const screenColour = await page.getByTestId('login.screen').evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(luminance(screenColour), 'the dark theme is on').toBeLessThan(0.1);
-    const card = await logo.evaluate((element) => ({ colour: getComputedStyle(element).backgroundColor, radius: parseFloat(getComputedStyle(element).borderTopLeftRadius) }));
+    const card = await logo.evaluate((element) => ({
+      colour: getComputedStyle(element).backgroundColor,
+      radius: parseFloat(getComputedStyle(element).borderTopLeftRadius),
+    }));
     expect(luminance(card.colour)).toBeGreaterThan(0.8);
     expect(card.radius).toBeGreaterThan(0);
   });
 
-  test('an announcement\'s frame is named by its title', async ({ page, site }) => {
+  test("an announcement's frame is named by its title", async ({ page, site }) => {
     const { token } = await signedIn(site, fullPack);
     const [first] = (await site.rest('/plovant/v1/announcement?page=1&per_page=3', { token })) as Announcement[];
     await signIn(page, fullPack);
@@ -142,13 +150,13 @@ test.describe('what a vendor still notices', () => {
     await expect(page.getByTitle(first!.post_title)).toHaveCount(1);
   });
 
-  test('the terms page\'s frame is named by the screen\'s title', async ({ page }) => {
+  test("the terms page's frame is named by the screen's title", async ({ page }) => {
     await openSignedOut(page);
     await page.getByTestId('login.terms').click();
     await expect(page.getByTestId('terms.page.frame')).toHaveAttribute('title', 'قوانین و حریم خصوصی');
   });
 
-  test('a pack with no products left shows the list\'s pack box at the new product\'s address, and no form', async ({ page }) => {
+  test("a pack with no products left shows the list's pack box at the new product's address, and no form", async ({ page }) => {
     await signIn(page, fullPack);
     await page.getByTestId('tabbar.products').click();
     const listBox = (await page.getByTestId('product.banner').first().textContent()) ?? '';
@@ -169,10 +177,13 @@ test.describe('what a vendor still notices', () => {
     await page.goto('/');
     await expect(page.getByTestId('gettingStart.screen')).toBeVisible();
     const pager = page.getByTestId('gettingStart.pager');
-    const wide = (index: number) => expect.poll(async () => (await page.getByTestId(`gettingStart.dot.${index}`).boundingBox())?.width).toBe(26);
+    const wide = (index: number) =>
+      expect.poll(async () => (await page.getByTestId(`gettingStart.dot.${index}`).boundingBox())?.width).toBe(26);
     const shown = async (index: number) => {
       const box = (await pager.boundingBox())!;
-      await expect.poll(async () => Math.round(((await page.getByTestId(`gettingStart.page.${index}`).boundingBox())?.x ?? -1) - box.x)).toBe(0);
+      await expect
+        .poll(async () => Math.round(((await page.getByTestId(`gettingStart.page.${index}`).boundingBox())?.x ?? -1) - box.x))
+        .toBe(0);
     };
     const drag = async (share: number) => {
       const box = (await pager.boundingBox())!;

@@ -32,7 +32,9 @@ test.describe('withdraw form faults', () => {
       await site.control('faults', { method: 'DELETE' });
       await page.getByTestId('withdraw.balance.retry').click();
       const balance = (await site.rest('/dokan/v1/withdraw/balance', { token: await site.token(vendor) })) as Balance;
-      await expect(page.getByTestId('withdraw.balance.current')).toHaveText(`موجودی ${balance.current_balance.toLocaleString('en-US')} تومان`);
+      await expect(page.getByTestId('withdraw.balance.current')).toHaveText(
+        `موجودی ${balance.current_balance.toLocaleString('en-US')} تومان`,
+      );
       await expect(page.getByTestId('withdraw.balance.failed')).toHaveCount(0);
     });
   }

@@ -51,7 +51,7 @@ export function deferCommonChunk(outDir: string): string | null {
   const match = COMMON_SCRIPT.exec(html);
   if (!match) {
     if (html.includes(`<meta name="${COMMON_CHUNK_META}"`)) return null;
-    throw new Error('web export: index.html loads no shared chunk (__common-*.js); the bundler\'s output has changed');
+    throw new Error("web export: index.html loads no shared chunk (__common-*.js); the bundler's output has changed");
   }
   const src = match[1] ?? '';
   const sharedIds = definedIds(readFileSync(join(outDir, src), 'utf8'));

@@ -39,7 +39,9 @@ async function main() {
   const seller = accounts.find((account) => account.role === 'seller');
   if (controls && seller) {
     console.log(`\nTest controls on (this machine only; DEMO_CONTROLS=0 turns them off). A new order in ${seller.username}'s store:`);
-    console.log(`  curl -X POST ${site.origin}/__control/orders -H 'Content-Type: application/json' -d '{"username":"${seller.username}"}'`);
+    console.log(
+      `  curl -X POST ${site.origin}/__control/orders -H 'Content-Type: application/json' -d '{"username":"${seller.username}"}'`,
+    );
   }
   console.log('\nPress Ctrl+C to stop.');
   const stop = () => void site.stop().then(() => process.exit(0));

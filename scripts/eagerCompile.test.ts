@@ -6,7 +6,7 @@ import { EAGER_COMPILE_HINT, markEagerChunks } from './eagerCompile';
 
 const CHUNKS = '_expo/static/js/web';
 
-describe('the compile hint on the first signed-in screen\'s chunks', () => {
+describe("the compile hint on the first signed-in screen's chunks", () => {
   let out: string;
   const read = (name: string) => readFileSync(join(out, CHUNKS, name), 'utf8');
   beforeEach(() => {
@@ -17,7 +17,13 @@ describe('the compile hint on the first signed-in screen\'s chunks', () => {
       'HomeScreen-bb22.js': '__d(function(){},1,[]);\n//# sourceMappingURL=HomeScreen-bb22.js.map',
       'HomeScreen-bb22.js.map': JSON.stringify({ version: 3, sources: ['HomeScreen.tsx'], mappings: 'AAAA;AACA' }),
       'MainTab-cc33.js': '__d(function(){},2,[]);',
-      'MainTab-cc33.js.map': JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 }, map: {} }, { offset: { line: 4, column: 2 }, map: {} }] }),
+      'MainTab-cc33.js.map': JSON.stringify({
+        version: 3,
+        sections: [
+          { offset: { line: 0, column: 0 }, map: {} },
+          { offset: { line: 4, column: 2 }, map: {} },
+        ],
+      }),
       'FormWithdraw-dd44.js': '__d(function(){},3,[]);',
       'keptStart-ee55.js': '__d(function(){},4,[]);',
       'OrdersPie-ff66.js': '__d(function(){},5,[]);',

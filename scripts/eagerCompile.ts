@@ -13,7 +13,11 @@ type SourceMap = { mappings?: string; sections?: { offset: { line: number; colum
 
 /** The map of a script that gained one line at its top. */
 function shiftedMap(map: SourceMap): SourceMap {
-  if (map.sections) return { ...map, sections: map.sections.map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line + 1 } })) };
+  if (map.sections)
+    return {
+      ...map,
+      sections: map.sections.map((section) => ({ ...section, offset: { ...section.offset, line: section.offset.line + 1 } })),
+    };
   return { ...map, mappings: `;${map.mappings ?? ''}` };
 }
 

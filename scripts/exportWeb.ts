@@ -10,7 +10,7 @@ import { buildWeb } from './siteProcess';
 const outDir = resolve(process.argv[2] ?? 'dist');
 const api = process.env.EXPO_PUBLIC_API ?? '';
 if (!api) {
-  console.error('Set EXPO_PUBLIC_API to the site\'s address (https://host) before building.');
+  console.error("Set EXPO_PUBLIC_API to the site's address (https://host) before building.");
   process.exit(2);
 }
 const key = process.env.EXPO_PUBLIC_CONSUMER_KEY ?? '';

@@ -27,16 +27,61 @@ describe('the import rule, on small trees', () => {
   };
 
   it.each([
-    ['a widget reading the shell', { 'src/components/Row.tsx': "import { App } from '@/app/App';\n" }, ["src/components/Row.tsx:1 (components) imports '@/app/App' (app), a floor above it"]],
-    ['a type only, still a floor up', { 'src/api/request.ts': "import type { Theme } from '../theme/types';\n", 'src/theme/types.ts': '' }, ["src/api/request.ts:1 (api) type imports '../theme/types' (theme), a floor above it"]],
-    ['code fetched later, still a floor up', { 'src/state/start.ts': "const later = () => import('@/screens/home/Home');\n", 'src/screens/home/Home.tsx': '' }, ["src/state/start.ts:1 (state) imports '@/screens/home/Home' (screens), a floor above it"]],
-    ['the web twin of a name', { 'src/platform/store.ts': '', 'src/platform/store.web.ts': "import '@/state/keys';\n", 'src/state/keys.ts': '', 'src/theme/x.ts': "import '@/platform/store';\n" }, ["src/platform/store.web.ts:1 (platform) imports '@/state/keys' (state), a floor above it"]],
-    ['a folder in no floor', { 'src/misc/thing.ts': '' }, ['src/misc/thing.ts is in no floor (app, screens, components, state, theme, platform, api, locales, assets)']],
-    ['a name that is no file', { 'src/theme/index.ts': "export * from './palette';\n" }, ["src/theme/index.ts:1 imports './palette', which is no file"]],
-    ['one feature reading another', { 'src/screens/withdraw/List.tsx': "import { Row } from '@/screens/order/Row';\n", 'src/screens/order/Row.tsx': '' }, ["src/screens/withdraw/List.tsx:1 (feature withdraw) imports '@/screens/order/Row' (feature order), another feature's file"]],
-    ['a type from another feature, by a relative path from a subfolder', { 'src/screens/home/chart/Pie.tsx': "import type { Slice } from '../../order/figures';\n", 'src/screens/order/figures.ts': '' }, ["src/screens/home/chart/Pie.tsx:1 (feature home) type imports '../../order/figures' (feature order), another feature's file"]],
-    ['code of another feature fetched later', { 'src/screens/home/Home.tsx': "const pie = () => import('@/screens/chart/Pie');\n", 'src/screens/chart/Pie.tsx': '' }, ["src/screens/home/Home.tsx:1 (feature home) imports '@/screens/chart/Pie' (feature chart), another feature's file"]],
-    ['a screen file in no feature folder', { 'src/screens/shared.ts': '' }, ['src/screens/shared.ts is in no feature folder of src/screens/']],
+    [
+      'a widget reading the shell',
+      { 'src/components/Row.tsx': "import { App } from '@/app/App';\n" },
+      ["src/components/Row.tsx:1 (components) imports '@/app/App' (app), a floor above it"],
+    ],
+    [
+      'a type only, still a floor up',
+      { 'src/api/request.ts': "import type { Theme } from '../theme/types';\n", 'src/theme/types.ts': '' },
+      ["src/api/request.ts:1 (api) type imports '../theme/types' (theme), a floor above it"],
+    ],
+    [
+      'code fetched later, still a floor up',
+      { 'src/state/start.ts': "const later = () => import('@/screens/home/Home');\n", 'src/screens/home/Home.tsx': '' },
+      ["src/state/start.ts:1 (state) imports '@/screens/home/Home' (screens), a floor above it"],
+    ],
+    [
+      'the web twin of a name',
+      {
+        'src/platform/store.ts': '',
+        'src/platform/store.web.ts': "import '@/state/keys';\n",
+        'src/state/keys.ts': '',
+        'src/theme/x.ts': "import '@/platform/store';\n",
+      },
+      ["src/platform/store.web.ts:1 (platform) imports '@/state/keys' (state), a floor above it"],
+    ],
+    [
+      'a folder in no floor',
+      { 'src/misc/thing.ts': '' },
+      ['src/misc/thing.ts is in no floor (app, screens, components, state, theme, platform, api, locales, assets)'],
+    ],
+    [
+      'a name that is no file',
+      { 'src/theme/index.ts': "export * from './palette';\n" },
+      ["src/theme/index.ts:1 imports './palette', which is no file"],
+    ],
+    [
+      'one feature reading another',
+      { 'src/screens/withdraw/List.tsx': "import { Row } from '@/screens/order/Row';\n", 'src/screens/order/Row.tsx': '' },
+      ["src/screens/withdraw/List.tsx:1 (feature withdraw) imports '@/screens/order/Row' (feature order), another feature's file"],
+    ],
+    [
+      'a type from another feature, by a relative path from a subfolder',
+      { 'src/screens/home/chart/Pie.tsx': "import type { Slice } from '../../order/figures';\n", 'src/screens/order/figures.ts': '' },
+      ["src/screens/home/chart/Pie.tsx:1 (feature home) type imports '../../order/figures' (feature order), another feature's file"],
+    ],
+    [
+      'code of another feature fetched later',
+      { 'src/screens/home/Home.tsx': "const pie = () => import('@/screens/chart/Pie');\n", 'src/screens/chart/Pie.tsx': '' },
+      ["src/screens/home/Home.tsx:1 (feature home) imports '@/screens/chart/Pie' (feature chart), another feature's file"],
+    ],
+    [
+      'a screen file in no feature folder',
+      { 'src/screens/shared.ts': '' },
+      ['src/screens/shared.ts is in no feature folder of src/screens/'],
+    ],
   ])('fails for %s', (_case, files, expected) => {
     expect(tree(files)).toEqual(expected);
   });
@@ -55,7 +100,8 @@ describe('the import rule, on small trees', () => {
     expect(
       tree({
         'src/app/App.tsx': "import { Home } from '@/screens/home/Home';\nimport { StatusBar } from 'expo-status-bar';\n",
-        'src/screens/home/Home.tsx': "import logo from '@/assets/images/logo.png';\nimport { Row } from '../../components/Row';\nimport { Pie } from './chart/Pie';\n",
+        'src/screens/home/Home.tsx':
+          "import logo from '@/assets/images/logo.png';\nimport { Row } from '../../components/Row';\nimport { Pie } from './chart/Pie';\n",
         'src/screens/home/chart/Pie.tsx': "import type { Slice } from '../figures';\n",
         'src/screens/home/figures.ts': '',
         'src/screens/order/Row.test.tsx': "import { Home } from '@/screens/home/Home';\n",

@@ -119,7 +119,9 @@ export function importsOf(fileName: string, text: string): { specifier: string; 
 
 /** The imports between the checked files of the repository at `root`. */
 export function readEdges(root: string): { files: string[]; edges: Edge[]; unresolved: Problem[] } {
-  const files = [...walk(root, 'src', []), 'index.ts'].filter((path) => SOURCE.test(path) && existsSync(join(root, path)) && !isExempt(path));
+  const files = [...walk(root, 'src', []), 'index.ts'].filter(
+    (path) => SOURCE.test(path) && existsSync(join(root, path)) && !isExempt(path),
+  );
   const edges: Edge[] = [];
   const unresolved: Problem[] = [];
   for (const from of files) {
@@ -132,7 +134,8 @@ export function readEdges(root: string): { files: string[]; edges: Edge[]; unres
         continue;
       }
       for (const to of targets) {
-        if (!edges.some((edge) => edge.from === from && edge.to === to && edge.line === line)) edges.push({ from, to, specifier, typeOnly, line });
+        if (!edges.some((edge) => edge.from === from && edge.to === to && edge.line === line))
+          edges.push({ from, to, specifier, typeOnly, line });
       }
     }
   }
@@ -286,9 +289,9 @@ export function circles(files: string[], edges: Edge[]): Problem[] {
 /** Everything that breaks the rule in the repository at `root`. */
 export function checkFloors(root: string, known: readonly KnownUpward[] = STILL_UPWARD): Problem[] {
   const { files, edges, unresolved } = readEdges(root);
-  const gone = known.filter((entry) => !edges.some((edge) => edge.from === entry.from && edge.to === entry.to)).map(
-    (entry): Problem => ({ kind: 'upward', message: `${entry.from} no longer imports ${entry.to}: take it off STILL_UPWARD` }),
-  );
+  const gone = known
+    .filter((entry) => !edges.some((edge) => edge.from === entry.from && edge.to === entry.to))
+    .map((entry): Problem => ({ kind: 'upward', message: `${entry.from} no longer imports ${entry.to}: take it off STILL_UPWARD` }));
   return [...unresolved, ...upwardImports(files, edges, known), ...crossFeatureImports(files, edges), ...circles(files, edges), ...gone];
 }
 

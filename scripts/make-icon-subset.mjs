@@ -41,7 +41,12 @@ export function subsetGlyphs(literals = sourceLiterals()) {
   const subset = {};
   for (const set of Object.keys(SETS)) {
     const map = glyphMap(set);
-    subset[set] = Object.fromEntries([...literals].filter((name) => Object.hasOwn(map, name)).sort().map((name) => [name, map[name]]));
+    subset[set] = Object.fromEntries(
+      [...literals]
+        .filter((name) => Object.hasOwn(map, name))
+        .sort()
+        .map((name) => [name, map[name]]),
+    );
   }
   return subset;
 }
@@ -89,7 +94,10 @@ export function fontCodePoints(buffer) {
         const delta = view.getInt16(deltas + s * 2);
         const rangeOffset = view.getUint16(offsets + s * 2);
         for (let code = view.getUint16(starts + s * 2); code <= end && code !== 0xffff; code++) {
-          const glyph = rangeOffset === 0 ? (code + delta) & 0xffff : view.getUint16(offsets + s * 2 + rangeOffset + (code - view.getUint16(starts + s * 2)) * 2);
+          const glyph =
+            rangeOffset === 0
+              ? (code + delta) & 0xffff
+              : view.getUint16(offsets + s * 2 + rangeOffset + (code - view.getUint16(starts + s * 2)) * 2);
           if (glyph !== 0) points.add(code);
         }
       }

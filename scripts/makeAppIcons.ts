@@ -27,11 +27,7 @@ export function bagCovers(u: number, v: number): boolean {
   return (inBody || inHandle) && !inHole && !inSmile;
 }
 
-function roundedRect(
-  u: number,
-  v: number,
-  box: { left: number; right: number; top: number; bottom: number; radius: number },
-): boolean {
+function roundedRect(u: number, v: number, box: { left: number; right: number; top: number; bottom: number; radius: number }): boolean {
   if (u < box.left || u > box.right || v < box.top || v > box.bottom) return false;
   const nearU = Math.min(Math.max(u, box.left + box.radius), box.right - box.radius);
   const nearV = Math.min(Math.max(v, box.top + box.radius), box.bottom - box.radius);
@@ -86,7 +82,11 @@ function transparent(size: number, glyph: number, ink: Rgb): Uint8Array {
 }
 
 export const pictures = {
-  'app-icon.png': () => ({ size: 1024, channels: 3 as const, data: opaque(1024, 560, hexToRgb(DEFAULT_PRIMARY), hexToRgb(lightRoles.background)) }),
+  'app-icon.png': () => ({
+    size: 1024,
+    channels: 3 as const,
+    data: opaque(1024, 560, hexToRgb(DEFAULT_PRIMARY), hexToRgb(lightRoles.background)),
+  }),
   // 460 px keeps the bag's farthest corner about 298 px from the centre, inside the 313 px safe circle.
   'app-icon-foreground.png': () => ({ size: 1024, channels: 4 as const, data: transparent(1024, 460, hexToRgb(DEFAULT_PRIMARY)) }),
   // Android 13's themed icons tint this layer with the wallpaper's colour.

@@ -95,7 +95,10 @@ describe('the native projects of a store build', () => {
 
     it('Android: Persian is the one app language, and the build keeps only its resources', () => {
       const localeConfig = readFileSync(join(androidProject.res, 'xml', 'locales_config.xml'), 'utf8');
-      assert.deepEqual([...localeConfig.matchAll(/android:name="([^"]+)"/g)].map((match) => match[1]), ['fa']);
+      assert.deepEqual(
+        [...localeConfig.matchAll(/android:name="([^"]+)"/g)].map((match) => match[1]),
+        ['fa'],
+      );
       const application = androidProject.manifest.manifest.application?.[0]?.$ as Record<string, string>;
       assert.equal(application['android:localeConfig'], '@xml/locales_config');
       assert.match(androidProject.buildGradle, /resourceConfigurations \+= \["b\+fa"\]/);
@@ -118,7 +121,11 @@ describe('the native projects of a store build', () => {
 
     it('iOS: the camera and the photo library are the only purpose strings, both Persian; no microphone', () => {
       const info = iosProject.infoPlist;
-      const purposes = Object.fromEntries(Object.keys(info).filter((key) => /UsageDescription$/.test(key)).map((key) => [key, info[key]]));
+      const purposes = Object.fromEntries(
+        Object.keys(info)
+          .filter((key) => /UsageDescription$/.test(key))
+          .map((key) => [key, info[key]]),
+      );
       assert.deepEqual(purposes, PURPOSES);
       for (const [key, text] of Object.entries(purposes)) assert.ok(persianOnly(String(text)), `${key}: ${String(text)}`);
       for (const key of ['NSFaceIDUsageDescription', 'NSMicrophoneUsageDescription']) assert.equal(info[key], undefined, key);
@@ -171,7 +178,12 @@ describe('the native projects of a store build', () => {
         readFileSync(join(iosProject.appFolder, 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png')),
       );
       assert.equal(shipped.channels, 3, 'the App Store refuses an icon with an alpha channel');
-      for (const [x, y] of [[512, 600], [10, 10], [512, 250], [300, 700]] as const) {
+      for (const [x, y] of [
+        [512, 600],
+        [10, 10],
+        [512, 250],
+        [300, 700],
+      ] as const) {
         assert.deepEqual(pixel(shipped, x, y), pixel(source, x, y), `pixel ${x},${y}`);
       }
       assert.equal(hex(pixel(source, 10, 10)), lightRoles.background.toLowerCase());

@@ -27,7 +27,8 @@ export function returningChunks(outDir: string): string[] {
     if (!file) missing.push(name);
     return file ? [`/${CHUNKS}/${file}`] : [];
   });
-  if (missing.length > 0) throw new Error(`web export: no chunk built for ${missing.join(', ')} in ${CHUNKS}; the bundler's output has changed`);
+  if (missing.length > 0)
+    throw new Error(`web export: no chunk built for ${missing.join(', ')} in ${CHUNKS}; the bundler's output has changed`);
   return found;
 }
 

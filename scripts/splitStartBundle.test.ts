@@ -85,12 +85,13 @@ describe('the start-up bundle loaded in parts', () => {
     expect(scripts()).toEqual([`/${WEB}/__expo-metro-runtime-1.js`, ...parts]);
   });
 
-  it('gives each part a source map that leads to the same places as the bundle\'s', () => {
+  it("gives each part a source map that leads to the same places as the bundle's", () => {
     const generator = new SourceMapGenerator({ file: 'index-ab12.js' });
     // Each definition's line: its `g.log.push` maps to a line of its own source.
     BUNDLE_TEXT.split('\n').forEach((line, index) => {
       const column = line.indexOf('g.log.push');
-      if (column >= 0) generator.addMapping({ generated: { line: index + 1, column }, source: 'src/app.ts', original: { line: 10 + index, column: 2 } });
+      if (column >= 0)
+        generator.addMapping({ generated: { line: index + 1, column }, source: 'src/app.ts', original: { line: 10 + index, column: 2 } });
     });
     generator.setSourceContent('src/app.ts', 'the app');
     writeFileSync(join(out, `${BUNDLE}.map`), generator.toString());
@@ -109,7 +110,9 @@ describe('the start-up bundle loaded in parts', () => {
         expect(consumer.sourceContentFor('src/app.ts')).toBe('the app');
       });
     }
-    const expected = BUNDLE_TEXT.split('\n').flatMap((line, index) => (line.includes('g.log.push') ? [{ line: 10 + index, source: 'src/app.ts' }] : []));
+    const expected = BUNDLE_TEXT.split('\n').flatMap((line, index) =>
+      line.includes('g.log.push') ? [{ line: 10 + index, source: 'src/app.ts' }] : [],
+    );
     expect(found).toEqual(expected);
     expect(existsSync(join(out, `${BUNDLE}.map`))).toBe(false);
   });

@@ -69,7 +69,12 @@ function splitMap(mapFile: string, parts: Statement[][], partNames: string[]): s
   const { SourceMapConsumer, SourceMapGenerator } = require('source-map') as SourceMapModule;
   const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')));
   const starts = parts.map((part) => part[0]!.firstLine);
-  const wrappedLines = new Set(parts.flat().filter((s) => s.wrapped).map((s) => s.firstLine));
+  const wrappedLines = new Set(
+    parts
+      .flat()
+      .filter((s) => s.wrapped)
+      .map((s) => s.firstLine),
+  );
   const generators = partNames.map((file) => new SourceMapGenerator({ file }));
   const partOf = (line: number) => {
     let at = 0;
@@ -81,7 +86,8 @@ function splitMap(mapFile: string, parts: Statement[][], partNames: string[]): s
     const shift = wrappedLines.has(mapping.generatedLine) && mapping.generatedColumn >= 4 ? 1 : 0;
     const generated = { line: mapping.generatedLine - starts[part]! + 2, column: mapping.generatedColumn + shift };
     // A segment with no source marks code the bundler made itself; the typings ask for a source anyway.
-    if (mapping.source == null) generators[part]!.addMapping({ generated } as Parameters<InstanceType<typeof SourceMapGenerator>['addMapping']>[0]);
+    if (mapping.source == null)
+      generators[part]!.addMapping({ generated } as Parameters<InstanceType<typeof SourceMapGenerator>['addMapping']>[0]);
     else {
       generators[part]!.addMapping({
         generated,
@@ -116,13 +122,14 @@ export function splitStartBundle(outDir: string, partBytes = PART_BYTES): string
   const tag = START_SCRIPT.exec(html);
   if (!tag) {
     if (CUT_SCRIPT.test(html)) return [];
-    throw new Error('web export: index.html loads no start-up bundle (index-*.js, deferred); the bundler\'s output has changed');
+    throw new Error("web export: index.html loads no start-up bundle (index-*.js, deferred); the bundler's output has changed");
   }
   const src = tag[1]!;
   const file = join(outDir, src);
   const bundle = readFileSync(file, 'utf8').replace(MAP_COMMENT, '');
   const all = statements(bundle).map(wrapFactory);
-  if (!all.some((statement) => statement.wrapped)) throw new Error(`web export: no module definitions read in ${src}; the bundler's output has changed`);
+  if (!all.some((statement) => statement.wrapped))
+    throw new Error(`web export: no module definitions read in ${src}; the bundler's output has changed`);
   const parts: Statement[][] = [[]];
   let size = 0;
   for (const statement of all) {
@@ -142,7 +149,9 @@ export function splitStartBundle(outDir: string, partBytes = PART_BYTES): string
     try {
       new Script(text, { filename: names[index] });
     } catch (error) {
-      throw new Error(`${names[index]}, a part of the start-up bundle, does not compile: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(
+        `${names[index]}, a part of the start-up bundle, does not compile: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   });
   const mapFile = `${file}.map`;

@@ -59,7 +59,10 @@ export function registerFaultHooks(app: FastifyInstance, ctx: SiteContext): void
     // The status line and the start of the body arrive, then the line goes dead. A connection closed
     // before any byte would be sent again by the browser on its own, which is not what a lost answer is.
     const socket = request.raw.socket;
-    socket.write(`HTTP/1.1 ${reply.statusCode} OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 4096\r\n\r\n{"id":`, () => socket.destroy());
+    socket.write(
+      `HTTP/1.1 ${reply.statusCode} OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 4096\r\n\r\n{"id":`,
+      () => socket.destroy(),
+    );
     return payload;
   });
 }

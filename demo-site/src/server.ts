@@ -48,7 +48,8 @@ function failureBody(error: FastifyError): { status: number; body: ReturnType<Wp
     406: ['rest_invalid_multipart', 'درخواست بارگذاری باید multipart/form-data باشد.'],
   };
   const [code, message] =
-    known[status] ?? (status === 500 ? ['internal_server_error', 'خطای داخلی در سایت رخ داد.'] : ['rest_invalid_request', 'درخواست نامعتبر است.']);
+    known[status] ??
+    (status === 500 ? ['internal_server_error', 'خطای داخلی در سایت رخ داد.'] : ['rest_invalid_request', 'درخواست نامعتبر است.']);
   return { status, body: { code, message, data: { status } } };
 }
 

@@ -43,7 +43,13 @@ describe('login', () => {
   test('a customer signs in but owns nothing and may not change marketplace data', async () => {
     const { token, user } = await login(site, account('customer'));
     assert.deepEqual(user.roles, ['customer']);
-    for (const route of ['/dokan/v1/products?page=1&per_page=5', '/dokan/v1/orders?page=1&per_page=5', '/dokan/v1/withdraw?page=1&per_page=5', '/plovant/v1/announcement', '/wp/v2/media']) {
+    for (const route of [
+      '/dokan/v1/products?page=1&per_page=5',
+      '/dokan/v1/orders?page=1&per_page=5',
+      '/dokan/v1/withdraw?page=1&per_page=5',
+      '/plovant/v1/announcement',
+      '/wp/v2/media',
+    ]) {
       const res = await call(site, 'GET', route, { token });
       assert.equal(res.status, 200, route);
       assert.deepEqual(res.json, [], route);
@@ -139,7 +145,10 @@ test('lost-password answers true only for a known user and records each request'
   assert.equal(known.json, true);
   assert.equal(unknown.json, false);
   const db = new Database(path.join(site.dataDir, 'site.sqlite'), { readonly: true });
-  const rows = db.prepare('SELECT user_login, user_id FROM lost_password ORDER BY id').all() as { user_login: string; user_id: number | null }[];
+  const rows = db.prepare('SELECT user_login, user_id FROM lost_password ORDER BY id').all() as {
+    user_login: string;
+    user_id: number | null;
+  }[];
   db.close();
   assert.deepEqual(
     rows.map((r) => [r.user_login, r.user_id !== null]),

@@ -29,29 +29,45 @@ describe('announcements', () => {
     const pages = Math.ceil(all.length / 3);
     const ids: number[] = [];
     for (let n = 1; n <= pages; n += 1) ids.push(...(await page(n)).json.map((x: any) => x.ID));
-    assert.deepEqual(ids, all.map((x) => x.ID));
+    assert.deepEqual(
+      ids,
+      all.map((x) => x.ID),
+    );
     assert.deepEqual((await page(pages + 1)).json, []);
   });
 
-  test('unread lists only unread ones; marking one read is this vendor\'s alone', async () => {
-    const unreadA = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenA })).json as any[];
-    const unreadB = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenB })).json as any[];
+  test("unread lists only unread ones; marking one read is this vendor's alone", async () => {
+    const unreadA = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenA }))
+      .json as any[];
+    const unreadB = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenB }))
+      .json as any[];
     assert.ok(unreadA.length > 0 && unreadA.every((x) => x.status === 'unread'));
     const target = unreadA.find((x) => unreadB.some((y) => y.ID === x.ID));
-    const res = await call(site, 'POST', '/plovant/v1/messages-mark-read', { token: tokenA, body: { notice_id: target.ID, status: 'read' } });
+    const res = await call(site, 'POST', '/plovant/v1/messages-mark-read', {
+      token: tokenA,
+      body: { notice_id: target.ID, status: 'read' },
+    });
     assert.equal(res.status, 200, res.text);
     assert.equal(res.json.status, 'read');
-    const afterA = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenA })).json as any[];
-    const afterB = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenB })).json as any[];
+    const afterA = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenA }))
+      .json as any[];
+    const afterB = (await call(site, 'GET', '/plovant/v1/announcement?notification_status=unread&per_page=100', { token: tokenB }))
+      .json as any[];
     assert.equal(afterA.length, unreadA.length - 1);
     assert.ok(!afterA.some((x) => x.ID === target.ID));
     assert.equal(afterB.length, unreadB.length);
-    expectWpError(await call(site, 'POST', '/plovant/v1/messages-mark-read', { token: tokenA, body: { notice_id: 99999, status: 'read' } }), 404);
-    expectWpError(await call(site, 'POST', '/plovant/v1/messages-mark-read', { token: tokenA, body: { notice_id: target.ID, status: 'maybe' } }), 400);
+    expectWpError(
+      await call(site, 'POST', '/plovant/v1/messages-mark-read', { token: tokenA, body: { notice_id: 99999, status: 'read' } }),
+      404,
+    );
+    expectWpError(
+      await call(site, 'POST', '/plovant/v1/messages-mark-read', { token: tokenA, body: { notice_id: target.ID, status: 'maybe' } }),
+      400,
+    );
   });
 });
 
-test('reviews: the vendor\'s own, rated 1 to 5, with the fields the app reads', async () => {
+test("reviews: the vendor's own, rated 1 to 5, with the fields the app reads", async () => {
   const res = await call(site, 'GET', '/dokan/v1/reviews?', { token: tokenA });
   assert.equal(res.status, 200);
   assert.ok(res.json.length > 0 && res.json.length <= 10, 'a request without parameters gives the first page');
@@ -59,7 +75,9 @@ test('reviews: the vendor\'s own, rated 1 to 5, with the fields the app reads', 
   assert.deepEqual([...new Set(all.map((r) => r.rating))].sort(), [1, 2, 3, 4, 5]);
   assert.ok(all.some((r) => r.verified === true) && all.some((r) => r.verified === false));
   for (const r of all) for (const key of ['id', 'name', 'rating', 'date_created', 'verified', 'review']) assert.ok(key in r, key);
-  const products = new Set(((await call(site, 'GET', '/dokan/v1/products?per_page=100', { token: tokenA })).json as any[]).map((p) => p.id));
+  const products = new Set(
+    ((await call(site, 'GET', '/dokan/v1/products?per_page=100', { token: tokenA })).json as any[]).map((p) => p.id),
+  );
   assert.ok(all.every((r) => products.has(r.product_id)));
 });
 
@@ -68,10 +86,29 @@ describe('remote settings', () => {
     const res = await call(site, 'GET', '/trelvo/settings');
     assert.equal(res.status, 200);
     const { options, permissions, colors, currency, getting_start_slider: slides } = res.json;
-    for (const key of ['default_route', 'enableRegister', 'logo', 'termContent', 'copyright', 'fileSize', 'maxWidth', 'maxHeight']) assert.ok(key in options, key);
+    for (const key of ['default_route', 'enableRegister', 'logo', 'termContent', 'copyright', 'fileSize', 'maxWidth', 'maxHeight'])
+      assert.ok(key in options, key);
     assert.equal(options.enableRegister, 'on');
     assert.ok(['HomeScreen', 'ProductScreen', 'OrderScreen', 'WithdrawScreen', 'AccountStack'].includes(options.default_route));
-    const switches = ['product_nav', 'orders_nav', 'withdraw_nav', 'addProductButton', 'deleteProductButton', 'description', 'type', 'sku', 'stock', 'shipping', 'catalog', 'gallery', 'attribiutes', 'variables', 'wholesale', 'order_status_change', 'show_info_customer'];
+    const switches = [
+      'product_nav',
+      'orders_nav',
+      'withdraw_nav',
+      'addProductButton',
+      'deleteProductButton',
+      'description',
+      'type',
+      'sku',
+      'stock',
+      'shipping',
+      'catalog',
+      'gallery',
+      'attribiutes',
+      'variables',
+      'wholesale',
+      'order_status_change',
+      'show_info_customer',
+    ];
     for (const key of switches) assert.ok(['on', 'off'].includes(permissions[key]), key);
     assert.match(colors.primary_light, /^#[0-9A-Fa-f]{6}$/);
     assert.match(colors.primary_dark, /^#[0-9A-Fa-f]{6}$/);
@@ -125,14 +162,22 @@ describe('web app and the rest root on one origin', () => {
     }
     const preflight = await fetch(`${site.base}/wp-json/dokan/v1/orders`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     assert.equal(preflight.status, 204);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Authorization/);
   });
 
   test('control routes do not exist without --faults', async () => {
-    for (const [method, route] of [['GET', '/__control/requests'], ['POST', '/__control/faults'], ['GET', '/__control/lost-password']]) {
+    for (const [method, route] of [
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/faults'],
+      ['GET', '/__control/lost-password'],
+    ]) {
       const res = await call(site, method!, route!, { body: method === 'POST' ? { path: '/', kind: 'html' } : undefined });
       assert.equal(res.status, 404, route);
     }

@@ -106,7 +106,12 @@ describe('fault matching', () => {
     assert.equal((await orders()).status, 500);
     await call(site, 'DELETE', '/__control/faults');
     assert.equal((await orders()).status, 200);
-    for (const bad of [{ path: 'dokan', kind: 'html' }, { path: '/x', kind: 'explode' }, { path: '/x', kind: 'delay', delayMs: -5 }, { path: '/x', kind: 'html', count: 0 }]) {
+    for (const bad of [
+      { path: 'dokan', kind: 'html' },
+      { path: '/x', kind: 'explode' },
+      { path: '/x', kind: 'delay', delayMs: -5 },
+      { path: '/x', kind: 'html', count: 0 },
+    ]) {
       assert.equal((await inject(bad)).status, 400, JSON.stringify(bad));
     }
   });
@@ -126,7 +131,9 @@ describe('test control', () => {
 
   test('settings override deep-merges over the file and DELETE restores it', async () => {
     const original = (await call(site, 'GET', '/trelvo/settings')).json;
-    await call(site, 'PUT', '/__control/settings', { body: { permissions: { product_nav: 'off' }, options: { default_route: 'OrderScreen' } } });
+    await call(site, 'PUT', '/__control/settings', {
+      body: { permissions: { product_nav: 'off' }, options: { default_route: 'OrderScreen' } },
+    });
     const changed = (await call(site, 'GET', '/trelvo/settings')).json;
     assert.equal(changed.permissions.product_nav, 'off');
     assert.equal(changed.permissions.orders_nav, original.permissions.orders_nav);
@@ -144,6 +151,9 @@ describe('test control', () => {
     await call(site, 'GET', '/dokan/v1/products?type=&search=&page=2&per_page=5&status=any', { token });
     await orders();
     const lines = (await call(site, 'GET', '/__control/requests?path=/dokan/v1/products')).json as any[];
-    assert.deepEqual(lines.map((l) => [l.method, l.url]), [['GET', '/wp-json/dokan/v1/products?type=&search=&page=2&per_page=5&status=any']]);
+    assert.deepEqual(
+      lines.map((l) => [l.method, l.url]),
+      [['GET', '/wp-json/dokan/v1/products?type=&search=&page=2&per_page=5&status=any']],
+    );
   });
 });

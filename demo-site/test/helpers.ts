@@ -41,7 +41,10 @@ export async function call<T = any>(site: Site, method: string, route: string, o
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.body);
   }
-  const url = route.startsWith('/__') || route.startsWith('/wp-content') || route.startsWith('/product') ? site.base + route : `${site.base}/wp-json${route}`;
+  const url =
+    route.startsWith('/__') || route.startsWith('/wp-content') || route.startsWith('/product')
+      ? site.base + route
+      : `${site.base}/wp-json${route}`;
   const res = await fetch(url, { method, headers, body });
   const text = await res.text();
   let json: unknown = undefined;
@@ -61,7 +64,10 @@ export function account(role: DemoAccount['role'], index = 0): DemoAccount {
   return found;
 }
 
-export async function login(site: Site, who: DemoAccount): Promise<{ token: string; user: { ID: number; roles: string[] } & Record<string, unknown> }> {
+export async function login(
+  site: Site,
+  who: DemoAccount,
+): Promise<{ token: string; user: { ID: number; roles: string[] } & Record<string, unknown> }> {
   const res = await call(site, 'POST', '/trelvo/v1/login', { body: { username: who.username, password: who.password } });
   if (res.status !== 200) throw new Error(`login of ${who.username} failed: ${res.text}`);
   return res.json;
@@ -69,7 +75,14 @@ export async function login(site: Site, who: DemoAccount): Promise<{ token: stri
 
 export function expectWpError(res: Answer, status: number, code?: string): void {
   const body = res.json as { code?: unknown; message?: unknown; data?: { status?: unknown } };
-  if (res.status !== status || typeof body?.code !== 'string' || !body.code || typeof body.message !== 'string' || !body.message || body.data?.status !== status) {
+  if (
+    res.status !== status ||
+    typeof body?.code !== 'string' ||
+    !body.code ||
+    typeof body.message !== 'string' ||
+    !body.message ||
+    body.data?.status !== status
+  ) {
     throw new Error(`expected a WordPress error ${status}${code ? ` ${code}` : ''}, got ${res.status} ${res.text}`);
   }
   if (code && body.code !== code) throw new Error(`expected code ${code}, got ${body.code}: ${body.message as string}`);

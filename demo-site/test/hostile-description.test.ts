@@ -15,7 +15,8 @@ after(() => site.close());
 // The app's editor is what must stand against this; the site hands the stored text back untouched
 // in the edit context, the one editors read.
 test('the seeded hostile description comes back exactly as stored, from the list and from the product', async () => {
-  const found = (await call(site, 'GET', '/dokan/v1/products?search=AR-MN-401&per_page=5&status=any&context=edit', { token })).json as any[];
+  const found = (await call(site, 'GET', '/dokan/v1/products?search=AR-MN-401&per_page=5&status=any&context=edit', { token }))
+    .json as any[];
   assert.equal(found.length, 1);
   const [product] = found;
   assert.equal(product.type, 'simple');

@@ -19,17 +19,23 @@ after(() => site.close());
 const picture = png(4, 4, () => [10, 20, 30]);
 
 /** A raw request, so that the Host header and a cut-off body go out exactly as written. */
-function rawRequest(target: Site, options: { method: string; path: string; headers: Record<string, string>; body?: Buffer }): Promise<{ status: number; json: any }> {
+function rawRequest(
+  target: Site,
+  options: { method: string; path: string; headers: Record<string, string>; body?: Buffer },
+): Promise<{ status: number; json: any }> {
   const { port } = new URL(target.base);
   return new Promise((resolve, reject) => {
-    const req = http.request({ host: '127.0.0.1', port, method: options.method, path: `/wp-json${options.path}`, headers: options.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) });
-      });
-    });
+    const req = http.request(
+      { host: '127.0.0.1', port, method: options.method, path: `/wp-json${options.path}`, headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) });
+        });
+      },
+    );
     req.on('error', reject);
     req.end(options.body);
   });
@@ -68,7 +74,11 @@ describe('a page far past the end', () => {
     const products = (await call(site, 'GET', '/dokan/v1/products?per_page=100', { token })).json as any[];
     const variable = products.find((product) => product.type === 'variable');
     assert.ok(variable, 'the seed has a variable product');
-    expectWpError(await call(site, 'GET', `/dokan/v1/products/${variable.id}/variations?page=1000000000000000000`, { token }), 400, 'rest_invalid_param');
+    expectWpError(
+      await call(site, 'GET', `/dokan/v1/products/${variable.id}/variations?page=1000000000000000000`, { token }),
+      400,
+      'rest_invalid_param',
+    );
   });
 });
 
@@ -80,7 +90,11 @@ describe('absolute addresses', () => {
     assert.equal(uploaded.status, 201, uploaded.text);
     const { port } = new URL(site.base);
     const asked = (host: string) =>
-      rawRequest(site, { method: 'GET', path: `/wp/v2/media/${uploaded.json.id}`, headers: { Host: host, Authorization: `Basic ${token}`, Accept: 'application/json' } });
+      rawRequest(site, {
+        method: 'GET',
+        path: `/wp/v2/media/${uploaded.json.id}`,
+        headers: { Host: host, Authorization: `Basic ${token}`, Accept: 'application/json' },
+      });
 
     for (const host of ['evil.example', `evil.example:${port}`, 'localhost.evil.example', '127.0.0.1.evil.example']) {
       const res = await asked(host);
@@ -97,7 +111,11 @@ describe('absolute addresses', () => {
     const published = await startSite({ dataDir: tempDir(), origin: 'https://shop.example' });
     try {
       const session = await login(published, account('seller', 0));
-      const media = await rawRequest(published, { method: 'GET', path: `/wp/v2/media?author=${session.user.ID}&page=1&per_page=1`, headers: { Host: 'evil.example', Authorization: `Basic ${session.token}` } });
+      const media = await rawRequest(published, {
+        method: 'GET',
+        path: `/wp/v2/media?author=${session.user.ID}&page=1&per_page=1`,
+        headers: { Host: 'evil.example', Authorization: `Basic ${session.token}` },
+      });
       assert.equal(media.status, 200);
       assert.match(media.json[0].source_url, /^https:\/\/shop\.example\/wp-content\//);
       const products = (await call(published, 'GET', '/dokan/v1/products?per_page=1', { token: session.token })).json as any[];
@@ -111,18 +129,27 @@ describe('absolute addresses', () => {
 describe('a cut-off upload', () => {
   test('a multipart body that ends before its closing boundary is a bad request, not "too big"', async () => {
     const boundary = 'cut-off-boundary';
-    const head = Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="cut.png"\r\nContent-Type: image/png\r\n\r\n`);
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="cut.png"\r\nContent-Type: image/png\r\n\r\n`,
+    );
     const body = Buffer.concat([head, picture.subarray(0, 20)]);
     const res = await rawRequest(site, {
       method: 'POST',
       path: '/wp/v2/media',
-      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}`, 'Content-Length': String(body.length), Authorization: `Basic ${token}` },
+      headers: {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': String(body.length),
+        Authorization: `Basic ${token}`,
+      },
       body,
     });
     assert.equal(res.status, 400, JSON.stringify(res.json));
     assert.equal(res.json.code, 'rest_upload_incomplete');
     assert.match(res.json.message, /[\u0600-\u06FF]/);
     const after = (await call(site, 'GET', `/wp/v2/media?author=${vendorId}&per_page=100`, { token })).json as any[];
-    assert.ok(after.every((media) => !String(media.source_url).includes('/cut')), 'nothing was stored');
+    assert.ok(
+      after.every((media) => !String(media.source_url).includes('/cut')),
+      'nothing was stored',
+    );
   });
 });

@@ -45,15 +45,31 @@ describe('media', () => {
 
   test('refuses what is not an image, a file over the limit and a missing part', async () => {
     const script = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
-    expectWpError(await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(script, 'logo.svg', 'image/svg+xml') }), 400, 'rest_upload_invalid_type');
-    expectWpError(await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(Buffer.from('hello'), 'note.png') }), 400, 'rest_upload_invalid_type');
+    expectWpError(
+      await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(script, 'logo.svg', 'image/svg+xml') }),
+      400,
+      'rest_upload_invalid_type',
+    );
+    expectWpError(
+      await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(Buffer.from('hello'), 'note.png') }),
+      400,
+      'rest_upload_invalid_type',
+    );
     const big = Buffer.concat([picture, Buffer.alloc(500_001)]);
-    expectWpError(await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(big, 'big.png') }), 413, 'rest_upload_file_too_big');
-    expectWpError(await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(picture, 'x.png', 'image/png', 'image') }), 400, 'rest_upload_no_data');
+    expectWpError(
+      await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(big, 'big.png') }),
+      413,
+      'rest_upload_file_too_big',
+    );
+    expectWpError(
+      await call(site, 'POST', '/wp/v2/media', { token: a.token, body: form(picture, 'x.png', 'image/png', 'image') }),
+      400,
+      'rest_upload_no_data',
+    );
     expectWpError(await call(site, 'POST', '/wp/v2/media', { body: form(picture, 'x.png') }), 401);
   });
 
-  test('the list shows only the vendor\'s own items, six to a page', async () => {
+  test("the list shows only the vendor's own items, six to a page", async () => {
     const own = await call(site, 'GET', `/wp/v2/media?author=${a.user.ID}&page=1&per_page=6`, { token: a.token });
     assert.equal(own.json.length, 6);
     assert.ok(own.json.every((m: any) => m.author === a.user.ID && m.source_url.startsWith('http://127.0.0.1:')));
@@ -75,7 +91,24 @@ describe('store', () => {
   test('the owner reads the full record; another vendor gets 404', async () => {
     const res = await call(site, 'GET', `/dokan/v1/stores/${a.user.ID}`, { token: a.token });
     assert.equal(res.status, 200);
-    for (const key of ['store_name', 'phone', 'show_email', 'show_more_product_tab', 'products_per_page', 'vendor_biography', 'gravatar', 'gravatar_id', 'banner', 'banner_id', 'first_name', 'last_name', 'email', 'address', 'social', 'payment']) {
+    for (const key of [
+      'store_name',
+      'phone',
+      'show_email',
+      'show_more_product_tab',
+      'products_per_page',
+      'vendor_biography',
+      'gravatar',
+      'gravatar_id',
+      'banner',
+      'banner_id',
+      'first_name',
+      'last_name',
+      'email',
+      'address',
+      'social',
+      'payment',
+    ]) {
       assert.ok(key in res.json, key);
     }
     assert.ok(res.json.payment.bank.iban);
@@ -84,7 +117,10 @@ describe('store', () => {
 
   test('an update merges only the fields it is sent', async () => {
     const before = (await call(site, 'GET', `/dokan/v1/stores/${a.user.ID}`, { token: a.token })).json;
-    const res = await call(site, 'POST', '/plovant/v1/update-store', { token: a.token, body: { address: { city: 'کاشان' }, social: { fb: '' }, payment: { bank: { iban: 'IR000000000000000000000001' } } } });
+    const res = await call(site, 'POST', '/plovant/v1/update-store', {
+      token: a.token,
+      body: { address: { city: 'کاشان' }, social: { fb: '' }, payment: { bank: { iban: 'IR000000000000000000000001' } } },
+    });
     assert.equal(res.status, 200, res.text);
     assert.equal(res.json.address.city, 'کاشان');
     assert.equal(res.json.address.street_1, before.address.street_1);
@@ -96,7 +132,14 @@ describe('store', () => {
     const media = (await call(site, 'GET', '/wp/v2/media?per_page=1', { token: a.token })).json[0];
     const profile = await call(site, 'POST', '/plovant/v1/update-store', {
       token: a.token,
-      body: { ...before, store_name: 'آریا نو', products_per_page: '18', show_email: false, gravatar_id: media.id, gravatar: before.gravatar },
+      body: {
+        ...before,
+        store_name: 'آریا نو',
+        products_per_page: '18',
+        show_email: false,
+        gravatar_id: media.id,
+        gravatar: before.gravatar,
+      },
     });
     assert.equal(profile.json.store_name, 'آریا نو');
     assert.equal(profile.json.products_per_page, 18);
@@ -105,7 +148,7 @@ describe('store', () => {
     assert.equal((await call(site, 'POST', '/plovant/v1/update-store', { token: a.token, body: {} })).json.store_name, 'آریا نو');
   });
 
-  test('refuses an empty store name, a bad page size and another vendor\'s picture', async () => {
+  test("refuses an empty store name, a bad page size and another vendor's picture", async () => {
     expectWpError(await call(site, 'POST', '/plovant/v1/update-store', { token: a.token, body: { store_name: ' ' } }), 400);
     expectWpError(await call(site, 'POST', '/plovant/v1/update-store', { token: a.token, body: { products_per_page: 'ده' } }), 400);
     const mediaB = (await call(site, 'GET', '/wp/v2/media?per_page=1', { token: b.token })).json[0];
@@ -113,13 +156,24 @@ describe('store', () => {
   });
 
   test('the personal details update, and refuse an empty or taken e-mail', async () => {
-    const res = await call(site, 'POST', `/plovant/v1/customers/${a.user.ID}`, { token: a.token, body: { first_name: 'آرمان', last_name: 'آریا', email: 'arman@example.com' } });
+    const res = await call(site, 'POST', `/plovant/v1/customers/${a.user.ID}`, {
+      token: a.token,
+      body: { first_name: 'آرمان', last_name: 'آریا', email: 'arman@example.com' },
+    });
     assert.equal(res.status, 200, res.text);
     assert.deepEqual([res.json.first_name, res.json.last_name, res.json.email], ['آرمان', 'آریا', 'arman@example.com']);
     const store = (await call(site, 'GET', `/dokan/v1/stores/${a.user.ID}`, { token: a.token })).json;
     assert.deepEqual([store.first_name, store.email], ['آرمان', 'arman@example.com']);
-    expectWpError(await call(site, 'POST', `/plovant/v1/customers/${a.user.ID}`, { token: a.token, body: { email: '' } }), 400, 'rest_invalid_email');
-    expectWpError(await call(site, 'POST', `/plovant/v1/customers/${a.user.ID}`, { token: a.token, body: { email: b.user.user_email } }), 400, 'rest_email_exists');
+    expectWpError(
+      await call(site, 'POST', `/plovant/v1/customers/${a.user.ID}`, { token: a.token, body: { email: '' } }),
+      400,
+      'rest_invalid_email',
+    );
+    expectWpError(
+      await call(site, 'POST', `/plovant/v1/customers/${a.user.ID}`, { token: a.token, body: { email: b.user.user_email } }),
+      400,
+      'rest_email_exists',
+    );
     expectWpError(await call(site, 'POST', `/plovant/v1/customers/${b.user.ID}`, { token: a.token, body: { first_name: 'x' } }), 404);
   });
 

@@ -25,11 +25,26 @@ const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.ge
 describe('Jalali month', () => {
   test('known first days of Jalali months convert both ways', () => {
     const known: [[number, number, number], [number, number, number]][] = [
-      [[1403, 1, 1], [2024, 3, 20]],
-      [[1404, 1, 1], [2025, 3, 21]],
-      [[1403, 12, 30], [2025, 3, 20]],
-      [[1405, 10, 1], [2026, 12, 22]],
-      [[1405, 7, 1], [2026, 9, 23]],
+      [
+        [1403, 1, 1],
+        [2024, 3, 20],
+      ],
+      [
+        [1404, 1, 1],
+        [2025, 3, 21],
+      ],
+      [
+        [1403, 12, 30],
+        [2025, 3, 20],
+      ],
+      [
+        [1405, 10, 1],
+        [2026, 12, 22],
+      ],
+      [
+        [1405, 7, 1],
+        [2026, 9, 23],
+      ],
     ];
     for (const [j, g] of known) {
       assert.deepEqual(jalaliToGregorian(...j), g);
@@ -54,30 +69,57 @@ describe('reports', () => {
     const counted = ordersA.filter((o) => SALES.includes(o.status) && new Date(o.date_created).getTime() >= start);
     assert.ok(counted.length > 0);
     assert.equal(res.json.total_orders, counted.length);
-    assert.equal(res.json.total_sales, counted.reduce((n, o) => n + Number(o.total), 0));
-    assert.equal(res.json.total_items, counted.reduce((n, o) => n + o.line_items.reduce((m: number, i: any) => m + i.quantity, 0), 0));
-    assert.equal(res.json.total_shipping, counted.reduce((n, o) => n + Number(o.shipping_total), 0));
-    assert.equal(res.json.total_coupons, counted.reduce((n, o) => n + Number(o.discount_total), 0));
+    assert.equal(
+      res.json.total_sales,
+      counted.reduce((n, o) => n + Number(o.total), 0),
+    );
+    assert.equal(
+      res.json.total_items,
+      counted.reduce((n, o) => n + o.line_items.reduce((m: number, i: any) => m + i.quantity, 0), 0),
+    );
+    assert.equal(
+      res.json.total_shipping,
+      counted.reduce((n, o) => n + Number(o.shipping_total), 0),
+    );
+    assert.equal(
+      res.json.total_coupons,
+      counted.reduce((n, o) => n + Number(o.discount_total), 0),
+    );
     assert.ok(typeof res.json.average_sales === 'number');
     const earlier = await call(site, 'GET', '/dokan/v1/reports/sales_overview?start_date=2020-01-01', { token: tokenA });
     assert.equal(earlier.json.total_orders, ordersA.filter((o) => SALES.includes(o.status)).length);
-    expectWpError(await call(site, 'GET', '/dokan/v1/reports/sales_overview?start_date=2026-02-30', { token: tokenA }), 400, 'rest_invalid_param');
+    expectWpError(
+      await call(site, 'GET', '/dokan/v1/reports/sales_overview?start_date=2026-02-30', { token: tokenA }),
+      400,
+      'rest_invalid_param',
+    );
   });
 
   test('summary counts the orders by status and gives sales and the balance', async () => {
     const res = await call(site, 'GET', '/plovant/v1/summary', { token: tokenA });
     const count = (s: string) => ordersA.filter((o) => o.status === s).length;
     assert.deepEqual(
-      [res.json.orders_count.pending, res.json.orders_count.completed, res.json.orders_count.onhold, res.json.orders_count.processing, res.json.orders_count.refunded, res.json.orders_count.cancelled],
+      [
+        res.json.orders_count.pending,
+        res.json.orders_count.completed,
+        res.json.orders_count.onhold,
+        res.json.orders_count.processing,
+        res.json.orders_count.refunded,
+        res.json.orders_count.cancelled,
+      ],
       [count('pending'), count('completed'), count('on-hold'), count('processing'), count('refunded'), count('cancelled')],
     );
-    assert.equal(res.json.sales, ordersA.filter((o) => SALES.includes(o.status)).reduce((n, o) => n + Number(o.total), 0));
+    assert.equal(
+      res.json.sales,
+      ordersA.filter((o) => SALES.includes(o.status)).reduce((n, o) => n + Number(o.total), 0),
+    );
     const balance = await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA });
     assert.equal(res.json.seller_balance, balance.json.current_balance);
   });
 });
 
-const settle = (username: string, status: 'approved' | 'cancelled') => call(site, 'POST', '/__control/withdrawals', { body: { username, status } });
+const settle = (username: string, status: 'approved' | 'cancelled') =>
+  call(site, 'POST', '/__control/withdrawals', { body: { username, status } });
 const pendingOf = async (token: string) =>
   (await call(site, 'GET', '/dokan/v1/withdraw?page=1&per_page=100&status=pending', { token })).json as any[];
 
@@ -86,8 +128,12 @@ describe('withdrawals', () => {
     const all = (await call(site, 'GET', '/dokan/v1/withdraw?page=1&per_page=100&status=', { token: tokenA })).json as any[];
     assert.deepEqual([...new Set(all.map((w) => w.status))].sort(), ['approved', 'cancelled', 'pending']);
     for (const status of ['pending', 'approved', 'cancelled']) {
-      const filtered = (await call(site, 'GET', `/dokan/v1/withdraw?page=1&per_page=100&status=${status}`, { token: tokenA })).json as any[];
-      assert.deepEqual(filtered.map((w) => w.id), all.filter((w) => w.status === status).map((w) => w.id));
+      const filtered = (await call(site, 'GET', `/dokan/v1/withdraw?page=1&per_page=100&status=${status}`, { token: tokenA }))
+        .json as any[];
+      assert.deepEqual(
+        filtered.map((w) => w.id),
+        all.filter((w) => w.status === status).map((w) => w.id),
+      );
     }
     const pageOne = (await call(site, 'GET', '/dokan/v1/withdraw?page=1&per_page=5&status=', { token: tokenA })).json;
     assert.equal(pageOne.length, 5);
@@ -138,11 +184,17 @@ describe('withdrawals', () => {
     const again = await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount: pending.amount, method: 'bank' } });
     expectWpError(again, 400, 'dokan_rest_withdraw_error');
     assert.match(again.json.message, /در انتظار بررسی/);
-    assert.deepEqual((await pendingOf(tokenA)).map((w) => w.id), [pending.id]);
+    assert.deepEqual(
+      (await pendingOf(tokenA)).map((w) => w.id),
+      [pending.id],
+    );
     assert.equal((await call(site, 'GET', '/dokan/v1/withdraw/balance', { token: tokenA })).json.current_balance, before);
 
     await settle(account('seller', 0).username, 'approved');
-    const next = await call(site, 'POST', '/dokan/v1/withdraw', { token: tokenA, body: { amount: String(marketplace.withdrawLimit), method: 'bank' } });
+    const next = await call(site, 'POST', '/dokan/v1/withdraw', {
+      token: tokenA,
+      body: { amount: String(marketplace.withdrawLimit), method: 'bank' },
+    });
     assert.equal(next.status, 201, next.text);
   });
 });

@@ -45,8 +45,17 @@ describe('persistence', () => {
       const site = await startSite();
       try {
         const { token } = await login(site, account('seller', 1));
-        const products = (await call(site, 'GET', '/dokan/v1/products?per_page=100', { token })).json as { name: string; sku: string; price: string; images: unknown[] }[];
-        const orders = (await call(site, 'GET', '/dokan/v1/orders?per_page=100', { token })).json as { number: string; status: string; total: string }[];
+        const products = (await call(site, 'GET', '/dokan/v1/products?per_page=100', { token })).json as {
+          name: string;
+          sku: string;
+          price: string;
+          images: unknown[];
+        }[];
+        const orders = (await call(site, 'GET', '/dokan/v1/orders?per_page=100', { token })).json as {
+          number: string;
+          status: string;
+          total: string;
+        }[];
         return {
           products: products.map((p) => [p.name, p.sku, p.price, p.images.length]),
           orders: orders.map((o) => [o.number, o.status, o.total]),

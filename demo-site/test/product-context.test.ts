@@ -29,8 +29,14 @@ describe('wpautop and the shortcodes, as WordPress renders them', () => {
   test('a gallery, a video and a caption become their HTML', () => {
     const gallery = doShortcode('[gallery ids="1,2"]', pictures);
     assert.match(gallery, /^<div id='gallery-1' class='gallery /);
-    assert.deepEqual([...gallery.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]), ['https://shop.test/1.png', 'https://shop.test/2.png']);
-    assert.match(doShortcode('[video src="https://v.test/a.mp4"]', pictures), /<video class="wp-video-shortcode"[^>]*><source type="video\/mp4" src="https:\/\/v\.test\/a\.mp4" \/>/);
+    assert.deepEqual(
+      [...gallery.matchAll(/<img src="([^"]+)"/g)].map((m) => m[1]),
+      ['https://shop.test/1.png', 'https://shop.test/2.png'],
+    );
+    assert.match(
+      doShortcode('[video src="https://v.test/a.mp4"]', pictures),
+      /<video class="wp-video-shortcode"[^>]*><source type="video\/mp4" src="https:\/\/v\.test\/a\.mp4" \/>/,
+    );
     assert.equal(
       doShortcode('[caption id="attachment_1" align="alignleft" width="300"]<img src="a.png" /> متن[/caption]', pictures),
       '<figure id="attachment_1" aria-describedby="caption-attachment_1" style="width: 300px" class="wp-caption alignleft"><img src="a.png" /><figcaption id="caption-attachment_1" class="wp-caption-text">متن</figcaption></figure>',
@@ -84,7 +90,8 @@ describe('the view and edit contexts of products and variations', () => {
   test('the default view context renders the texts, from the product and from the list', async () => {
     const one = await call(site, 'GET', `/dokan/v1/products/${product.id}`, { token });
     assert.equal(one.status, 200, one.text);
-    const [listed] = (await call(site, 'GET', `/dokan/v1/products?search=${encodeURIComponent('گلدان سفالی')}&per_page=5`, { token })).json as any[];
+    const [listed] = (await call(site, 'GET', `/dokan/v1/products?search=${encodeURIComponent('گلدان سفالی')}&per_page=5`, { token }))
+      .json as any[];
     for (const shown of [one.json, listed]) {
       assert.match(shown.description, /^<div id='gallery-1' class='gallery /);
       assert.equal((shown.description.match(/<img /g) ?? []).length, 2);
@@ -100,16 +107,22 @@ describe('the view and edit contexts of products and variations', () => {
     const one = await call(site, 'GET', `/dokan/v1/products/${product.id}?context=edit`, { token });
     assert.equal(one.json.description, STORED);
     assert.equal(one.json.short_description, SHORT);
-    const [listed] = (await call(site, 'GET', `/dokan/v1/products?search=${encodeURIComponent('گلدان سفالی')}&per_page=5&context=edit`, { token })).json as any[];
+    const [listed] = (
+      await call(site, 'GET', `/dokan/v1/products?search=${encodeURIComponent('گلدان سفالی')}&per_page=5&context=edit`, { token })
+    ).json as any[];
     assert.equal(listed.description, STORED);
     const oneVariation = await call(site, 'GET', `/dokan/v1/products/${product.id}/variations/${variation.id}?context=edit`, { token });
     assert.equal(oneVariation.json.description, 'یک\nدو');
-    const [listedVariation] = (await call(site, 'GET', `/dokan/v1/products/${product.id}/variations?context=edit`, { token })).json as any[];
+    const [listedVariation] = (await call(site, 'GET', `/dokan/v1/products/${product.id}/variations?context=edit`, { token }))
+      .json as any[];
     assert.equal(listedVariation.description, 'یک\nدو');
   });
 
   test('the edit context is refused to anyone else, as WordPress refuses it', async () => {
-    for (const route of [`/dokan/v1/products/${product.id}?context=edit`, `/dokan/v1/products/${product.id}/variations/${variation.id}?context=edit`]) {
+    for (const route of [
+      `/dokan/v1/products/${product.id}?context=edit`,
+      `/dokan/v1/products/${product.id}/variations/${variation.id}?context=edit`,
+    ]) {
       expectWpError(await call(site, 'GET', route, { token: otherToken }), 401, 'rest_forbidden_context');
     }
     expectWpError(await call(site, 'GET', '/dokan/v1/products?context=edit', { token: customerToken }), 401, 'rest_forbidden_context');
@@ -130,7 +143,8 @@ describe('the view and edit contexts of products and variations', () => {
     assert.equal(now.attributes.length, 1);
 
     await call(site, 'POST', `/dokan/v1/products/${product.id}/variations/${variation.id}`, { token, body: { regular_price: '5000' } });
-    const variationNow = (await call(site, 'GET', `/dokan/v1/products/${product.id}/variations/${variation.id}?context=edit`, { token })).json;
+    const variationNow = (await call(site, 'GET', `/dokan/v1/products/${product.id}/variations/${variation.id}?context=edit`, { token }))
+      .json;
     assert.equal(variationNow.regular_price, '5000');
     assert.equal(variationNow.description, 'یک\nدو');
     assert.equal(variationNow.attributes.length, 1);

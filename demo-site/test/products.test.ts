@@ -55,7 +55,10 @@ describe('product list', () => {
     for (const type of ['simple', 'variable', 'grouped', 'external']) {
       const res = await list(`type=${type}&per_page=100&status=any`);
       assert.ok(res.json.length > 0, type);
-      assert.ok(res.json.every((p: any) => p.type === type), type);
+      assert.ok(
+        res.json.every((p: any) => p.type === type),
+        type,
+      );
     }
     expectWpError(await list('type=bundle'), 400, 'rest_invalid_param');
   });
@@ -68,9 +71,15 @@ describe('product list', () => {
     assert.ok(byName.json.some((p: any) => p.id === target.id));
     assert.ok(byName.json.every((p: any) => p.name.includes(word)));
     const arabic = await list(`search=${encodeURIComponent(word.replace(/ی/g, 'ي'))}&per_page=100`);
-    assert.deepEqual(arabic.json.map((p: any) => p.id), byName.json.map((p: any) => p.id));
+    assert.deepEqual(
+      arabic.json.map((p: any) => p.id),
+      byName.json.map((p: any) => p.id),
+    );
     const bySku = await list(`search=${encodeURIComponent(target.sku.toLowerCase())}`);
-    assert.deepEqual(bySku.json.map((p: any) => p.id), [target.id]);
+    assert.deepEqual(
+      bySku.json.map((p: any) => p.id),
+      [target.id],
+    );
     assert.deepEqual((await list('search=%D9%86%D8%A7%D9%85%D9%88%D8%AC%D9%88%D8%AF%D8%B2%D8%B2')).json, []);
   });
 });
@@ -109,9 +118,15 @@ describe('product changes', () => {
 
     const tree = (await call(site, 'GET', '/plovant/v1/categories?')).json as any[];
     const leaf = tree[0].categories[0].categories[0];
-    const updated = await call(site, 'POST', `/dokan/v1/products/${id}`, { token: tokenA, body: { categories: [leaf], stock_quantity: '0' } });
+    const updated = await call(site, 'POST', `/dokan/v1/products/${id}`, {
+      token: tokenA,
+      body: { categories: [leaf], stock_quantity: '0' },
+    });
     assert.equal(updated.status, 200, updated.text);
-    assert.deepEqual(updated.json.categories.map((c: any) => c.id), [leaf.id]);
+    assert.deepEqual(
+      updated.json.categories.map((c: any) => c.id),
+      [leaf.id],
+    );
     assert.equal(updated.json.name, body.name, 'fields that were not sent keep their values');
     assert.equal(updated.json.in_stock, false, 'a counted stock of 0 is out of stock');
 
@@ -127,7 +142,10 @@ describe('product changes', () => {
     for (const query of ['per_page=100&status=any', 'per_page=100', 'search=TEST-HAT-1']) {
       assert.ok(!(await list(query)).json.some((p: any) => p.id === id), query);
     }
-    assert.deepEqual((await list('status=trash&per_page=100')).json.map((p: any) => p.id), [id]);
+    assert.deepEqual(
+      (await list('status=trash&per_page=100')).json.map((p: any) => p.id),
+      [id],
+    );
     assert.equal((await call(site, 'GET', `/dokan/v1/products/${id}`, { token: tokenA })).json.status, 'trash');
     expectWpError(await call(site, 'DELETE', `/dokan/v1/products/${id}`, { token: tokenA, body: {} }), 410, 'dokan_rest_already_trashed');
     assert.equal((await call(site, 'DELETE', `/dokan/v1/products/${id}?force=true`, { token: tokenA })).status, 200);
@@ -144,7 +162,8 @@ describe('product changes', () => {
       [{ ...body, sku: 'T-4', categories: [{ id: 99999 }] }, 400, 'woocommerce_rest_invalid_product_category'],
       [{ ...body, sku: 'T-5', images: [{ id: 99999, position: 0 }] }, 400, 'woocommerce_product_invalid_image_id'],
     ];
-    for (const [input, status, code] of cases) expectWpError(await call(site, 'POST', '/dokan/v1/products', { token: tokenA, body: input }), status, code);
+    for (const [input, status, code] of cases)
+      expectWpError(await call(site, 'POST', '/dokan/v1/products', { token: tokenA, body: input }), status, code);
     const broken = await fetch(`${site.base}/wp-json/dokan/v1/products`, {
       method: 'POST',
       headers: { Authorization: `Basic ${tokenA}`, 'Content-Type': 'application/json' },
@@ -172,7 +191,12 @@ describe('product changes', () => {
     const id = product.json.id;
     const made = await call(site, 'POST', `/dokan/v1/products/${id}/variations`, {
       token: tokenA,
-      body: { attributes: [{ id: size.id, option: 'L' }, { id: color.id, option: 'مشکی' }] },
+      body: {
+        attributes: [
+          { id: size.id, option: 'L' },
+          { id: color.id, option: 'مشکی' },
+        ],
+      },
     });
     assert.equal(made.status, 201, made.text);
     assert.deepEqual(made.json.attributes, [
@@ -186,26 +210,41 @@ describe('product changes', () => {
     });
     assert.equal(saved.status, 200, saved.text);
     assert.equal(saved.json.image.src, media.source_url);
-    const cleared = await call(site, 'POST', `/dokan/v1/products/${id}/variations/${made.json.id}`, { token: tokenA, body: { image: { id: 0 } } });
+    const cleared = await call(site, 'POST', `/dokan/v1/products/${id}/variations/${made.json.id}`, {
+      token: tokenA,
+      body: { image: { id: 0 } },
+    });
     assert.equal(cleared.json.image, null);
     const listed = await call(site, 'GET', `/dokan/v1/products/${id}/variations?page=1&per_page=50`, { token: tokenA });
-    assert.deepEqual(listed.json.map((v: any) => [v.id, v.sku, v.regular_price]), [[made.json.id, 'SOCK-L-BLK', '90000']]);
+    assert.deepEqual(
+      listed.json.map((v: any) => [v.id, v.sku, v.regular_price]),
+      [[made.json.id, 'SOCK-L-BLK', '90000']],
+    );
     assert.equal((await call(site, 'GET', `/dokan/v1/products/${id}`, { token: tokenA })).json.price, '90000');
 
     expectWpError(
-      await call(site, 'POST', `/dokan/v1/products/${id}/variations`, { token: tokenA, body: { attributes: [{ id: color.id, option: 'قرمز' }] } }),
+      await call(site, 'POST', `/dokan/v1/products/${id}/variations`, {
+        token: tokenA,
+        body: { attributes: [{ id: color.id, option: 'قرمز' }] },
+      }),
       400,
       'dokan_rest_invalid_variation_attribute',
     );
     expectWpError(await call(site, 'POST', `/dokan/v1/products/${id}/variations`, { token: tokenA, body: { attributes: [] } }), 400);
     const simple = (await list('type=simple&per_page=1')).json[0];
     expectWpError(
-      await call(site, 'POST', `/dokan/v1/products/${simple.id}/variations`, { token: tokenA, body: { attributes: [{ id: color.id, option: 'سفید' }] } }),
+      await call(site, 'POST', `/dokan/v1/products/${simple.id}/variations`, {
+        token: tokenA,
+        body: { attributes: [{ id: color.id, option: 'سفید' }] },
+      }),
       400,
       'dokan_rest_invalid_product_type',
     );
 
-    assert.equal((await call(site, 'DELETE', `/dokan/v1/products/${id}/variations/${made.json.id}`, { token: tokenA, body: {} })).status, 200);
+    assert.equal(
+      (await call(site, 'DELETE', `/dokan/v1/products/${id}/variations/${made.json.id}`, { token: tokenA, body: {} })).status,
+      200,
+    );
     assert.deepEqual((await call(site, 'GET', `/dokan/v1/products/${id}/variations?page=1&per_page=50`, { token: tokenA })).json, []);
   });
 });
@@ -235,7 +274,10 @@ describe('vendor isolation', () => {
 
   test("a vendor cannot attach another vendor's media", async () => {
     const mediaB = (await call(site, 'GET', '/wp/v2/media?per_page=1', { token: tokenB })).json[0];
-    const res = await call(site, 'POST', '/dokan/v1/products', { token: tokenA, body: { name: 'با عکس دیگران', images: [{ id: mediaB.id, src: mediaB.source_url, position: 0 }] } });
+    const res = await call(site, 'POST', '/dokan/v1/products', {
+      token: tokenA,
+      body: { name: 'با عکس دیگران', images: [{ id: mediaB.id, src: mediaB.source_url, position: 0 }] },
+    });
     expectWpError(res, 400, 'woocommerce_product_invalid_image_id');
   });
 

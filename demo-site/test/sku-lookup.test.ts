@@ -149,7 +149,10 @@ describe('looking products up by SKU', () => {
     for (const query of ['per_page=100&status=any', 'sku=&per_page=100&status=any']) {
       const all = (await call(site, 'GET', `/dokan/v1/products?${query}`, { token: tokenA })).json as any[];
       assert.ok(all.length > 30, query);
-      assert.ok(all.every((p) => p.type !== 'variation' && p.parent_id === 0), query);
+      assert.ok(
+        all.every((p) => p.type !== 'variation' && p.parent_id === 0),
+        query,
+      );
     }
   });
 });

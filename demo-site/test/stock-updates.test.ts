@@ -17,7 +17,11 @@ const STOCK_KEYS = ['stock_quantity', 'stock_status', 'in_stock', 'manage_stock'
 const rest = (record: any): Record<string, unknown> =>
   Object.fromEntries(Object.entries(record).filter(([key]) => !STOCK_KEYS.includes(key)));
 
-const stockOf = (record: any) => ({ manage_stock: record.manage_stock, stock_quantity: record.stock_quantity, stock_status: record.stock_status });
+const stockOf = (record: any) => ({
+  manage_stock: record.manage_stock,
+  stock_quantity: record.stock_quantity,
+  stock_status: record.stock_status,
+});
 
 const findSku = async (sku: string) => {
   const res = await call(site, 'GET', `/dokan/v1/products?sku=${sku}`, { token });
@@ -63,7 +67,10 @@ describe('stock updates', () => {
     const cases: [Record<string, unknown>, ReturnType<typeof stockOf>][] = [
       [{ stock_quantity: 11 }, { manage_stock: true, stock_quantity: 11, stock_status: 'instock' }],
       [{ stock_quantity: '0' }, { manage_stock: true, stock_quantity: 0, stock_status: 'outofstock' }],
-      [{ stock_quantity: 2, manage_stock: true }, { manage_stock: true, stock_quantity: 2, stock_status: 'instock' }],
+      [
+        { stock_quantity: 2, manage_stock: true },
+        { manage_stock: true, stock_quantity: 2, stock_status: 'instock' },
+      ],
     ];
     for (const [body, expected] of cases) {
       const label = JSON.stringify(body);

@@ -13,7 +13,8 @@ before(async () => {
 });
 after(() => site.close());
 
-const storeOf = async (who: { token: string; user: any }) => (await call(site, 'GET', `/dokan/v1/stores/${who.user.ID}`, { token: who.token })).json;
+const storeOf = async (who: { token: string; user: any }) =>
+  (await call(site, 'GET', `/dokan/v1/stores/${who.user.ID}`, { token: who.token })).json;
 const update = (who: { token: string }, body: unknown) => call(site, 'POST', '/plovant/v1/update-store', { token: who.token, body });
 
 describe('store settings as the editors use them', () => {
@@ -22,7 +23,15 @@ describe('store settings as the editors use them', () => {
     for (const key of ['store_name', 'phone', 'vendor_biography', 'first_name', 'last_name', 'email']) assert.ok(store[key], key);
     assert.deepEqual(Object.keys(store.address).sort(), ['city', 'country', 'state', 'street_1', 'street_2', 'zip']);
     assert.deepEqual(Object.keys(store.social).sort(), ['fb', 'flickr', 'instagram', 'linkedin', 'pinterest', 'twitter', 'youtube']);
-    assert.deepEqual(Object.keys(store.payment.bank).sort(), ['ac_name', 'ac_number', 'bank_addr', 'bank_name', 'iban', 'routing_number', 'swift']);
+    assert.deepEqual(Object.keys(store.payment.bank).sort(), [
+      'ac_name',
+      'ac_number',
+      'bank_addr',
+      'bank_name',
+      'iban',
+      'routing_number',
+      'swift',
+    ]);
     assert.ok(Object.values(store.payment.bank).every((value) => typeof value === 'string' && value !== ''));
   });
 
@@ -34,12 +43,26 @@ describe('store settings as the editors use them', () => {
     ],
     [
       'social links, one cleared',
-      { social: { twitter: 'x.com/a', fb: '', instagram: 'ig/a', youtube: 'yt/a', linkedin: 'in/a', flickr: 'snap/a', pinterest: 'pin/a' } },
+      {
+        social: { twitter: 'x.com/a', fb: '', instagram: 'ig/a', youtube: 'yt/a', linkedin: 'in/a', flickr: 'snap/a', pinterest: 'pin/a' },
+      },
       (store: any) => ({ social: store.social }),
     ],
     [
       'bank account with a branch on two lines',
-      { payment: { bank: { ac_name: 'نیکا', ac_number: '123', bank_name: 'ملی', bank_addr: 'شعبه مرکزی\nاصفهان', routing_number: '9', iban: 'IR55', swift: '6037' } } },
+      {
+        payment: {
+          bank: {
+            ac_name: 'نیکا',
+            ac_number: '123',
+            bank_name: 'ملی',
+            bank_addr: 'شعبه مرکزی\nاصفهان',
+            routing_number: '9',
+            iban: 'IR55',
+            swift: '6037',
+          },
+        },
+      },
       (store: any) => ({ payment: { bank: store.payment.bank } }),
     ],
   ] as const) {
@@ -52,7 +75,14 @@ describe('store settings as the editors use them', () => {
   }
 
   test('the profile fields are held and returned, the page size sent as text', async () => {
-    const res = await update(a, { store_name: 'آریا ۲', phone: '09350000000', show_email: false, show_more_product_tab: false, products_per_page: '7', vendor_biography: '<p>تازه</p>' });
+    const res = await update(a, {
+      store_name: 'آریا ۲',
+      phone: '09350000000',
+      show_email: false,
+      show_more_product_tab: false,
+      products_per_page: '7',
+      vendor_biography: '<p>تازه</p>',
+    });
     assert.equal(res.status, 200, res.text);
     const store = await storeOf(a);
     assert.deepEqual(

@@ -35,7 +35,13 @@ describe('arguments are checked against the route types before the route runs', 
     ['a JSON fraction for an integer', 'POST', '/dokan/v1/products/:simple', { menu_order: 1.5 }, 'menu_order'],
     ['Persian digits in an image id', 'POST', '/dokan/v1/products/:simple', { images: [{ id: '۱۲', position: 0 }] }, 'images'],
     ['Persian digits in a category id', 'POST', '/dokan/v1/products/:simple', { categories: [{ id: '۳' }] }, 'categories'],
-    ['Persian digits in a variation stock', 'POST', '/dokan/v1/products/:variable/variations/:variation', { stock_quantity: '۳' }, 'stock_quantity'],
+    [
+      'Persian digits in a variation stock',
+      'POST',
+      '/dokan/v1/products/:variable/variations/:variation',
+      { stock_quantity: '۳' },
+      'stock_quantity',
+    ],
     ['Persian digits in a withdrawal amount', 'POST', '/dokan/v1/withdraw', { amount: '۲۵۰۰۰۰', method: 'bank' }, 'amount'],
     ['words for a number', 'POST', '/dokan/v1/withdraw', { amount: 'صد هزار', method: 'bank' }, 'amount'],
     ['Persian digits in per_page', 'GET', '/dokan/v1/products?per_page=۱۰', undefined, 'per_page'],
@@ -45,7 +51,10 @@ describe('arguments are checked against the route types before the route runs', 
     ['Persian digits in a withdrawals page size', 'GET', '/dokan/v1/withdraw?per_page=۵', undefined, 'per_page'],
   ];
   const route = (template: string) =>
-    template.replace(':simple', String(simpleId)).replace(':variable', String(variable.id)).replace(':variation', String(variable.variationId));
+    template
+      .replace(':simple', String(simpleId))
+      .replace(':variable', String(variable.id))
+      .replace(':variation', String(variable.variationId));
 
   test('a value of the wrong kind gets rest_invalid_param naming the argument, and changes nothing', async () => {
     const before = (await product(simpleId)).json;
@@ -109,9 +118,15 @@ describe('product images', () => {
     assert.deepEqual((await product(simpleId)).json, before, 'neither the name nor the pictures changed');
     assert.equal(await productCount(), count, 'no product was created');
 
-    const saved = await call(site, 'POST', `/dokan/v1/products/${simpleId}`, { token, body: { images: [{ id: picture.id, position: 0 }] } });
+    const saved = await call(site, 'POST', `/dokan/v1/products/${simpleId}`, {
+      token,
+      body: { images: [{ id: picture.id, position: 0 }] },
+    });
     assert.equal(saved.status, 200, saved.text);
-    assert.deepEqual(saved.json.images.map((image: any) => image.id), [picture.id]);
+    assert.deepEqual(
+      saved.json.images.map((image: any) => image.id),
+      [picture.id],
+    );
   });
 });
 
@@ -130,7 +145,9 @@ describe('media library paging', () => {
   });
 
   test('a vendor with no media gets an empty list on any page', async () => {
-    const registered = await call(site, 'POST', '/trelvo/v1/register', { body: { name: 'strict_new', email: 'strict_new@example.com', password: 'Strict@1405', role: 'seller' } });
+    const registered = await call(site, 'POST', '/trelvo/v1/register', {
+      body: { name: 'strict_new', email: 'strict_new@example.com', password: 'Strict@1405', role: 'seller' },
+    });
     assert.equal(registered.status, 201, registered.text);
     const fresh = (await call(site, 'POST', '/trelvo/v1/login', { body: { username: 'strict_new', password: 'Strict@1405' } })).json.token;
     for (const page of [1, 2]) assert.deepEqual((await call(site, 'GET', `/wp/v2/media?page=${page}`, { token: fresh })).json, []);

@@ -16,9 +16,11 @@ before(async () => {
 after(() => site.close());
 
 const selling = (who: Vendor) => call(site, 'GET', `/trelvo/v1/enable-selling?userId=${who.user.ID}`, { token: who.token });
-const productsOf = async (who: Vendor) => (await call(site, 'GET', '/dokan/v1/products?per_page=100&status=any', { token: who.token })).json as any[];
+const productsOf = async (who: Vendor) =>
+  (await call(site, 'GET', '/dokan/v1/products?per_page=100&status=any', { token: who.token })).json as any[];
 const mediaOf = async (who: Vendor) => (await call(site, 'GET', '/wp/v2/media?per_page=100', { token: who.token })).json as any[];
-const create = (who: Vendor, name: string) => call(site, 'POST', '/dokan/v1/products', { token: who.token, body: { name, type: 'simple', regular_price: '120000' } });
+const create = (who: Vendor, name: string) =>
+  call(site, 'POST', '/dokan/v1/products', { token: who.token, body: { name, type: 'simple', regular_price: '120000' } });
 
 describe('subscription packs of the seeded sellers', () => {
   test('each seller has the pack the seed gives them', async () => {
@@ -63,13 +65,24 @@ describe('subscription packs of the seeded sellers', () => {
     const [ofArya, ofPars, ofNika] = await Promise.all([arya, pars, nika].map(productsOf));
     const ids = (list: any[]) => new Set(list.map((p) => p.id));
     const nikaIds = ids(ofNika);
-    assert.ok(ofNika.every((p) => /^NK-|^$/.test(p.sku)), 'only the crafts catalogue');
+    assert.ok(
+      ofNika.every((p) => /^NK-|^$/.test(p.sku)),
+      'only the crafts catalogue',
+    );
     for (const other of [ofArya, ofPars]) assert.ok(!other.some((p) => nikaIds.has(p.id)));
 
     const target = ofNika[0];
     expectWpError(await call(site, 'GET', `/dokan/v1/products/${target.id}`, { token: arya.token }), 404, 'dokan_rest_invalid_product_id');
-    expectWpError(await call(site, 'DELETE', `/dokan/v1/products/${target.id}`, { token: pars.token, body: {} }), 404, 'dokan_rest_invalid_product_id');
-    expectWpError(await call(site, 'GET', `/dokan/v1/products/${ofArya[0].id}`, { token: nika.token }), 404, 'dokan_rest_invalid_product_id');
+    expectWpError(
+      await call(site, 'DELETE', `/dokan/v1/products/${target.id}`, { token: pars.token, body: {} }),
+      404,
+      'dokan_rest_invalid_product_id',
+    );
+    expectWpError(
+      await call(site, 'GET', `/dokan/v1/products/${ofArya[0].id}`, { token: nika.token }),
+      404,
+      'dokan_rest_invalid_product_id',
+    );
     expectWpError(await call(site, 'GET', `/trelvo/v1/enable-selling?userId=${nika.user.ID}`, { token: arya.token }), 404);
 
     const [mediaArya, mediaNika] = await Promise.all([arya, nika].map(mediaOf));

@@ -17,9 +17,14 @@ after(() => site.close());
 const fatal = (on: unknown) => call(site, 'POST', '/__control/token-check', { body: { fatal: on } });
 
 describe('the token check after a fatal error', () => {
-  test('GET and POST answer WordPress\'s critical error, valid token or not', async () => {
+  test("GET and POST answer WordPress's critical error, valid token or not", async () => {
     await fatal(true);
-    for (const [method, bearer] of [['GET', token], ['POST', token], ['GET', 'not-a-token'], ['GET', undefined]] as const) {
+    for (const [method, bearer] of [
+      ['GET', token],
+      ['POST', token],
+      ['GET', 'not-a-token'],
+      ['GET', undefined],
+    ] as const) {
       const res = await call(site, method, '/trelvo/v1/validatetoken', { token: bearer });
       assert.equal(res.status, 500, `${method} ${bearer}`);
       assert.equal(res.json.code, 'internal_server_error');

@@ -49,7 +49,6 @@ const get = (url: string, headers: Record<string, string> = {}) =>
   });
 
 describe('web app caching', () => {
-
   const hashed = Object.keys(FILES).filter((file) => file.includes(HASH));
   for (const file of hashed) {
     test(`a content-named file is cached for a year and never revalidated: ${file}`, async () => {

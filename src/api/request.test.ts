@@ -21,17 +21,53 @@ const keys = `consumer_key=${TEST_KEY}&consumer_secret=${TEST_SECRET}`;
 
 describe('addresses, headers and bodies', () => {
   it.each([
-    ['get with token', () => get('/dokan/v1/products?page=1', 'tok'), 'GET /wp-json/dokan/v1/products?page=1', 'Basic  tok', 'application/json'],
+    [
+      'get with token',
+      () => get('/dokan/v1/products?page=1', 'tok'),
+      'GET /wp-json/dokan/v1/products?page=1',
+      'Basic  tok',
+      'application/json',
+    ],
     ['get without token', () => get('/trelvo/settings'), 'GET /wp-json/trelvo/settings', undefined, 'application/json'],
     ['get with empty token', () => get('/trelvo/settings', ''), 'GET /wp-json/trelvo/settings', undefined, 'application/json'],
-    ['woo get without query', () => get('/wc/v3/customers/7', 'tok'), `GET /wp-json/wc/v3/customers/7?${keys}`, 'Basic  tok', 'application/json'],
+    [
+      'woo get without query',
+      () => get('/wc/v3/customers/7', 'tok'),
+      `GET /wp-json/wc/v3/customers/7?${keys}`,
+      'Basic  tok',
+      'application/json',
+    ],
     ['woo get with query', () => get('/wc/v3/customers?x=1'), `GET /wp-json/wc/v3/customers?x=1&${keys}`, undefined, 'application/json'],
-    ['post with token', () => post('/dokan/v1/orders/5', '{"a":1}', 'POST', 'tok'), 'POST /wp-json/dokan/v1/orders/5', 'Basic tok', 'application/json'],
-    ['woo post keeps token out', () => post('/wc/v3/customers/7', '{}', 'POST', 'tok'), `POST /wp-json/wc/v3/customers/7?${keys}`, undefined, 'application/json'],
+    [
+      'post with token',
+      () => post('/dokan/v1/orders/5', '{"a":1}', 'POST', 'tok'),
+      'POST /wp-json/dokan/v1/orders/5',
+      'Basic tok',
+      'application/json',
+    ],
+    [
+      'woo post keeps token out',
+      () => post('/wc/v3/customers/7', '{}', 'POST', 'tok'),
+      `POST /wp-json/wc/v3/customers/7?${keys}`,
+      undefined,
+      'application/json',
+    ],
     ['put', () => put('/trelvo/v1/x', '{}', 'tok'), 'PUT /wp-json/trelvo/v1/x', 'Basic tok', 'application/json'],
     ['delete', () => del('/dokan/v1/products/3', '{}', 'tok'), 'DELETE /wp-json/dokan/v1/products/3', 'Basic tok', 'application/json'],
-    ['delete under its own name', () => request.delete('/dokan/v1/products/4', '{}'), 'DELETE /wp-json/dokan/v1/products/4', undefined, 'application/json'],
-    ['get of a media path stays JSON', () => get('/wp/v2/media?page=1', 'tok'), 'GET /wp-json/wp/v2/media?page=1', 'Basic  tok', 'application/json'],
+    [
+      'delete under its own name',
+      () => request.delete('/dokan/v1/products/4', '{}'),
+      'DELETE /wp-json/dokan/v1/products/4',
+      undefined,
+      'application/json',
+    ],
+    [
+      'get of a media path stays JSON',
+      () => get('/wp/v2/media?page=1', 'tok'),
+      'GET /wp-json/wp/v2/media?page=1',
+      'Basic  tok',
+      'application/json',
+    ],
   ])('%s', async (_name, call, line, authorization, contentType) => {
     await call();
     expect(last().requestLine).toBe(`${line} HTTP/1.1`);
@@ -101,10 +137,28 @@ describe('answers', () => {
   });
 
   it.each([
-    ['an HTML error page', { status: 500, body: '<!DOCTYPE html><html><body>Fatal</body></html>', contentType: 'text/html' }, 'decode', 'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.', 'SyntaxError'],
-    ['a body that is not JSON', { status: 200, body: 'OK then', contentType: 'text/plain' }, 'decode', 'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.', 'SyntaxError'],
+    [
+      'an HTML error page',
+      { status: 500, body: '<!DOCTYPE html><html><body>Fatal</body></html>', contentType: 'text/html' },
+      'decode',
+      'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.',
+      'SyntaxError',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, body: 'OK then', contentType: 'text/plain' },
+      'decode',
+      'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.',
+      'SyntaxError',
+    ],
     ['an empty body', { status: 204, body: '' }, 'decode', 'پاسخ فروشگاه قابل خواندن نبود. لطفا کمی بعد دوباره تلاش کنید.', 'SyntaxError'],
-    ['a dropped connection', { drop: true }, 'transport', 'اتصال به فروشگاه برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.', 'TypeError'],
+    [
+      'a dropped connection',
+      { drop: true },
+      'transport',
+      'اتصال به فروشگاه برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+      'TypeError',
+    ],
   ] as const)('fails on %s with our Persian text, the client error kept as cause', async (_name, reply, kind, text, causeName) => {
     server.reply(reply);
     const error = await failure(post('/dokan/v1/withdraw', '{}', 'POST', 'tok'));
@@ -158,10 +212,13 @@ describe('time limit', () => {
 
   it.each([
     ['no answer at all', () => undefined],
-    ['headers but no body', (res: ServerResponse) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.write('{"partial":');
-    }],
+    [
+      'headers but no body',
+      (res: ServerResponse) => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"partial":');
+      },
+    ],
   ])('gives up on %s with the time-limit text', async (_name, onRequest) => {
     const { held, sockets } = silent(onRequest);
     await new Promise<void>((resolve) => held.listen(0, '127.0.0.1', resolve));
@@ -212,22 +269,102 @@ describe('token failures', () => {
   });
   afterEach(() => stop());
 
-  const answer = (status: number, code: string, message = siteText) => ({ status, body: JSON.stringify({ code, message, data: { status } }) });
+  const answer = (status: number, code: string, message = siteText) => ({
+    status,
+    body: JSON.stringify({ code, message, data: { status } }),
+  });
 
   it.each([
-    ['an invalid token on a read', answer(403, 'trelvo_invalid_token'), () => get('/dokan/v1/orders?page=1', 'tok-a'), ['tok-a'], expired, true],
-    ['a missing sign-in on a write', answer(401, 'rest_not_logged_in'), () => put('/dokan/v1/orders/4', '{}', 'tok-b'), ['tok-b'], expired, true],
-    ['a refused withdrawal', answer(400, 'dokan_withdraw_pending', 'درخواست در انتظار دارید'), () => post('/dokan/v1/withdraw', '{}', 'POST', 'tok-c'), [], 'درخواست در انتظار دارید', false],
-    ['a vendor-only refusal', answer(403, 'dokan_rest_forbidden', 'فقط فروشندگان'), () => post('/dokan/v1/orders/1', '{}', 'POST', 'tok-d'), [], 'فقط فروشندگان', false],
+    [
+      'an invalid token on a read',
+      answer(403, 'trelvo_invalid_token'),
+      () => get('/dokan/v1/orders?page=1', 'tok-a'),
+      ['tok-a'],
+      expired,
+      true,
+    ],
+    [
+      'a missing sign-in on a write',
+      answer(401, 'rest_not_logged_in'),
+      () => put('/dokan/v1/orders/4', '{}', 'tok-b'),
+      ['tok-b'],
+      expired,
+      true,
+    ],
+    [
+      'a refused withdrawal',
+      answer(400, 'dokan_withdraw_pending', 'درخواست در انتظار دارید'),
+      () => post('/dokan/v1/withdraw', '{}', 'POST', 'tok-c'),
+      [],
+      'درخواست در انتظار دارید',
+      false,
+    ],
+    [
+      'a vendor-only refusal',
+      answer(403, 'dokan_rest_forbidden', 'فقط فروشندگان'),
+      () => post('/dokan/v1/orders/1', '{}', 'POST', 'tok-d'),
+      [],
+      'فقط فروشندگان',
+      false,
+    ],
     ['a token code with a 200 status', answer(200, 'trelvo_invalid_token'), () => get('/dokan/v1/orders?', 'tok-e'), [], siteText, false],
-    ['a token code on a call that carried no token', answer(403, 'trelvo_invalid_token'), () => post('/trelvo/v1/login', '{}'), [], siteText, true],
-    ['a WooCommerce write, which carries the keys only', answer(401, 'rest_not_logged_in'), () => post('/wc/v3/customers/7', '{}', 'POST', 'tok-f'), [], siteText, true],
+    [
+      'a token code on a call that carried no token',
+      answer(403, 'trelvo_invalid_token'),
+      () => post('/trelvo/v1/login', '{}'),
+      [],
+      siteText,
+      true,
+    ],
+    [
+      'a WooCommerce write, which carries the keys only',
+      answer(401, 'rest_not_logged_in'),
+      () => post('/wc/v3/customers/7', '{}', 'POST', 'tok-f'),
+      [],
+      siteText,
+      true,
+    ],
     // WordPress found no user for the token: its code is whatever the route's permission check chose.
-    ['a 401 of any code on a read', answer(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.'), () => get('/dokan/v1/products?page=1', 'tok-g'), ['tok-g'], expired, true],
-    ['a 401 of any code on a write', answer(401, 'dokan_rest_cannot_edit', 'x'), () => put('/dokan/v1/products/3', '{}', 'tok-h'), ['tok-h'], expired, true],
-    ['a 403 rest_forbidden, from a known user who may not', answer(403, 'rest_forbidden', 'اجازه ندارید'), () => get('/dokan/v1/orders/9', 'tok-i'), [], 'اجازه ندارید', false],
-    ['a 401 to a call without a token, such as a wrong password', answer(401, 'rest_forbidden', 'رمز اشتباه'), () => post('/trelvo/v1/login', '{}'), [], 'رمز اشتباه', true],
-    ['a WooCommerce read refused for its keys, though the token went along', answer(401, 'woocommerce_rest_authentication_error', 'کلید نامعتبر'), () => get('/wc/v3/customers/7', 'tok-j'), [], 'کلید نامعتبر', true],
+    [
+      'a 401 of any code on a read',
+      answer(401, 'rest_forbidden', 'Sorry, you are not allowed to do that.'),
+      () => get('/dokan/v1/products?page=1', 'tok-g'),
+      ['tok-g'],
+      expired,
+      true,
+    ],
+    [
+      'a 401 of any code on a write',
+      answer(401, 'dokan_rest_cannot_edit', 'x'),
+      () => put('/dokan/v1/products/3', '{}', 'tok-h'),
+      ['tok-h'],
+      expired,
+      true,
+    ],
+    [
+      'a 403 rest_forbidden, from a known user who may not',
+      answer(403, 'rest_forbidden', 'اجازه ندارید'),
+      () => get('/dokan/v1/orders/9', 'tok-i'),
+      [],
+      'اجازه ندارید',
+      false,
+    ],
+    [
+      'a 401 to a call without a token, such as a wrong password',
+      answer(401, 'rest_forbidden', 'رمز اشتباه'),
+      () => post('/trelvo/v1/login', '{}'),
+      [],
+      'رمز اشتباه',
+      true,
+    ],
+    [
+      'a WooCommerce read refused for its keys, though the token went along',
+      answer(401, 'woocommerce_rest_authentication_error', 'کلید نامعتبر'),
+      () => get('/wc/v3/customers/7', 'tok-j'),
+      [],
+      'کلید نامعتبر',
+      true,
+    ],
   ])('%s', async (_name, reply, call, tokens, message, tokenAnswer) => {
     server.reply(reply);
     const error = await failure(call());
@@ -251,7 +388,14 @@ describe('token failures', () => {
 });
 
 describe('a part the site does not offer', () => {
-  const noRoute = { status: 404, body: JSON.stringify({ code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } }) };
+  const noRoute = {
+    status: 404,
+    body: JSON.stringify({
+      code: 'rest_no_route',
+      message: 'No route was found matching the URL and request method.',
+      data: { status: 404 },
+    }),
+  };
 
   it.each([
     ['a read', () => get('/dokan/v1/products/5/variations?page=1', 'tok')],
@@ -264,8 +408,11 @@ describe('a part the site does not offer', () => {
     expect(isNotOffered(error)).toBe(true);
   });
 
-  it('a 404 for a record that is gone keeps the site\'s own text', async () => {
-    server.reply({ status: 404, body: JSON.stringify({ code: 'dokan_rest_invalid_product', message: 'محصول پیدا نشد', data: { status: 404 } }) });
+  it("a 404 for a record that is gone keeps the site's own text", async () => {
+    server.reply({
+      status: 404,
+      body: JSON.stringify({ code: 'dokan_rest_invalid_product', message: 'محصول پیدا نشد', data: { status: 404 } }),
+    });
     const error = await failure(get('/dokan/v1/products/99', 'tok'));
     expect(error.message).toBe('محصول پیدا نشد');
     expect(isNotOffered(error)).toBe(false);

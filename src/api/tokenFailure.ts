@@ -27,12 +27,7 @@ const TOKEN_CODE_STATUSES: readonly number[] = [401, 403];
 
 export function isTokenFailureAnswer(status: number | undefined, code: unknown): boolean {
   if (status === SESSION_ENDED_STATUS) return true;
-  return (
-    status !== undefined &&
-    TOKEN_CODE_STATUSES.includes(status) &&
-    typeof code === 'string' &&
-    TOKEN_FAILURE_CODES.includes(code)
-  );
+  return status !== undefined && TOKEN_CODE_STATUSES.includes(status) && typeof code === 'string' && TOKEN_FAILURE_CODES.includes(code);
 }
 
 /** Told the token that the site refused, so a listener can tell a stale call from the current session. */

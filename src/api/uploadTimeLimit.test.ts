@@ -80,7 +80,10 @@ describe('the time limit of an upload', () => {
   it('gives a large picture the time its body needs: an answer that a small call would not wait for still arrives', async () => {
     // 200 kB at the pace is two seconds more; the site answers 900 ms after the body is in.
     answer = slowSite(900);
-    await expect(updateImages(pictureForm(200_000), 'tok')).resolves.toEqual({ id: 501, source_url: 'https://shop.test/uploads/photo.jpg' });
+    await expect(updateImages(pictureForm(200_000), 'tok')).resolves.toEqual({
+      id: 501,
+      source_url: 'https://shop.test/uploads/photo.jpg',
+    });
   });
 
   it('keeps the usual limit for a call that sends next to nothing', async () => {
@@ -105,16 +108,24 @@ describe('what a body sends', () => {
 
   it.each<[string, () => unknown, number]>([
     ['a browser picture, by its Blob', () => pictureForm(12_345), 'file'.length + 12_345],
-    ['a phone picture, by the size on its part', () => {
-      const form = new NativeFormData();
-      form.append('file', { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 54_321 });
-      return form;
-    }, 'file'.length + 54_321],
-    ['a phone picture of unknown size, as nothing', () => {
-      const form = new NativeFormData();
-      form.append('file', { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' });
-      return form;
-    }, 'file'.length],
+    [
+      'a phone picture, by the size on its part',
+      () => {
+        const form = new NativeFormData();
+        form.append('file', { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 54_321 });
+        return form;
+      },
+      'file'.length + 54_321,
+    ],
+    [
+      'a phone picture of unknown size, as nothing',
+      () => {
+        const form = new NativeFormData();
+        form.append('file', { uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg' });
+        return form;
+      },
+      'file'.length,
+    ],
     ['JSON text, in UTF-8 bytes', () => '{"name":"ماگ"}', 17],
     ['no body', () => undefined, 0],
   ])('%s', (_case, body, bytes) => {

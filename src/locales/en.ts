@@ -16,8 +16,10 @@ export const en = {
     text_scan_code: 'Or type the code',
     text_scan_use_code: 'Use code',
     text_scan_waiting: 'Waiting for camera access',
-    text_scan_refused_phone: "Camera access was not allowed. To scan, turn on camera access for this app in the phone's settings, or type the code below.",
-    text_scan_refused_web: "Camera access was not allowed. To scan, allow the camera in the browser's site settings (beside the address bar), or type the code below.",
+    text_scan_refused_phone:
+      "Camera access was not allowed. To scan, turn on camera access for this app in the phone's settings, or type the code below.",
+    text_scan_refused_web:
+      "Camera access was not allowed. To scan, allow the camera in the browser's site settings (beside the address bar), or type the code below.",
     text_scan_open_settings: 'Open settings',
     text_scan_ask_again: 'Ask again',
     text_scan_no_camera: 'No camera is available. Type the code below.',
@@ -90,7 +92,8 @@ export const en = {
     text_stock_variation_blocked: 'This store does not let the app edit variations.\n Please use the web version.',
     text_stock_blocked: 'This store does not let the app edit stock.\n Please use the web version.',
     text_stock_conflict_title: 'The stock changed on the site',
-    text_stock_conflict_message: "Since you opened this item its stock on the site changed from {{opened}} to {{site}}. Save your count ({{typed}}) over it, or take the site's stock?",
+    text_stock_conflict_message:
+      "Since you opened this item its stock on the site changed from {{opened}} to {{site}}. Save your count ({{typed}}) over it, or take the site's stock?",
     text_stock_conflict_mine: 'Save {{typed}}',
     text_stock_conflict_site: "The site's stock",
     text_stock_no_figure: 'none',
@@ -206,7 +209,8 @@ export const en = {
     text_title_forgot_password: 'Forgot password',
     text_forgot_password: 'Send mail forgot password success. Please go to your mail!',
     text_forgot_password_fail: 'Forgot password fail',
-    text_picture_format: 'This picture is in a format not every shopper can see, and it could not be converted. Please choose a JPEG or PNG picture.',
+    text_picture_format:
+      'This picture is in a format not every shopper can see, and it could not be converted. Please choose a JPEG or PNG picture.',
     text_title_startup_site_failed: 'The store answered with an error',
     text_startup_site_failed: 'The store sent an error instead of an answer. Please try again a little later.',
     text_withdraw_not_sent: 'The request was not sent: there is no connection. Try again once connected.',

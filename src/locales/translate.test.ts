@@ -30,8 +30,8 @@ function placeholders(text: string): string[] {
 describe('translate', () => {
   const cases: [string, string, TranslateValues | undefined, string][] = [
     ['a key only Persian has', 'tabbar:text_withdraw', undefined, 'برداشت'],
-    ['the country picker\'s prompt in Persian', 'account:text_select_country', undefined, 'انتخاب کشور'],
-    ['the province picker\'s prompt in Persian', 'account:text_select_state', undefined, 'انتخاب استان'],
+    ["the country picker's prompt in Persian", 'account:text_select_country', undefined, 'انتخاب کشور'],
+    ["the province picker's prompt in Persian", 'account:text_select_state', undefined, 'انتخاب استان'],
     ['Persian wins over English', 'common:text_ok', undefined, 'بله'],
     ['a key without namespace is in common', 'text_button_save', undefined, 'ذخیره'],
     ['the same key in another namespace', 'order:text_button_save', undefined, 'ذخیره سفارش'],
@@ -57,7 +57,12 @@ describe('translate', () => {
     ['an unknown namespace gives the full key', 'nowhere:text_ok', undefined, 'nowhere:text_ok'],
     ['the logout question with its half-space', 'account:text_description_logout', undefined, 'آیا می\u200cخواهید خارج شوید؟'],
     ['the recovery link with its half-space and question mark', 'auth:text_forgot', undefined, 'رمز عبور خود را فراموش کرده\u200cاید؟'],
-    ['the recovery screen title with its half-space and question mark', 'auth:text_forgot_password', undefined, 'رمز عبور خود را فراموش کرده\u200cاید؟'],
+    [
+      'the recovery screen title with its half-space and question mark',
+      'auth:text_forgot_password',
+      undefined,
+      'رمز عبور خود را فراموش کرده\u200cاید؟',
+    ],
     ['the failed recovery title in Persian', 'message:text_forgot_password_fail', undefined, 'بازیابی رمز عبور انجام نشد'],
     ['the failed picture upload title in Persian', 'message:text_add_image', undefined, 'افزودن تصویر'],
     ['the failed page title in Persian', 'message:text_title_get_data', undefined, 'خطای دریافت اطلاعات'],
@@ -130,7 +135,9 @@ describe('catalogues', () => {
     const sources = readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' })
       .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
       .map((file) => readFileSync(join(SOURCE_ROOT, file), 'utf8'));
-    const looked = new Set(sources.flatMap((source) => [...source.matchAll(/\b(?:t|translate)\(\s*'([a-z_]+:\w+)'/g)].map((match) => match[1]!)));
+    const looked = new Set(
+      sources.flatMap((source) => [...source.matchAll(/\b(?:t|translate)\(\s*'([a-z_]+:\w+)'/g)].map((match) => match[1]!)),
+    );
     expect(looked.size).toBeGreaterThan(100);
     expect([...looked].filter((key) => !faKeys.includes(key)).sort()).toEqual([]);
   });

@@ -6,5 +6,8 @@ export const sessionBroadcast = {
   /** The session ended here (signed out, or its token refused). */
   announceEnd: (): void => undefined,
   /** Calls `listener` when the session ended in another page; returns the function that stops it. */
-  onEnd: (_listener: () => void): (() => void) => () => undefined,
+  onEnd:
+    (_listener: () => void): (() => void) =>
+    () =>
+      undefined,
 };

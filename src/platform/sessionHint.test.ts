@@ -17,7 +17,17 @@ beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'preload-'));
   mkdirSync(join(dir, WEB), { recursive: true });
   writeFileSync(join(dir, 'index.html'), PAGE);
-  for (const name of ['index-0a1b.js', 'MainTab-00ff.js', 'HomeScreen-12ab.js', 'keptStart-99.js', 'ProductScreen-77.js', 'MainTabBar-55.js', 'OrdersPie-31.js', '__common-c0.js', 'ServerDataRoot-e1.js']) {
+  for (const name of [
+    'index-0a1b.js',
+    'MainTab-00ff.js',
+    'HomeScreen-12ab.js',
+    'keptStart-99.js',
+    'ProductScreen-77.js',
+    'MainTabBar-55.js',
+    'OrdersPie-31.js',
+    '__common-c0.js',
+    'ServerDataRoot-e1.js',
+  ]) {
     writeFileSync(join(dir, WEB, name), '');
   }
   localStorage.clear();
@@ -38,7 +48,14 @@ function runPageScript(): string[] {
 describe('the returning vendor’s code, fetched with the page', () => {
   it('is named by the chunks the build made, once however often the step runs', () => {
     preloadReturning(dir);
-    const returning = ['keptStart-99.js', 'MainTab-00ff.js', 'HomeScreen-12ab.js', 'OrdersPie-31.js', '__common-c0.js', 'ServerDataRoot-e1.js'].map((name) => `/${WEB}/${name}`);
+    const returning = [
+      'keptStart-99.js',
+      'MainTab-00ff.js',
+      'HomeScreen-12ab.js',
+      'OrdersPie-31.js',
+      '__common-c0.js',
+      'ServerDataRoot-e1.js',
+    ].map((name) => `/${WEB}/${name}`);
     expect(preloadReturning(dir)).toEqual(returning);
     sessionHint.note(true);
     expect(runPageScript()).toEqual(returning);

@@ -2,7 +2,10 @@ import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 import { holdSplash, releaseSplash, SPLASH_HOLD_LIMIT_MS } from './splash';
 
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+}));
 const hide = jest.mocked(hideAsync);
 const prevent = jest.mocked(preventAutoHideAsync);
 

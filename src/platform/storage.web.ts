@@ -181,7 +181,12 @@ let vaultUsable: Promise<boolean> | undefined;
 /** Decided once per page: a database that cannot be opened now will not open later either. */
 function vaultInUse(): Promise<boolean> {
   if (!vaultUsable) {
-    vaultUsable = vaultAvailable() ? openDb().then(() => true, () => false) : Promise.resolve(false);
+    vaultUsable = vaultAvailable()
+      ? openDb().then(
+          () => true,
+          () => false,
+        )
+      : Promise.resolve(false);
   }
   return vaultUsable;
 }
@@ -232,8 +237,7 @@ export const protectedStorage = {
       // The first write tries again, and says so if it fails.
     }
   },
-  getItem: async (name: string): Promise<string | null> =>
-    (await vaultInUse()) ? getSealed(name) : (memory.get(name) ?? null),
+  getItem: async (name: string): Promise<string | null> => ((await vaultInUse()) ? getSealed(name) : (memory.get(name) ?? null)),
   setItem: async (name: string, value: string): Promise<void> => {
     if (await vaultInUse()) await setSealed(name, value);
     else memory.set(name, value);

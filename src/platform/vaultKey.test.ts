@@ -6,7 +6,10 @@ import { IDBFactory } from 'fake-indexeddb';
 import { STORAGE_KEYS } from './storageKeys';
 import { KEPT_ENTRY, VAULT_DB } from './vaultLayout';
 
-type Page = { storage: typeof import('./storage.web').protectedStorage; broadcast: typeof import('./sessionBroadcast.web').sessionBroadcast };
+type Page = {
+  storage: typeof import('./storage.web').protectedStorage;
+  broadcast: typeof import('./sessionBroadcast.web').sessionBroadcast;
+};
 
 const global = globalThis as Record<string, unknown>;
 

@@ -2,9 +2,7 @@ import { queryClient } from './queryClient';
 import { queryKeys, staleAfterSave } from './queryKeys';
 
 /** A save the site accepted, with the record it answered when the screens can use it. */
-export type Saved =
-  | { kind: 'orderStatus'; orderId: number; status: string; reply?: unknown }
-  | { kind: 'withdrawal' };
+export type Saved = { kind: 'orderStatus'; orderId: number; status: string; reply?: unknown } | { kind: 'withdrawal' };
 
 const asRecord = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;

@@ -54,7 +54,7 @@ describe('the kept copy of server data', () => {
     expect(await restoreKept(7)).toBe(false);
   });
 
-  it('keeps the site\'s order status names with the orders they label', async () => {
+  it("keeps the site's order status names with the orders they label", async () => {
     const statuses = [{ status: 'wc-shipped', name: 'ارسال شده' }];
     const stop = keepForVendor(7);
     queryClient.setQueryData(queryKeys.firstPage('orders'), ORDERS);
@@ -129,7 +129,12 @@ describe('the stored form of the kept copy', () => {
 
   it('a copy past the bound is trimmed, still restores the dashboard, and its partial rows open no form', async () => {
     const description = `<p>${'توضیح بلند '.repeat(20_000)}</p>`;
-    const products = Array.from({ length: 5 }, (_, i) => ({ id: i + 1, name: `محصول ${i + 1}`, description, short_description: description }));
+    const products = Array.from({ length: 5 }, (_, i) => ({
+      id: i + 1,
+      name: `محصول ${i + 1}`,
+      description,
+      short_description: description,
+    }));
     const bulkyOrder = (id: number) => ({ id, line_items: Array.from({ length: 80 }, (_, i) => ({ id: i, name: 'ب'.repeat(500) })) });
     const orders = Array.from({ length: 5 }, (_, i) => bulkyOrder(i + 1));
     const stop = keepForVendor(7);

@@ -8,7 +8,10 @@ import { queryClient } from './queryClient';
 export const ORDER_STATUSES_KEY = ['orderStatuses'] as const;
 
 const isStatus = (value: unknown): value is { status: string; name: string } =>
-  value !== null && typeof value === 'object' && typeof (value as { status?: unknown }).status === 'string' && typeof (value as { name?: unknown }).name === 'string';
+  value !== null &&
+  typeof value === 'object' &&
+  typeof (value as { status?: unknown }).status === 'string' &&
+  typeof (value as { name?: unknown }).name === 'string';
 
 /** The statuses the site last sent, as kept; null when none are. */
 export function keptOrderStatuses<T extends { status: string; name: string }>(): T[] | null {

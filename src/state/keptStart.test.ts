@@ -51,7 +51,13 @@ describe('a start with data kept from the last visit', () => {
   it.each([
     ['the site out of reach', { drop: true }],
     ['a slow site', { json: { valid: true } }],
-    ['a critical error on the site', { status: 500, json: { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>', data: { status: 500 } } }],
+    [
+      'a critical error on the site',
+      {
+        status: 500,
+        json: { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>', data: { status: 500 } },
+      },
+    ],
     ['a 200 with an error code', { json: { code: 'demo_fault', message: 'خطا', data: { status: 200 } } }],
   ])('with %s opens signed in at once, on the kept settings and figures', async (_case, answer) => {
     await returningVendor();

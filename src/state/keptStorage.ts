@@ -21,7 +21,9 @@ const KEY_NAME = 'kept-data-key';
 const secureOptions: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
 
 const randomBytes = (count: number): Uint8Array =>
-  typeof globalThis.crypto?.getRandomValues === 'function' ? globalThis.crypto.getRandomValues(new Uint8Array(count)) : getRandomBytes(count);
+  typeof globalThis.crypto?.getRandomValues === 'function'
+    ? globalThis.crypto.getRandomValues(new Uint8Array(count))
+    : getRandomBytes(count);
 
 async function sealingKey(create: boolean): Promise<Uint8Array | null> {
   const stored = await SecureStore.getItemAsync(KEY_NAME, secureOptions);

@@ -36,7 +36,10 @@ describe('what is kept of the cache', () => {
   });
 
   it('leaves the descriptions and other long texts out of list rows, and marks those rows partial', () => {
-    const orders = [{ id: 31, billing: { first_name: 'مریم' }, customer_note: 'x'.repeat(5000) }, { id: 32, customer_note: 'ok' }];
+    const orders = [
+      { id: 31, billing: { first_name: 'مریم' }, customer_note: 'x'.repeat(5000) },
+      { id: 32, customer_note: 'ok' },
+    ];
     const products = [product(1, 10_000), { id: 2, description: '' }];
     const text = keptText(client(SUMMARY, query(['firstPage', 'products'], products), query(['firstPage', 'orders'], orders)));
     const data = kept(text);
@@ -53,7 +56,10 @@ describe('what is kept of the cache', () => {
 
   it("leaves the settings' long texts out (the terms page) and keeps the rest of them", () => {
     const settings = { options: { copyright: 'کپی', termContent: `<p>${persian(10_000)}</p>` }, currency: 'IRT' };
-    expect(kept(keptText(client(query(['settings'], settings))))['["settings"]']).toEqual({ options: { copyright: 'کپی' }, currency: 'IRT' });
+    expect(kept(keptText(client(query(['settings'], settings))))['["settings"]']).toEqual({
+      options: { copyright: 'کپی' },
+      currency: 'IRT',
+    });
   });
 
   it('over the bound drops the later rows of the bulkiest list first, and keeps the dashboard whole', () => {
@@ -73,7 +79,12 @@ describe('what is kept of the cache', () => {
     expect(keptOrders.map((row) => row.id)).toEqual([1, 2]);
     expect(keptWithdrawals.map((row) => row.id)).toEqual([100, 101]);
     // As few rows as needed go: one more would not have fitted.
-    const threeOrders = client(SUMMARY, SALES, query(['firstPage', 'orders'], orders.slice(0, 3)), query(['firstPage', 'withdrawals'], withdrawals));
+    const threeOrders = client(
+      SUMMARY,
+      SALES,
+      query(['firstPage', 'orders'], orders.slice(0, 3)),
+      query(['firstPage', 'withdrawals'], withdrawals),
+    );
     const oneMore = keptText(threeOrders, Infinity);
     expect(utf8Length(oneMore)).toBeGreaterThan(KEPT_JSON_BOUND);
   });

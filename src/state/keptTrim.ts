@@ -68,7 +68,8 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
-const textOf = (client: PersistedClient, queries: Query[]) => JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
+const textOf = (client: PersistedClient, queries: Query[]) =>
+  JSON.stringify({ ...client, clientState: { ...client.clientState, queries } });
 
 type ListRows = { at: number; rows: unknown[]; sizes: number[]; bytes: number };
 
@@ -85,7 +86,10 @@ function cutRows(queries: Query[], size: number, bound: number): Query[] {
   });
   let left = size;
   while (left > bound) {
-    const bulkiest = lists.reduce<ListRows | null>((most, list) => (list.rows.length > 0 && list.bytes > (most?.bytes ?? -1) ? list : most), null);
+    const bulkiest = lists.reduce<ListRows | null>(
+      (most, list) => (list.rows.length > 0 && list.bytes > (most?.bytes ?? -1) ? list : most),
+      null,
+    );
     if (!bulkiest) break;
     bulkiest.rows.pop();
     const rowSize = bulkiest.sizes.pop()!;

@@ -3,7 +3,7 @@ import { handOver, handedOver, recordKey } from './navigation/recordCache';
 import { queryKeys } from './queryKeys';
 import { enterSession } from './sessionScope';
 
-const deferred = <T,>() => {
+const deferred = <T>() => {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((done) => {
     resolve = done;
@@ -16,7 +16,11 @@ beforeEach(() => {
   enterSession('tok-A');
 });
 
-const outcome = (promise: Promise<unknown>) => promise.then((value) => ({ value }), (error: unknown) => ({ ended: isSessionEnded(error), error }));
+const outcome = (promise: Promise<unknown>) =>
+  promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ ended: isSessionEnded(error), error }),
+  );
 
 describe('the cache holds answers of the session that asked only', () => {
   it.each([
@@ -49,9 +53,11 @@ describe('the cache holds answers of the session that asked only', () => {
     expect(queryFn).not.toHaveBeenCalled();
     expect(queryClient.getQueryData(queryKeys.balance)).toBeUndefined();
     // The next vendor's own request is answered as usual.
-    await expect(queryClient.fetchQuery({ queryKey: queryKeys.balance, queryFn: async () => ({ current_balance: 'B' }) })).resolves.toEqual({
-      current_balance: 'B',
-    });
+    await expect(queryClient.fetchQuery({ queryKey: queryKeys.balance, queryFn: async () => ({ current_balance: 'B' }) })).resolves.toEqual(
+      {
+        current_balance: 'B',
+      },
+    );
   });
 
   it('a sign-out forgets the rows the lists handed to screens', () => {

@@ -22,7 +22,13 @@ const server = http.createServer((request, response) => {
     } else if (answer === 'late') setTimeout(() => response.end('{}'), 400);
     else if (answer === 'critical') {
       response.writeHead(500, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify({ code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>', data: { status: 500 } }));
+      response.end(
+        JSON.stringify({
+          code: 'internal_server_error',
+          message: '<p>There has been a critical error on this website.</p>',
+          data: { status: 500 },
+        }),
+      );
     } else response.writeHead(502, { 'Content-Type': 'text/html' }).end('<html>Bad gateway</html>');
   });
 });
@@ -61,7 +67,7 @@ describe('a request that never reached the site', () => {
     ['an answer cut off after its first line', 'cut', BROWSER, false],
     ['an answer cut off, though the phone thought itself offline', 'cut', PHONE_OFFLINE, false],
     ['no answer within the time limit', 'late', BROWSER, false],
-    ['WordPress\'s critical error', 'critical', PHONE_OFFLINE, false],
+    ["WordPress's critical error", 'critical', PHONE_OFFLINE, false],
     ['an HTML error page', 'html', BROWSER, false],
   ])('%s', async (_case, kind, evidence, expected) => {
     expect(neverSent(await failureOf(kind), evidence)).toBe(expected);

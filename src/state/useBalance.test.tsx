@@ -26,7 +26,9 @@ describe('the balance', () => {
     site.route(BALANCE, { drop: true });
     const offline = renderHook(() => useBalance('tok'));
     await waitFor(() => expect(site.requests).toHaveLength(2));
-    await waitFor(() => expect(offline.result.current.balance).toMatchObject({ status: 'loaded', balance: REPLY, offlineSince: expect.any(Number) }));
+    await waitFor(() =>
+      expect(offline.result.current.balance).toMatchObject({ status: 'loaded', balance: REPLY, offlineSince: expect.any(Number) }),
+    );
     offline.unmount();
   });
 

@@ -37,10 +37,7 @@ async function fetchBalance(token: string): Promise<Balance> {
 const unreached = (error: unknown) => error instanceof RestError && error.kind !== 'rest';
 
 export function useBalance(token: string | null | undefined): { balance: BalanceState; retryBalance: () => void } {
-  const result = useQuery(
-    { queryKey: queryKeys.balance, queryFn: () => fetchBalance(token ?? ''), refetchOnMount: 'always' },
-    queryClient,
-  );
+  const result = useQuery({ queryKey: queryKeys.balance, queryFn: () => fetchBalance(token ?? ''), refetchOnMount: 'always' }, queryClient);
   const { refetch } = result;
   const retryBalance = useCallback(() => void refetch(), [refetch]);
   const offline = result.status === 'error' && unreached(result.error);
@@ -54,7 +51,6 @@ export function useBalance(token: string | null | undefined): { balance: Balance
   let balance: BalanceState = { status: 'loading' };
   if (result.data !== undefined) {
     balance = { status: 'loaded', balance: result.data, offlineSince: offline ? result.dataUpdatedAt : null };
-  }
-  else if (result.status === 'error' && !result.isFetching) balance = { status: 'failed', error: result.error };
+  } else if (result.status === 'error' && !result.isFetching) balance = { status: 'failed', error: result.error };
   return { balance, retryBalance };
 }

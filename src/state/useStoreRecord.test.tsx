@@ -17,7 +17,9 @@ function Identity({ load = true }: { load?: boolean }) {
 let site: StubSite;
 
 beforeEach(async () => {
-  site = await startStubSite({ [STORE]: { json: { store_name: 'فروشگاه آریا', gravatar: 'https://site.example/logo-1.png', gravatar_id: 11 } } });
+  site = await startStubSite({
+    [STORE]: { json: { store_name: 'فروشگاه آریا', gravatar: 'https://site.example/logo-1.png', gravatar_id: 11 } },
+  });
 });
 
 afterEach(async () => {

@@ -34,8 +34,7 @@ export type StubSite = {
  */
 export async function startStubSite(routes: Record<string, StubHandler | StubReply> = {}): Promise<StubSite> {
   const table = new Map<string, StubHandler>();
-  const route = (key: string, handler: StubHandler | StubReply) =>
-    table.set(key, typeof handler === 'function' ? handler : () => handler);
+  const route = (key: string, handler: StubHandler | StubReply) => table.set(key, typeof handler === 'function' ? handler : () => handler);
   Object.entries(routes).forEach(([key, handler]) => route(key, handler));
   const requests: StubRequest[] = [];
 

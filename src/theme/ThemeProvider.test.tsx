@@ -41,7 +41,7 @@ describe('ThemeProvider', () => {
   });
 });
 
-describe('the phone\'s native parts', () => {
+describe("the phone's native parts", () => {
   const setScheme = jest.spyOn(Appearance, 'setColorScheme');
   beforeEach(() => {
     setScheme.mockClear();
@@ -54,7 +54,7 @@ describe('the phone\'s native parts', () => {
     </ThemeProvider>
   );
 
-  it('take the vendor\'s theme at every switch: the colour scheme and the root view\'s background', () => {
+  it("take the vendor's theme at every switch: the colour scheme and the root view's background", () => {
     const { rerender } = render(tree('dark', true));
     expect(setScheme.mock.calls).toEqual([['dark']]);
     expect(setRootBackground.mock.calls).toEqual([['#18191A']]);

@@ -36,16 +36,36 @@ describe('buildTheme', () => {
     const light = buildTheme('light').colors;
     const dark = buildTheme('dark').colors;
     expect(light).toMatchObject({
-      card: palette.white, border: palette.gray2, disable: palette.gray6, secondaryCard: palette.gray1,
-      thirdCard: palette.gray1, secondaryBackground: palette.gray6, thirdBackground: palette.gray6,
-      forthBackground: palette.gray1, secondaryText: palette.gray12, secondaryTab: palette.gray12,
-      thirdText: palette.gray13, modal: palette.white, chevronRight: palette.black, mark: palette.gray4,
+      card: palette.white,
+      border: palette.gray2,
+      disable: palette.gray6,
+      secondaryCard: palette.gray1,
+      thirdCard: palette.gray1,
+      secondaryBackground: palette.gray6,
+      thirdBackground: palette.gray6,
+      forthBackground: palette.gray1,
+      secondaryText: palette.gray12,
+      secondaryTab: palette.gray12,
+      thirdText: palette.gray13,
+      modal: palette.white,
+      chevronRight: palette.black,
+      mark: palette.gray4,
     });
     expect(dark).toMatchObject({
-      card: palette.gray8, border: palette.gray14, disable: palette.gray3, secondaryCard: palette.gray7,
-      thirdCard: palette.gray8, secondaryBackground: palette.gray5, thirdBackground: palette.gray10,
-      forthBackground: palette.gray5, secondaryText: palette.gray2, secondaryTab: palette.gray9,
-      thirdText: palette.gray3, modal: palette.gray7, chevronRight: palette.gray9, mark: palette.gray9,
+      card: palette.gray8,
+      border: palette.gray14,
+      disable: palette.gray3,
+      secondaryCard: palette.gray7,
+      thirdCard: palette.gray8,
+      secondaryBackground: palette.gray5,
+      thirdBackground: palette.gray10,
+      forthBackground: palette.gray5,
+      secondaryText: palette.gray2,
+      secondaryTab: palette.gray9,
+      thirdText: palette.gray3,
+      modal: palette.gray7,
+      chevronRight: palette.gray9,
+      mark: palette.gray9,
     });
     for (const roles of [light, dark]) {
       expect(roles).toMatchObject({ error: palette.red, success: palette.green, warning: palette.orange, waiting: palette.yellow });

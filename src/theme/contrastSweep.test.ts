@@ -17,7 +17,14 @@ const MINIMUM: Record<Level, number> = { body: BODY_CONTRAST, mark: LARGE_CONTRA
 
 type Role = keyof ThemeColors;
 const SCREEN: readonly Role[] = ['background', 'card', 'modal'];
-const EVERY_SURFACE: readonly Role[] = [...SCREEN, 'secondaryCard', 'thirdCard', 'secondaryBackground', 'thirdBackground', 'forthBackground'];
+const EVERY_SURFACE: readonly Role[] = [
+  ...SCREEN,
+  'secondaryCard',
+  'thirdCard',
+  'secondaryBackground',
+  'thirdBackground',
+  'forthBackground',
+];
 
 /** Foreground role, the surfaces it is drawn on, and what it is. */
 const ROLE_USES: readonly [Role, readonly Role[], Level][] = [
@@ -38,8 +45,19 @@ const BADGE_KINDS: readonly StatusKind[] = ['primary', 'error', 'warning', 'succ
 
 /** The site's defaults (light, dark), then colours of other sites: pale, loud, mid-grey, extremes. */
 const PRIMARIES = [
-  palette.blue, palette.cyan, palette.yellow, palette.darkOrange, palette.green, palette.navy,
-  '#E91E63', '#7B1FA2', '#808080', '#FFEB3B', '#FFFFFF', '#000000', '#00B8D4',
+  palette.blue,
+  palette.cyan,
+  palette.yellow,
+  palette.darkOrange,
+  palette.green,
+  palette.navy,
+  '#E91E63',
+  '#7B1FA2',
+  '#808080',
+  '#FFEB3B',
+  '#FFFFFF',
+  '#000000',
+  '#00B8D4',
 ];
 
 type Failure = string;

@@ -6,8 +6,7 @@ import { checkToken, tokenFromHeader } from './tokens.js';
 
 const resolved = new WeakMap<FastifyRequest, UserRow>();
 
-export const notLoggedIn = (): WpError =>
-  new WpError('rest_not_logged_in', 'برای انجام این کار باید وارد حساب کاربری خود شوید.', 401);
+export const notLoggedIn = (): WpError => new WpError('rest_not_logged_in', 'برای انجام این کار باید وارد حساب کاربری خود شوید.', 401);
 
 export const invalidToken = (): WpError =>
   new WpError('trelvo_invalid_token', 'نشست شما معتبر نیست یا منقضی شده است. لطفا دوباره وارد شوید.', 403);

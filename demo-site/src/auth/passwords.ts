@@ -8,8 +8,7 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
-const encode = (salt: Buffer, hash: Buffer): string =>
-  `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${hash.toString('base64')}`;
+const encode = (salt: Buffer, hash: Buffer): string => `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${hash.toString('base64')}`;
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);

@@ -21,8 +21,7 @@ export type TokenCheck = { userId: number; expires: number } | 'unknown' | 'expi
 
 export function checkToken(db: Db, token: string, now = Date.now()): TokenCheck {
   const row = stmt(db, 'SELECT user_id, expires FROM tokens WHERE hash = ?').get(sha256(token)) as
-    | { user_id: number; expires: number }
-    | undefined;
+    { user_id: number; expires: number } | undefined;
   if (!row) return 'unknown';
   if (row.expires <= now) return 'expired';
   return { userId: row.user_id, expires: row.expires };

@@ -15,8 +15,7 @@ const NUMBER_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
 
 const notOfType = (name: string, type: string): string => `${name} از نوع ${type} نیست.`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A list may also arrive as comma-separated text, as WordPress's wp_parse_list reads a query.
 function asList(value: unknown): unknown[] | null {

@@ -7,8 +7,7 @@ export type Ymd = [year: number, month: number, day: number];
 export function gregorianToJalali(gy: number, gm: number, gd: number): Ymd {
   const before = [0, 31, 59, 90, 120, 151, 181, 212, 243, 273, 304, 334];
   const gy2 = gm > 2 ? gy + 1 : gy;
-  let days =
-    355666 + 365 * gy + div(gy2 + 3, 4) - div(gy2 + 99, 100) + div(gy2 + 399, 400) + gd + before[gm - 1]!;
+  let days = 355666 + 365 * gy + div(gy2 + 3, 4) - div(gy2 + 99, 100) + div(gy2 + 399, 400) + gd + before[gm - 1]!;
   let jy = -1595 + 33 * div(days, 12053);
   days %= 12053;
   jy += 4 * div(days, 1461);
@@ -24,8 +23,7 @@ export function gregorianToJalali(gy: number, gm: number, gd: number): Ymd {
 
 export function jalaliToGregorian(jy: number, jm: number, jd: number): Ymd {
   const y = jy + 1595;
-  let days =
-    -355668 + 365 * y + div(y, 33) * 8 + div((y % 33) + 3, 4) + jd + (jm < 7 ? (jm - 1) * 31 : (jm - 7) * 30 + 186);
+  let days = -355668 + 365 * y + div(y, 33) * 8 + div((y % 33) + 3, 4) + jd + (jm < 7 ? (jm - 1) * 31 : (jm - 7) * 30 + 186);
   let gy = 400 * div(days, 146097);
   days %= 146097;
   if (days > 36524) {

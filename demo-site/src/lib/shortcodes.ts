@@ -9,7 +9,8 @@ type Counters = { gallery: number; video: number };
 type Handler = (attributes: Attributes, content: string | undefined, pictures: PictureLookup, counters: Counters) => string;
 
 // The attribute reader of WordPress's shortcode_parse_atts: name="v", name='v', name=v, or a bare value.
-const ATTRIBUTE = /([\w-]+)\s*=\s*"([^"]*)"(?:\s|$)|([\w-]+)\s*=\s*'([^']*)'(?:\s|$)|([\w-]+)\s*=\s*([^\s'"]+)(?:\s|$)|"([^"]*)"(?:\s|$)|'([^']*)'(?:\s|$)|(\S+)(?:\s|$)/g;
+const ATTRIBUTE =
+  /([\w-]+)\s*=\s*"([^"]*)"(?:\s|$)|([\w-]+)\s*=\s*'([^']*)'(?:\s|$)|([\w-]+)\s*=\s*([^\s'"]+)(?:\s|$)|"([^"]*)"(?:\s|$)|'([^']*)'(?:\s|$)|(\S+)(?:\s|$)/g;
 
 function parseAttributes(text: string): Attributes {
   const out: Attributes = {};
@@ -83,9 +84,12 @@ const PATTERN = new RegExp(
 export function doShortcode(text: string, pictures: PictureLookup): string {
   if (!text.includes('[')) return text;
   const counters: Counters = { gallery: 0, video: 0 };
-  return text.replace(PATTERN, (whole, open: string, name: string, attrs: string, _self: string, content: string | undefined, close: string) => {
-    if (open === '[' && close === ']') return whole.slice(1, -1);
-    const handler = HANDLERS[name]!;
-    return open + handler(parseAttributes(attrs), content, pictures, counters) + close;
-  });
+  return text.replace(
+    PATTERN,
+    (whole, open: string, name: string, attrs: string, _self: string, content: string | undefined, close: string) => {
+      if (open === '[' && close === ']') return whole.slice(1, -1);
+      const handler = HANDLERS[name]!;
+      return open + handler(parseAttributes(attrs), content, pictures, counters) + close;
+    },
+  );
 }

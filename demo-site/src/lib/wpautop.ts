@@ -42,7 +42,10 @@ export function wpautop(input: string, br = true): string {
     text = text.replace(/\s*<option/g, '<option').replace(/<\/option>\s*/g, '</option>');
   }
   if (text.includes('</object>')) {
-    text = text.replace(/(<object[^>]*>)\s*/g, '$1').replace(/\s*<\/object>/g, '</object>').replace(/\s*(<\/?(?:param|embed)[^>]*>)\s*/g, '$1');
+    text = text
+      .replace(/(<object[^>]*>)\s*/g, '$1')
+      .replace(/\s*<\/object>/g, '</object>')
+      .replace(/\s*(<\/?(?:param|embed)[^>]*>)\s*/g, '$1');
   }
   if (text.includes('<source') || text.includes('<track')) {
     text = text

@@ -12,8 +12,9 @@ export function earnings(db: Db, vendorId: number): number {
 
 // Requests still pending are held back so the same money cannot be asked for twice.
 export function currentBalance(db: Db, vendorId: number): number {
-  const row = stmt(db, "SELECT COALESCE(SUM(amount), 0) AS sum FROM withdrawals WHERE vendor_id = ? AND status IN ('pending', 'approved')").get(
-    vendorId,
-  ) as { sum: number };
+  const row = stmt(
+    db,
+    "SELECT COALESCE(SUM(amount), 0) AS sum FROM withdrawals WHERE vendor_id = ? AND status IN ('pending', 'approved')",
+  ).get(vendorId) as { sum: number };
   return Math.max(0, earnings(db, vendorId) - row.sum);
 }

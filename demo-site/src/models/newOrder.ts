@@ -84,7 +84,9 @@ export function placeOrder(db: Db, vendor: UserRow, now = Date.now()): NewOrder 
     date_paid: now,
     line_items: [line],
     tax_lines: [],
-    shipping_lines: [{ id: itemId + 1, method_title: SHIPPING.title, method_id: SHIPPING.id, total: String(SHIPPING.cost), total_tax: '0' }],
+    shipping_lines: [
+      { id: itemId + 1, method_title: SHIPPING.title, method_id: SHIPPING.id, total: String(SHIPPING.cost), total_tax: '0' },
+    ],
     fee_lines: [],
     coupon_lines: [],
   };

@@ -42,7 +42,8 @@ export function inContext<T extends Record<string, unknown>>(db: Db, origin: str
  */
 export function readableProduct(db: Db, user: UserRow, id: number | null, context: RestContext): ProductRow {
   if (context !== 'edit') return ownProduct(db, user.id, id);
-  const row = id === null ? undefined : (stmt(db, 'SELECT * FROM products WHERE id = ? AND parent_id = 0').get(id) as ProductRow | undefined);
+  const row =
+    id === null ? undefined : (stmt(db, 'SELECT * FROM products WHERE id = ? AND parent_id = 0').get(id) as ProductRow | undefined);
   if (!row) throw invalidProduct();
   if (row.vendor_id !== user.id || !isVendor(user)) throw forbiddenContext();
   return row;

@@ -1,17 +1,7 @@
 import type { Db } from '../db/schema.js';
 import type { ArgSchema, ArgType } from '../lib/args.js';
 import { stmt } from '../db/statements.js';
-import {
-  type Body,
-  boolField,
-  choiceField,
-  decimalField,
-  idField,
-  intField,
-  listField,
-  recordField,
-  textField,
-} from '../lib/fields.js';
+import { type Body, boolField, choiceField, decimalField, idField, intField, listField, recordField, textField } from '../lib/fields.js';
 import { sanitiseHtml } from '../lib/html.js';
 import { badRequest, invalidParam } from '../lib/wpError.js';
 import { ownMedia } from './media.js';
@@ -192,8 +182,7 @@ function groupedProducts(db: Db, vendorId: number, selfId: number | null, list: 
   const ids = [...new Set(list.map((v) => idField(v, 'grouped_products')))];
   for (const id of ids) {
     const row = stmt(db, 'SELECT type FROM products WHERE id = ? AND vendor_id = ? AND parent_id = 0').get(id, vendorId) as
-      | { type: string }
-      | undefined;
+      { type: string } | undefined;
     if (!row || id === selfId || row.type === 'grouped') {
       throw badRequest('dokan_rest_invalid_grouped_product', `محصول ${id} نمی‌تواند عضو این محصول گروهی باشد.`);
     }

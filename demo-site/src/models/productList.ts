@@ -22,7 +22,10 @@ export type ListFilter = {
  */
 export function requestedSkus(raw: string | undefined): string[] | null {
   if (raw === undefined || raw === '') return null;
-  const entries = raw.split(',').map((s) => s.trim()).filter(Boolean);
+  const entries = raw
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   if (entries.length > 1) entries.push(raw.trim());
   return [...new Set(entries)];
 }
@@ -61,6 +64,10 @@ export function listProducts(db: Db, filter: ListFilter, perPage: number, offset
   }
   const from = `FROM products p LEFT JOIN products parent ON parent.id = p.parent_id AND p.parent_id != 0 WHERE ${where.join(' AND ')}`;
   const total = (stmt(db, `SELECT COUNT(*) AS n ${from}`).get(...args) as { n: number }).n;
-  const rows = stmt(db, `SELECT p.* ${from} ORDER BY p.created DESC, p.id DESC LIMIT ? OFFSET ?`).all(...args, perPage, offset) as ProductRow[];
+  const rows = stmt(db, `SELECT p.* ${from} ORDER BY p.created DESC, p.id DESC LIMIT ? OFFSET ?`).all(
+    ...args,
+    perPage,
+    offset,
+  ) as ProductRow[];
   return { total, rows };
 }

@@ -12,13 +12,17 @@ export const invalidVariation = () => notFound('dokan_rest_invalid_variation_id'
 
 // Another vendor's product is answered exactly like a missing one.
 export function ownProduct(db: Db, vendorId: number, id: number | null): ProductRow {
-  const row = id === null ? undefined : (stmt(db, 'SELECT * FROM products WHERE id = ? AND parent_id = 0').get(id) as ProductRow | undefined);
+  const row =
+    id === null ? undefined : (stmt(db, 'SELECT * FROM products WHERE id = ? AND parent_id = 0').get(id) as ProductRow | undefined);
   if (!row || row.vendor_id !== vendorId) throw invalidProduct();
   return row;
 }
 
 export function ownVariation(db: Db, parent: ProductRow, id: number | null): ProductRow {
-  const row = id === null ? undefined : (stmt(db, 'SELECT * FROM products WHERE id = ? AND parent_id = ?').get(id, parent.id) as ProductRow | undefined);
+  const row =
+    id === null
+      ? undefined
+      : (stmt(db, 'SELECT * FROM products WHERE id = ? AND parent_id = ?').get(id, parent.id) as ProductRow | undefined);
   if (!row) throw invalidVariation();
   return row;
 }

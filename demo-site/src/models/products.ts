@@ -100,8 +100,7 @@ export const imageRecord = (origin: string, image: StoredImage, position: number
   position,
 });
 
-export const permalink = (origin: string, slug: string): string =>
-  absolute(origin, `/product/${encodeURIComponent(slug)}/`);
+export const permalink = (origin: string, slug: string): string => absolute(origin, `/product/${encodeURIComponent(slug)}/`);
 
 export function stockFields(data: Stock): Record<string, unknown> {
   return {
@@ -138,8 +137,10 @@ export function productRecord(db: Db, origin: string, row: ProductRow, categorie
   let variations: number[] = [];
   let grouped: number[] = data.grouped_products;
   if (row.type === 'variable') {
-    const children = stmt(db, "SELECT id, price, data FROM products WHERE parent_id = ? ORDER BY json_extract(data, '$.menu_order'), id")
-      .all(row.id) as ChildPrice[];
+    const children = stmt(
+      db,
+      "SELECT id, price, data FROM products WHERE parent_id = ? ORDER BY json_extract(data, '$.menu_order'), id",
+    ).all(row.id) as ChildPrice[];
     variations = children.map((c) => c.id);
     price = minPrice(children);
     regular = '';

@@ -5,7 +5,11 @@ import type { StoredStore } from './store.js';
 import { storeOf, type UserRow } from './users.js';
 
 export function productCount(db: Db, vendorId: number): number {
-  return (stmt(db, "SELECT COUNT(*) AS n FROM products WHERE vendor_id = ? AND parent_id = 0 AND status != 'trash'").get(vendorId) as { n: number }).n;
+  return (
+    stmt(db, "SELECT COUNT(*) AS n FROM products WHERE vendor_id = ? AND parent_id = 0 AND status != 'trash'").get(vendorId) as {
+      n: number;
+    }
+  ).n;
 }
 
 // Null when the store sells without a subscription pack.

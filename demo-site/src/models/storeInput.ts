@@ -16,7 +16,8 @@ function mergeTexts<K extends string>(target: Record<K, string>, patch: Body | u
 function pictureId(db: Db, vendorId: number, body: Body, key: 'gravatar_id' | 'banner_id'): number | undefined {
   if (body[key] === undefined) return undefined;
   const id = idField(body[key], key);
-  if (id !== 0 && !ownMedia(db, id, vendorId)) throw badRequest('dokan_rest_invalid_media', `تصویر با شناسه ${id} در رسانه‌های شما پیدا نشد.`);
+  if (id !== 0 && !ownMedia(db, id, vendorId))
+    throw badRequest('dokan_rest_invalid_media', `تصویر با شناسه ${id} در رسانه‌های شما پیدا نشد.`);
   return id;
 }
 

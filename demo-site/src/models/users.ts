@@ -48,8 +48,7 @@ export function storeOf(user: UserRow): StoredStore | null {
   return user.store ? (JSON.parse(user.store) as StoredStore) : null;
 }
 
-export const displayName = (user: UserRow): string =>
-  `${user.first_name} ${user.last_name}`.trim() || user.username;
+export const displayName = (user: UserRow): string => `${user.first_name} ${user.last_name}`.trim() || user.username;
 
 export function emptyAddress(): Address {
   return { first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '' };

@@ -17,7 +17,12 @@ import { variationTitle } from './variationTitle.js';
  * WooCommerce, what the variation leaves unset comes from its parent: the picture, the categories
  * and the catalogue visibility. It has no gallery, no variations and no grouped products.
  */
-export function variationAsProduct(origin: string, row: ProductRow, parent: ProductRow, categories: Map<number, Category>): Record<string, unknown> {
+export function variationAsProduct(
+  origin: string,
+  row: ProductRow,
+  parent: ProductRow,
+  categories: Map<number, Category>,
+): Record<string, unknown> {
   const data = JSON.parse(row.data) as StoredVariation;
   const parentData = JSON.parse(parent.data) as StoredProduct;
   const price = effectivePrice(data);

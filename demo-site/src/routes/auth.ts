@@ -60,7 +60,10 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: SiteContext): void
     if (!email) throw badRequest('registration_empty_email', 'ایمیل را وارد کنید.');
     if (!password) throw badRequest('registration_empty_password', 'رمز عبور را وارد کنید.');
     if (!USERNAME.test(username)) {
-      throw badRequest('registration_invalid_username', 'نام کاربری فقط می‌تواند شامل حروف انگلیسی، اعداد، فاصله و نویسه‌های _ . - @ باشد.');
+      throw badRequest(
+        'registration_invalid_username',
+        'نام کاربری فقط می‌تواند شامل حروف انگلیسی، اعداد، فاصله و نویسه‌های _ . - @ باشد.',
+      );
     }
     if (!isEmail(email)) throw badRequest('registration_invalid_email', 'ایمیل وارد شده معتبر نیست.');
     if (role !== 'seller') throw badRequest('registration_invalid_role', 'ثبت نام فقط برای فروشندگان امکان‌پذیر است.');

@@ -16,14 +16,16 @@ function faultRequest(body: Record<string, unknown>): FaultRequest {
   const path = textField(body, 'path') ?? '';
   if (!path.startsWith('/')) throw badRequest('control_invalid_fault', 'path must start with "/" (the part after /wp-json)');
   const kind = textField(body, 'kind') ?? '';
-  if (!(FAULT_KINDS as readonly string[]).includes(kind)) throw badRequest('control_invalid_fault', `kind must be one of ${FAULT_KINDS.join(', ')}`);
+  if (!(FAULT_KINDS as readonly string[]).includes(kind))
+    throw badRequest('control_invalid_fault', `kind must be one of ${FAULT_KINDS.join(', ')}`);
   const wanted: FaultRequest = { path, kind: kind as FaultKind };
   const method = textField(body, 'method');
   if (method) wanted.method = method.toUpperCase();
   for (const key of ['delayMs', 'jitterMs', 'count'] as const) {
     const value = body[key];
     if (value === undefined) continue;
-    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw badRequest('control_invalid_fault', `${key} must be a non-negative number`);
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+      throw badRequest('control_invalid_fault', `${key} must be a non-negative number`);
     wanted[key] = value;
   }
   if (wanted.count !== undefined && (!Number.isInteger(wanted.count) || wanted.count < 1)) {
@@ -58,7 +60,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SiteContext): v
 
   app.post('/__control/token-answer', async (request) => {
     const code = textField(asBody(request.body), 'code') ?? '';
-    if (!(TOKEN_ANSWERS as readonly string[]).includes(code)) throw badRequest('control_invalid_code', `code must be one of ${TOKEN_ANSWERS.join(', ')}`);
+    if (!(TOKEN_ANSWERS as readonly string[]).includes(code))
+      throw badRequest('control_invalid_code', `code must be one of ${TOKEN_ANSWERS.join(', ')}`);
     ctx.switches.tokenAnswer = code as TokenAnswer;
     return { code };
   });
@@ -126,7 +129,13 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SiteContext): v
       user_id: number | null;
       created: number;
     }[];
-    return rows.map((r) => ({ id: r.id, user_login: r.user_login, user_id: r.user_id, known: r.user_id !== null, time: localIso(r.created) }));
+    return rows.map((r) => ({
+      id: r.id,
+      user_login: r.user_login,
+      user_id: r.user_id,
+      known: r.user_id !== null,
+      time: localIso(r.created),
+    }));
   });
 
   app.get<{ Querystring: Query }>('/__control/requests', async (request) => log.list(queryText(request.query, 'path')));

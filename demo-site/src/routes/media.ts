@@ -26,27 +26,31 @@ function uploadLimitKb(ctx: SiteContext): number {
 export function registerMediaRoutes(api: FastifyInstance, ctx: SiteContext): void {
   const { db } = ctx;
 
-  api.get<{ Querystring: Query }>('/wp/v2/media', { preValidation: typedArgs({ ...PAGED, author: { items: 'integer' } }) }, async (request, reply) => {
-    const user = currentUser(ctx, request);
-    const asked = queryText(request.query, 'author');
-    if (asked !== undefined && asked !== '' && routeId(asked) !== user.id) {
-      throw forbidden('rest_forbidden_author', 'فقط رسانه‌های خودتان را می‌توانید ببینید.');
-    }
-    const { page, perPage, offset } = paging(request.query);
-    const total = (stmt(db, 'SELECT COUNT(*) AS n FROM media WHERE author = ?').get(user.id) as { n: number }).n;
-    // WordPress core refuses a page past the last one (the Dokan lists answer it empty instead).
-    if (total > 0 && page > Math.ceil(total / perPage)) {
-      throw badRequest('rest_post_invalid_page_number', 'شماره صفحه درخواست شده بزرگ‌تر از تعداد صفحات موجود است.');
-    }
-    const rows = stmt(db, 'SELECT * FROM media WHERE author = ? ORDER BY created DESC, id DESC LIMIT ? OFFSET ?').all(
-      user.id,
-      perPage,
-      offset,
-    ) as MediaRow[];
-    reply.headers(pageHeaders(total, perPage));
-    const origin = originOf(ctx, request);
-    return rows.map((row) => mediaRecord(origin, row));
-  });
+  api.get<{ Querystring: Query }>(
+    '/wp/v2/media',
+    { preValidation: typedArgs({ ...PAGED, author: { items: 'integer' } }) },
+    async (request, reply) => {
+      const user = currentUser(ctx, request);
+      const asked = queryText(request.query, 'author');
+      if (asked !== undefined && asked !== '' && routeId(asked) !== user.id) {
+        throw forbidden('rest_forbidden_author', 'فقط رسانه‌های خودتان را می‌توانید ببینید.');
+      }
+      const { page, perPage, offset } = paging(request.query);
+      const total = (stmt(db, 'SELECT COUNT(*) AS n FROM media WHERE author = ?').get(user.id) as { n: number }).n;
+      // WordPress core refuses a page past the last one (the Dokan lists answer it empty instead).
+      if (total > 0 && page > Math.ceil(total / perPage)) {
+        throw badRequest('rest_post_invalid_page_number', 'شماره صفحه درخواست شده بزرگ‌تر از تعداد صفحات موجود است.');
+      }
+      const rows = stmt(db, 'SELECT * FROM media WHERE author = ? ORDER BY created DESC, id DESC LIMIT ? OFFSET ?').all(
+        user.id,
+        perPage,
+        offset,
+      ) as MediaRow[];
+      reply.headers(pageHeaders(total, perPage));
+      const origin = originOf(ctx, request);
+      return rows.map((row) => mediaRecord(origin, row));
+    },
+  );
 
   api.get<{ Params: { id: string } }>(`/wp/v2/media/:id${ID}`, async (request) => {
     const user = currentUser(ctx, request);

@@ -8,9 +8,8 @@ import { categoryMap, productRecord, type ProductRow } from '../models/products.
 // The public product page that a product's permalink opens.
 export function registerPageRoutes(app: FastifyInstance, ctx: SiteContext): void {
   app.get<{ Params: { slug: string } }>('/product/:slug/', async (request, reply) => {
-    const row = stmt(ctx.db, "SELECT * FROM products WHERE slug = ? AND parent_id = 0 AND status = 'publish'").get(
-      request.params.slug,
-    ) as ProductRow | undefined;
+    const row = stmt(ctx.db, "SELECT * FROM products WHERE slug = ? AND parent_id = 0 AND status = 'publish'").get(request.params.slug) as
+      ProductRow | undefined;
     if (!row) return reply.callNotFound();
     const product = productRecord(ctx.db, originOf(ctx, request), row, categoryMap(ctx.db)) as {
       name: string;

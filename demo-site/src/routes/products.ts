@@ -82,7 +82,10 @@ export function registerProductRoutes(api: FastifyInstance, ctx: SiteContext): v
     const vendor = currentVendor(ctx, request);
     const store = storeOf(vendor);
     if (store && remainingProducts(db, vendor.id, store) === 0) {
-      throw forbidden('dokan_subscription_limit', 'سقف تعداد محصولات بسته اشتراک شما پر شده است. برای افزودن محصول بسته خود را ارتقا دهید.');
+      throw forbidden(
+        'dokan_subscription_limit',
+        'سقف تعداد محصولات بسته اشتراک شما پر شده است. برای افزودن محصول بسته خود را ارتقا دهید.',
+      );
     }
     const blank: ProductDraft = { name: '', type: 'simple', status: 'publish', sku: '', data: emptyProduct() };
     const draft = applyProductInput(db, vendor.id, blank, asBody(request.body), null);

@@ -69,8 +69,7 @@ export function registerWithdrawRoutes(api: FastifyInstance, ctx: SiteContext): 
   api.get('/dokan/v1/withdraw/balance', async (request) => {
     const user = currentUser(ctx, request);
     const last = stmt(db, 'SELECT * FROM withdrawals WHERE vendor_id = ? ORDER BY created DESC LIMIT 1').get(user.id) as
-      | WithdrawRow
-      | undefined;
+      WithdrawRow | undefined;
     return {
       current_balance: currentBalance(db, user.id),
       withdraw_limit: marketplace.withdrawLimit,
@@ -98,13 +97,10 @@ export function registerWithdrawRoutes(api: FastifyInstance, ctx: SiteContext): 
     const balance = currentBalance(db, vendor.id);
     if (amount > balance) throw refuse(`مبلغ درخواستی از موجودی شما (${toman(balance)}) بیشتر است.`);
     const bank = storeOf(vendor)?.payment.bank ?? {};
-    const result = stmt(db, "INSERT INTO withdrawals (vendor_id, amount, status, method, note, details, created) VALUES (?, ?, 'pending', ?, '', ?, ?)").run(
-      vendor.id,
-      amount,
-      method,
-      JSON.stringify({ [method]: bank }),
-      Date.now(),
-    );
+    const result = stmt(
+      db,
+      "INSERT INTO withdrawals (vendor_id, amount, status, method, note, details, created) VALUES (?, ?, 'pending', ?, '', ?, ?)",
+    ).run(vendor.id, amount, method, JSON.stringify({ [method]: bank }), Date.now());
     reply.code(201);
     const row = stmt(db, 'SELECT * FROM withdrawals WHERE id = ?').get(result.lastInsertRowid) as WithdrawRow;
     return withdrawRecord(row, vendor);

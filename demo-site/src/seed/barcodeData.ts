@@ -18,8 +18,22 @@ export type BarcodeSeed = {
 };
 
 export const ARYA_BARCODES: BarcodeSeed[] = [
-  { name: 'ماگ سرامیکی دسته‌دار', sku: '6261234500016', cat: 'serveware', price: 180000, stock: 25, feature: 'سرامیک لعاب‌دار مناسب ماشین ظرف‌شویی' },
-  { name: 'دستمال آشپزخانه نخی سه‌عددی', sku: '6261234500023', cat: 'textiles', price: 150000, stock: 12, feature: 'نخ پنبه‌ای با جذب بالا' },
+  {
+    name: 'ماگ سرامیکی دسته‌دار',
+    sku: '6261234500016',
+    cat: 'serveware',
+    price: 180000,
+    stock: 25,
+    feature: 'سرامیک لعاب‌دار مناسب ماشین ظرف‌شویی',
+  },
+  {
+    name: 'دستمال آشپزخانه نخی سه‌عددی',
+    sku: '6261234500023',
+    cat: 'textiles',
+    price: 150000,
+    stock: 12,
+    feature: 'نخ پنبه‌ای با جذب بالا',
+  },
   { name: 'زیرلیوانی چوبی شش‌عددی', sku: '6261234500030', cat: 'serveware', price: 120000, stock: null, feature: 'چوب راش با روکش ضدآب' },
   { name: 'اسپری خوشبوکننده پارچه', sku: '036000291452', cat: 'textiles', price: 240000, stock: 7, feature: 'رایحه ملایم و ماندگار' },
   {

@@ -10,9 +10,13 @@ const DAY = 24 * 3600 * 1000;
 const roundTo = (n: number, step: number): number => Math.round(n / step) * step;
 
 export function insertReviews(db: Db, random: Random, vendorId: number, buyers: Buyer[], now: number): void {
-  const products = db.prepare("SELECT id FROM products WHERE vendor_id = ? AND parent_id = 0 AND status = 'publish'").all(vendorId) as { id: number }[];
+  const products = db.prepare("SELECT id FROM products WHERE vendor_id = ? AND parent_id = 0 AND status = 'publish'").all(vendorId) as {
+    id: number;
+  }[];
   if (!products.length) return;
-  const insert = db.prepare('INSERT INTO reviews (vendor_id, product_id, name, email, rating, review, verified, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO reviews (vendor_id, product_id, name, email, rating, review, verified, created) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
   RATINGS.forEach((rating, i) => {
     const buyer = i % 4 === 3 ? null : random.pick(buyers);
     const person = buyer?.person ?? random.pick(GUESTS);
@@ -33,10 +37,17 @@ export function insertReviews(db: Db, random: Random, vendorId: number, buyers: 
 export function insertWithdrawals(db: Db, random: Random, vendor: SeededVendor, now: number): void {
   const earned = earnings(db, vendor.id);
   if (earned < marketplace.withdrawLimit * 10) return;
-  const insert = db.prepare('INSERT INTO withdrawals (vendor_id, amount, status, method, note, details, created) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO withdrawals (vendor_id, amount, status, method, note, details, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   const details = JSON.stringify({ bank: vendor.store.payment.bank });
   const rows: [number, string, string, number][] = [
-    ...WITHDRAW_NOTES.approved.map((note, i): [number, string, string, number] => [roundTo(earned * 0.12, 10000), 'approved', note, 150 - i * 30]),
+    ...WITHDRAW_NOTES.approved.map((note, i): [number, string, string, number] => [
+      roundTo(earned * 0.12, 10000),
+      'approved',
+      note,
+      150 - i * 30,
+    ]),
     [roundTo(earned * 0.3, 10000), 'cancelled', WITHDRAW_NOTES.cancelled[0]!, 100],
     [roundTo(earned * 0.08, 10000), 'cancelled', WITHDRAW_NOTES.cancelled[1]!, 40],
     [Math.max(marketplace.withdrawLimit, roundTo(earned * 0.05, 10000)), 'pending', '', 2],

@@ -15,13 +15,21 @@ const FIRST_ORDER_ID = 1201;
 const THIS_MONTH = ['processing', 'pending', 'on-hold', 'completed', 'shipped', 'processing'];
 const EARLIER = [
   ...Array<string>(11).fill('completed'),
-  'processing', 'processing', 'processing',
-  'on-hold', 'on-hold',
-  'pending', 'pending',
-  'shipped', 'shipped',
-  'cancelled', 'cancelled',
-  'refunded', 'refunded',
-  'failed', 'failed',
+  'processing',
+  'processing',
+  'processing',
+  'on-hold',
+  'on-hold',
+  'pending',
+  'pending',
+  'shipped',
+  'shipped',
+  'cancelled',
+  'cancelled',
+  'refunded',
+  'refunded',
+  'failed',
+  'failed',
 ];
 
 const SHIPPING = [
@@ -37,14 +45,23 @@ const NOTES = ['', '', '', 'لطفا قبل از ارسال تماس بگیری�
 
 type Draft = { vendorId: number; status: string; created: number; customerId: number; person: Person; email: string; data: StoredOrder };
 
-function orderFor(random: Random, vendorId: number, status: string, created: number, buyer: Buyer | null, buyables: Buyable[], itemId: () => number): Draft {
+function orderFor(
+  random: Random,
+  vendorId: number,
+  status: string,
+  created: number,
+  buyer: Buyer | null,
+  buyables: Buyable[],
+  itemId: () => number,
+): Draft {
   const person = buyer?.person ?? random.pick(GUESTS);
   const email = buyer?.email ?? `guest${random.int(100, 999)}@example.com`;
   const picked = random.shuffle(buyables).slice(0, random.int(1, 3));
   const lines: LineItem[] = picked.map((b) => {
     const quantity = random.chance(0.75) ? 1 : random.int(2, 3);
     const meta = b.meta.map(([key, value]) => ({ id: itemId(), key, value, display_key: key, display_value: value }));
-    if (random.chance(0.2)) meta.push({ id: itemId(), key: 'بسته‌بندی هدیه', value: 'بله', display_key: 'بسته‌بندی هدیه', display_value: 'بله' });
+    if (random.chance(0.2))
+      meta.push({ id: itemId(), key: 'بسته‌بندی هدیه', value: 'بله', display_key: 'بسته‌بندی هدیه', display_value: 'بله' });
     const total = String(b.price * quantity);
     return {
       id: itemId(),
@@ -65,7 +82,11 @@ function orderFor(random: Random, vendorId: number, status: string, created: num
   });
   const subtotal = lines.reduce((n, l) => n + Number(l.total), 0);
   const shippingMethod = subtotal >= 5000000 ? { id: 'free_shipping', title: 'ارسال رایگان', cost: 0 } : random.pick(SHIPPING);
-  const coupon = random.chance(0.2) ? (random.chance(0.5) ? { code: 'yalda1405', discount: Math.min(200000, Math.round(subtotal * 0.1)) } : { code: 'welcome', discount: 50000 }) : null;
+  const coupon = random.chance(0.2)
+    ? random.chance(0.5)
+      ? { code: 'yalda1405', discount: Math.min(200000, Math.round(subtotal * 0.1)) }
+      : { code: 'welcome', discount: 50000 }
+    : null;
   const discount = coupon ? Math.min(coupon.discount, subtotal) : 0;
   const tax = random.chance(0.25) ? Math.round((subtotal - discount) * 0.1) : 0;
   const total = subtotal - discount + shippingMethod.cost + tax;
@@ -92,14 +113,24 @@ function orderFor(random: Random, vendorId: number, status: string, created: num
       total_tax: String(tax),
       customer_note: random.pick(NOTES),
       billing: addressOf(person, email),
-      shipping: random.chance(0.85) ? addressOf(person) : { ...addressOf(random.pick(GUESTS)), first_name: person.first, last_name: person.last },
+      shipping: random.chance(0.85)
+        ? addressOf(person)
+        : { ...addressOf(random.pick(GUESTS)), first_name: person.first, last_name: person.last },
       payment_method: payment.id,
       payment_method_title: payment.title,
       transaction_id: paid && payment.id === 'zarinpal' ? String(random.int(100000000, 999999999)) : '',
       date_paid: paid ? created + random.int(1, 30) * 60000 : null,
       line_items: lines,
       tax_lines: tax ? [{ id: itemId(), rate_code: 'IR-VAT-1', label: 'مالیات بر ارزش افزوده', tax_total: String(tax) }] : [],
-      shipping_lines: [{ id: itemId(), method_title: shippingMethod.title, method_id: shippingMethod.id, total: String(shippingMethod.cost), total_tax: '0' }],
+      shipping_lines: [
+        {
+          id: itemId(),
+          method_title: shippingMethod.title,
+          method_id: shippingMethod.id,
+          total: String(shippingMethod.cost),
+          total_tax: '0',
+        },
+      ],
       fee_lines: [],
       coupon_lines: coupon ? [{ id: itemId(), code: coupon.code, discount: String(discount), discount_tax: '0' }] : [],
     },

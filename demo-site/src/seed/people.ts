@@ -34,7 +34,14 @@ function vendorStore(profile: VendorProfile | null, username: string, role: Role
   store.show_email = true;
   store.featured = true;
   store.trusted = true;
-  store.address = { street_1: profile.street1, street_2: profile.street2, city: profile.city, zip: profile.zip, country: 'IR', state: profile.state };
+  store.address = {
+    street_1: profile.street1,
+    street_2: profile.street2,
+    city: profile.city,
+    zip: profile.zip,
+    country: 'IR',
+    state: profile.state,
+  };
   const handle = username.toLowerCase();
   store.social = {
     fb: '',
@@ -74,15 +81,38 @@ export function insertPeople(db: Db, accounts: DemoAccount[], hashes: string[], 
       const [first, last] = OTHER_ACCOUNT_NAMES.customer[otherIndex.customer++ % 2]!;
       const person: Person = { ...WOO_CUSTOMERS[0]!, first, last, username: account.username };
       const address = JSON.stringify(addressOf(person, email));
-      const id = insert.run(account.username, email, hashes[i], 'customer', first, last, person.phone, registered, address, address, null).lastInsertRowid;
+      const id = insert.run(
+        account.username,
+        email,
+        hashes[i],
+        'customer',
+        first,
+        last,
+        person.phone,
+        registered,
+        address,
+        address,
+        null,
+      ).lastInsertRowid;
       buyers.push({ id: Number(id), person, email });
       return;
     }
     const profile = account.role === 'seller' ? (VENDOR_PROFILES[sellerIndex++] ?? null) : null;
     const [first, last] = profile ? [profile.first, profile.last] : OTHER_ACCOUNT_NAMES.administrator[otherIndex.administrator++ % 2]!;
     const store = vendorStore(profile, account.username, account.role, now);
-    const id = insert.run(account.username, email, hashes[i], account.role, first, last, store.phone, registered, '{}', '{}', JSON.stringify(store))
-      .lastInsertRowid;
+    const id = insert.run(
+      account.username,
+      email,
+      hashes[i],
+      account.role,
+      first,
+      last,
+      store.phone,
+      registered,
+      '{}',
+      '{}',
+      JSON.stringify(store),
+    ).lastInsertRowid;
     vendors.push({ id: Number(id), username: account.username, profile, store });
   });
   // Shoppers who exist as WooCommerce customers but never sign in to the app.
@@ -91,8 +121,19 @@ export function insertPeople(db: Db, accounts: DemoAccount[], hashes: string[], 
     const address = JSON.stringify(addressOf(person, email));
     const taken = db.prepare('SELECT 1 FROM users WHERE username = ? OR email = ?').get(person.username, email);
     if (taken) return;
-    const id = insert.run(person.username, email, null, 'customer', person.first, person.last, person.phone, now - (300 - i * 20) * DAY, address, address, null)
-      .lastInsertRowid;
+    const id = insert.run(
+      person.username,
+      email,
+      null,
+      'customer',
+      person.first,
+      person.last,
+      person.phone,
+      now - (300 - i * 20) * DAY,
+      address,
+      address,
+      null,
+    ).lastInsertRowid;
     buyers.push({ id: Number(id), person, email });
   });
   return { vendors, buyers };

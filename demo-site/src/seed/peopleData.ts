@@ -32,7 +32,8 @@ export const VENDOR_PROFILES: VendorProfile[] = [
     street1: 'خیابان ولیعصر، بالاتر از میدان ونک، کوچه نیلوفر',
     street2: 'پلاک ۱۲، واحد ۳',
     zip: '1969734511',
-    biography: '<p>فروشگاه <strong>آریا</strong> از سال ۱۳۹۵ پوشاک و لوازم خانه با کیفیت را با قیمت منصفانه عرضه می‌کند.</p><p>ارسال به سراسر کشور با پست پیشتاز و تیپاکس.</p>',
+    biography:
+      '<p>فروشگاه <strong>آریا</strong> از سال ۱۳۹۵ پوشاک و لوازم خانه با کیفیت را با قیمت منصفانه عرضه می‌کند.</p><p>ارسال به سراسر کشور با پست پیشتاز و تیپاکس.</p>',
     colours: ['#2E7D32', '#1565C0', '#6D4C41', '#AD1457', '#00838F', '#EF6C00', '#5E35B1', '#424242'],
     catalogue: FASHION_HOME,
     barcodes: ARYA_BARCODES,
@@ -75,30 +76,171 @@ export const VENDOR_PROFILES: VendorProfile[] = [
 ];
 
 export const OTHER_ACCOUNT_NAMES: Record<'customer' | 'administrator', [string, string][]> = {
-  customer: [['سارا', 'نوری'], ['کیان', 'شریفی']],
-  administrator: [['مدیر', 'بازارچه'], ['پشتیبان', 'فنی']],
+  customer: [
+    ['سارا', 'نوری'],
+    ['کیان', 'شریفی'],
+  ],
+  administrator: [
+    ['مدیر', 'بازارچه'],
+    ['پشتیبان', 'فنی'],
+  ],
 };
 
 export const ADMIN_STORE_NAME = 'فروشگاه مدیریت بازارچه';
 
-export type Person = { first: string; last: string; username: string; city: string; state: string; street: string; zip: string; phone: string };
+export type Person = {
+  first: string;
+  last: string;
+  username: string;
+  city: string;
+  state: string;
+  street: string;
+  zip: string;
+  phone: string;
+};
 
 export const WOO_CUSTOMERS: Person[] = [
-  { first: 'مریم', last: 'احمدی', username: 'maryam.ahmadi', city: 'تهران', state: 'THR', street: 'خیابان شریعتی، کوچه یاس، پلاک ۸', zip: '1547713411', phone: '09123456789' },
-  { first: 'علی', last: 'رضایی', username: 'ali.rezaei', city: 'اصفهان', state: 'ESF', street: 'خیابان چهارباغ بالا، کوچه ۱۴، پلاک ۲۲', zip: '8174673111', phone: '09131112233' },
-  { first: 'زهرا', last: 'محمدی', username: 'zahra.mohammadi', city: 'شیراز', state: 'FRS', street: 'خیابان قصردشت، کوچه ۵۱، پلاک ۴', zip: '7185634781', phone: '09171234455' },
-  { first: 'حسین', last: 'کریمی', username: 'hossein.karimi', city: 'مشهد', state: 'RKH', street: 'بلوار سجاد، خیابان بهار ۷، پلاک ۱۹', zip: '9188713455', phone: '09151239876' },
-  { first: 'فاطمه', last: 'حسینی', username: 'fatemeh.hosseini', city: 'تبریز', state: 'EAZ', street: 'خیابان ولیعصر، کوچه فردوس، پلاک ۳', zip: '5163714511', phone: '09141234567' },
-  { first: 'محمد', last: 'موسوی', username: 'mohammad.mousavi', city: 'کرج', state: 'ABZ', street: 'گوهردشت، بلوار موذن، پلاک ۱۱۰', zip: '3158913311', phone: '09192345678' },
-  { first: 'نرگس', last: 'جعفری', username: 'narges.jafari', city: 'رشت', state: 'GIL', street: 'خیابان معلم، کوچه شقایق، پلاک ۶', zip: '4193713445', phone: '09111234567' },
-  { first: 'رضا', last: 'صادقی', username: 'reza.sadeghi', city: 'یزد', state: 'YZD', street: 'بلوار جمهوری، کوچه ۲۴، پلاک ۹', zip: '8915713567', phone: '09133456789' },
+  {
+    first: 'مریم',
+    last: 'احمدی',
+    username: 'maryam.ahmadi',
+    city: 'تهران',
+    state: 'THR',
+    street: 'خیابان شریعتی، کوچه یاس، پلاک ۸',
+    zip: '1547713411',
+    phone: '09123456789',
+  },
+  {
+    first: 'علی',
+    last: 'رضایی',
+    username: 'ali.rezaei',
+    city: 'اصفهان',
+    state: 'ESF',
+    street: 'خیابان چهارباغ بالا، کوچه ۱۴، پلاک ۲۲',
+    zip: '8174673111',
+    phone: '09131112233',
+  },
+  {
+    first: 'زهرا',
+    last: 'محمدی',
+    username: 'zahra.mohammadi',
+    city: 'شیراز',
+    state: 'FRS',
+    street: 'خیابان قصردشت، کوچه ۵۱، پلاک ۴',
+    zip: '7185634781',
+    phone: '09171234455',
+  },
+  {
+    first: 'حسین',
+    last: 'کریمی',
+    username: 'hossein.karimi',
+    city: 'مشهد',
+    state: 'RKH',
+    street: 'بلوار سجاد، خیابان بهار ۷، پلاک ۱۹',
+    zip: '9188713455',
+    phone: '09151239876',
+  },
+  {
+    first: 'فاطمه',
+    last: 'حسینی',
+    username: 'fatemeh.hosseini',
+    city: 'تبریز',
+    state: 'EAZ',
+    street: 'خیابان ولیعصر، کوچه فردوس، پلاک ۳',
+    zip: '5163714511',
+    phone: '09141234567',
+  },
+  {
+    first: 'محمد',
+    last: 'موسوی',
+    username: 'mohammad.mousavi',
+    city: 'کرج',
+    state: 'ABZ',
+    street: 'گوهردشت، بلوار موذن، پلاک ۱۱۰',
+    zip: '3158913311',
+    phone: '09192345678',
+  },
+  {
+    first: 'نرگس',
+    last: 'جعفری',
+    username: 'narges.jafari',
+    city: 'رشت',
+    state: 'GIL',
+    street: 'خیابان معلم، کوچه شقایق، پلاک ۶',
+    zip: '4193713445',
+    phone: '09111234567',
+  },
+  {
+    first: 'رضا',
+    last: 'صادقی',
+    username: 'reza.sadeghi',
+    city: 'یزد',
+    state: 'YZD',
+    street: 'بلوار جمهوری، کوچه ۲۴، پلاک ۹',
+    zip: '8915713567',
+    phone: '09133456789',
+  },
 ];
 
 export const GUESTS: Person[] = [
-  { first: 'کاوه', last: 'نیک‌نام', username: '', city: 'قزوین', state: 'QZV', street: 'خیابان نادری، کوچه گلستان، پلاک ۵', zip: '3413645111', phone: '09127654321' },
-  { first: 'شیرین', last: 'فرهمند', username: '', city: 'کرمان', state: 'KRN', street: 'بلوار جهاد، کوچه ۱۲، پلاک ۳۴', zip: '7616913789', phone: '09137654321' },
-  { first: 'بهرام', last: 'سعیدی', username: '', city: 'اهواز', state: 'KHZ', street: 'کیانپارس، خیابان ۵ غربی، پلاک ۱۸', zip: '6155613411', phone: '09161234567' },
-  { first: 'لیلا', last: 'مرادی', username: '', city: 'همدان', state: 'HMD', street: 'خیابان بوعلی، کوچه مهر، پلاک ۷', zip: '6516913333', phone: '09181234567' },
-  { first: 'امیر', last: 'قاسمی', username: '', city: 'ساری', state: 'MZN', street: 'خیابان فرهنگ، کوچه ۱۰، پلاک ۲', zip: '4816613455', phone: '09112223344' },
-  { first: 'سمیرا', last: 'یوسفی', username: '', city: 'اراک', state: 'MKZ', street: 'خیابان شهید بهشتی، کوچه نسترن، پلاک ۱۵', zip: '3814613411', phone: '09183334455' },
+  {
+    first: 'کاوه',
+    last: 'نیک‌نام',
+    username: '',
+    city: 'قزوین',
+    state: 'QZV',
+    street: 'خیابان نادری، کوچه گلستان، پلاک ۵',
+    zip: '3413645111',
+    phone: '09127654321',
+  },
+  {
+    first: 'شیرین',
+    last: 'فرهمند',
+    username: '',
+    city: 'کرمان',
+    state: 'KRN',
+    street: 'بلوار جهاد، کوچه ۱۲، پلاک ۳۴',
+    zip: '7616913789',
+    phone: '09137654321',
+  },
+  {
+    first: 'بهرام',
+    last: 'سعیدی',
+    username: '',
+    city: 'اهواز',
+    state: 'KHZ',
+    street: 'کیانپارس، خیابان ۵ غربی، پلاک ۱۸',
+    zip: '6155613411',
+    phone: '09161234567',
+  },
+  {
+    first: 'لیلا',
+    last: 'مرادی',
+    username: '',
+    city: 'همدان',
+    state: 'HMD',
+    street: 'خیابان بوعلی، کوچه مهر، پلاک ۷',
+    zip: '6516913333',
+    phone: '09181234567',
+  },
+  {
+    first: 'امیر',
+    last: 'قاسمی',
+    username: '',
+    city: 'ساری',
+    state: 'MZN',
+    street: 'خیابان فرهنگ، کوچه ۱۰، پلاک ۲',
+    zip: '4816613455',
+    phone: '09112223344',
+  },
+  {
+    first: 'سمیرا',
+    last: 'یوسفی',
+    username: '',
+    city: 'اراک',
+    state: 'MKZ',
+    street: 'خیابان شهید بهشتی، کوچه نسترن، پلاک ۱۵',
+    zip: '3814613411',
+    phone: '09183334455',
+  },
 ];

@@ -36,7 +36,12 @@ let prefetching: Promise<void> | null = null;
  */
 export function prefetchMain(): Promise<void> {
   if (prefetching) return prefetching;
-  const loads: Promise<unknown>[] = [mainTabModule.load(), SCREEN_MODULES.HomeScreen.load(), ordersPieModule.load(), dashboardRequestsModule.load()];
+  const loads: Promise<unknown>[] = [
+    mainTabModule.load(),
+    SCREEN_MODULES.HomeScreen.load(),
+    ordersPieModule.load(),
+    dashboardRequestsModule.load(),
+  ];
   const attempt = Promise.all(loads).then(
     () => undefined,
     () => {

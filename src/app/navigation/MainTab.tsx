@@ -14,11 +14,7 @@ const TABS = navigatorScreens('tabs', SCREEN_MODULES, { AccountStack });
 export function MainTab() {
   const { options } = useSession();
   return (
-    <Tab.Navigator
-      initialRouteName={initialTab(options)}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false }}
-    >
+    <Tab.Navigator initialRouteName={initialTab(options)} tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
       {TABS.map(({ name, component }) => (
         <Tab.Screen key={name} name={name} component={component} />
       ))}

@@ -16,11 +16,7 @@ export function PlaceholderScreen({ title, testID }: Props) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID={testID}>
       <ScreenHeader
-        leftComponent={
-          navigation.canGoBack() ? (
-            <BackButton onPress={() => navigation.goBack()} testID={`${testID}.back`} />
-          ) : null
-        }
+        leftComponent={navigation.canGoBack() ? <BackButton onPress={() => navigation.goBack()} testID={`${testID}.back`} /> : null}
         centerComponent={
           <ThemedText h4 medium>
             {t(title)}

@@ -90,16 +90,34 @@ describe('opening an address', () => {
 describe('the address of a screen', () => {
   const goBack = () => undefined;
   const order = { id: 1041, number: '1041', billing: { first_name: 'Sara' }, orderStatuses: [{ status: 'wc-pending' }] };
-  const announcement = (id: number) => ({ routes: [{ name: 'MainTab', params: { screen: 'AccountStack', params: { screen: 'NotificationDetailScreen', params: { id } } } }] });
+  const announcement = (id: number) => ({
+    routes: [{ name: 'MainTab', params: { screen: 'AccountStack', params: { screen: 'NotificationDetailScreen', params: { id } } } }],
+  });
 
   it.each<[string, LooseState, string]>([
     ['an order', { routes: [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { id: 1041 } }], index: 1 }, '/orders/1041'],
     ['a new product', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen' }], index: 1 }, '/products/edit'],
-    ['a product being edited', { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen', params: { id: 41 } }], index: 1 }, '/products/edit/41'],
-    ['a product description', { routes: [{ name: 'MainTab' }, { name: 'EditContentScreen', params: { id: 144 } }], index: 1 }, '/products/144/content'],
+    [
+      'a product being edited',
+      { routes: [{ name: 'MainTab' }, { name: 'FormProductScreen', params: { id: 41 } }], index: 1 },
+      '/products/edit/41',
+    ],
+    [
+      'a product description',
+      { routes: [{ name: 'MainTab' }, { name: 'EditContentScreen', params: { id: 144 } }], index: 1 },
+      '/products/144/content',
+    ],
     ['a variation', { routes: [{ name: 'FormVariationScreen', params: { parentID: 41, id: 7 } }] }, '/products/41/variations/7'],
     ['the withdraw form', { routes: [{ name: 'FormWithdraw' }] }, '/withdrawals/new'],
-    ['the orders tab', { routes: [{ name: 'MainTab', state: { index: 2, routes: [{ name: 'HomeScreen' }, { name: 'ProductScreen' }, { name: 'OrderScreen' }] } }] }, '/orders'],
+    [
+      'the orders tab',
+      {
+        routes: [
+          { name: 'MainTab', state: { index: 2, routes: [{ name: 'HomeScreen' }, { name: 'ProductScreen' }, { name: 'OrderScreen' }] } },
+        ],
+      },
+      '/orders',
+    ],
     ['an announcement', announcement(3), '/account/announcements/3'],
   ])('%s', (_, state, path) => {
     expect(print(state)).toBe(path);
@@ -111,7 +129,23 @@ describe('the address of a screen', () => {
   });
 
   it('every address reads back as the screen that printed it', () => {
-    const paths = ['/login', '/terms', '/home', '/products', '/orders', '/withdrawals', '/account', '/account/announcements', '/orders/9', '/products/edit/41', '/products/41/content', '/products/41/variations/7', '/account/announcements/7', '/account/store', '/account/store/social'];
+    const paths = [
+      '/login',
+      '/terms',
+      '/home',
+      '/products',
+      '/orders',
+      '/withdrawals',
+      '/account',
+      '/account/announcements',
+      '/orders/9',
+      '/products/edit/41',
+      '/products/41/content',
+      '/products/41/variations/7',
+      '/account/announcements/7',
+      '/account/store',
+      '/account/store/social',
+    ];
     for (const path of paths) expect(print(parse(path)!)).toBe(path);
   });
 });

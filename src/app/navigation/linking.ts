@@ -1,10 +1,4 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { TAB_ROUTES, type RootStackParamList, type TabRouteName } from '@/state/navigation/routes';
 import { entryOf, SCREENS, screensOf, type NavigatorName, type ScreenName } from '@/state/navigation/screenTable';
 
@@ -100,7 +94,8 @@ function withListsBeneath<S extends { routes: ParsedRoute[] }>(state: S): S {
     for (let at = routes.length - 1; at >= 0; at -= 1) {
       const name = routes[at]!.name;
       const list = name in SCREENS ? entryOf(name as ScreenName).list : undefined;
-      if (list === undefined || names.includes(list) || entryOf(list as ScreenName).navigator !== entryOf(name as ScreenName).navigator) continue;
+      if (list === undefined || names.includes(list) || entryOf(list as ScreenName).navigator !== entryOf(name as ScreenName).navigator)
+        continue;
       routes.splice(at, 0, { name: list });
     }
     const changed = routes.length === nested.routes.length ? nested : { ...nested, index: routes.length - 1, routes };

@@ -16,7 +16,20 @@ function expectSameColour(ours: string, theirs: string) {
 }
 
 // The site's primary colours and the app's theme colours, in the forms React Navigation is given.
-const INPUTS = ['#FF6600', '#0a7', '#1e88e5', '#ffffff', '#000000', '#7f7f7f', '#12345680', 'rgb(200, 30, 90)', 'rgba(0, 0, 0, 0.5)', 'white', 'tomato', 'hsl(210, 60%, 40%)'];
+const INPUTS = [
+  '#FF6600',
+  '#0a7',
+  '#1e88e5',
+  '#ffffff',
+  '#000000',
+  '#7f7f7f',
+  '#12345680',
+  'rgb(200, 30, 90)',
+  'rgba(0, 0, 0, 0.5)',
+  'white',
+  'tomato',
+  'hsl(210, 60%, 40%)',
+];
 
 describe('the colour methods React Navigation calls', () => {
   it.each(INPUTS)('%s: brightness, alpha, fade, darken, mix and hex agree with the package', (input) => {

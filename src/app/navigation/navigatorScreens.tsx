@@ -40,7 +40,13 @@ function componentFor(name: ScreenName, modules: Partial<Record<ScreenName, Code
   const { record } = entryOf(name);
   // Each opens by the id in its route: handed over by the list, or fetched when opened from its address.
   return record
-    ? recordRoute(screen, { kind: record.kind, restore: RESTORE[record.kind], optional: record.optional, leave: leaveFor(name), testID: record.testID })
+    ? recordRoute(screen, {
+        kind: record.kind,
+        restore: RESTORE[record.kind],
+        optional: record.optional,
+        leave: leaveFor(name),
+        testID: record.testID,
+      })
     : screen;
 }
 

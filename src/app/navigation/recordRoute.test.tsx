@@ -27,9 +27,25 @@ const OrderRoute = recordRoute(RecordShown, {
   leave: toOrders,
   testID: 'order.record',
 });
-const ProductRoute = recordRoute(RecordShown, { kind: 'product', restore: restoreProduct, optional: true, leave: toOrders, testID: 'product.record' });
-const VariationRoute = recordRoute(RecordShown, { kind: 'variation', restore: restoreVariation, leave: toOrders, testID: 'variation.record' });
-const AnnouncementRoute = recordRoute(RecordShown, { kind: 'announcement', restore: restoreAnnouncement, leave: toOrders, testID: 'announcement.record' });
+const ProductRoute = recordRoute(RecordShown, {
+  kind: 'product',
+  restore: restoreProduct,
+  optional: true,
+  leave: toOrders,
+  testID: 'product.record',
+});
+const VariationRoute = recordRoute(RecordShown, {
+  kind: 'variation',
+  restore: restoreVariation,
+  leave: toOrders,
+  testID: 'variation.record',
+});
+const AnnouncementRoute = recordRoute(RecordShown, {
+  kind: 'announcement',
+  restore: restoreAnnouncement,
+  leave: toOrders,
+  testID: 'announcement.record',
+});
 
 let site: StubSite;
 beforeEach(async () => {
@@ -56,7 +72,11 @@ describe('a record screen opened from its address', () => {
   it('fetches the order named by the id, with the site statuses, and then shows it; the route keeps its id only', async () => {
     site.route('GET /wp-json/dokan/v1/orders/41', { json: { id: 41, number: '1041', status: 'processing' } });
     site.route('GET /wp-json/trelvo/v1/woo-order-statuses', { json: [{ status: 'wc-processing', name: 'در حال انجام' }] });
-    const { navigation } = renderWithProviders(<OrderRoute />, { params: { id: '41' }, session: { userToken: 'tok' }, routes: ['MainTab'] });
+    const { navigation } = renderWithProviders(<OrderRoute />, {
+      params: { id: '41' },
+      session: { userToken: 'tok' },
+      routes: ['MainTab'],
+    });
     expect(screen.getByTestId('order.record.loading')).toBeTruthy();
     expect(screen.queryByTestId('record')).toBeNull();
     expect(await screen.findByTestId('record')).toHaveTextContent('1041 / wc-processing');
@@ -89,14 +109,21 @@ describe('a record screen opened from its address', () => {
 
   it.each([
     ['a product', ProductRoute, { id: '144' }, 'GET /wp-json/dokan/v1/products/144', { id: 144, name: 'ماگ', type: 'simple' }, 'ماگ / '],
-    ['a variation, with its product', VariationRoute, { parentID: '146', id: '147' }, 'GET /wp-json/dokan/v1/products/146/variations/147', { id: 147, name: 'آبی' }, 'آبی /  / 146'],
+    [
+      'a variation, with its product',
+      VariationRoute,
+      { parentID: '146', id: '147' },
+      'GET /wp-json/dokan/v1/products/146/variations/147',
+      { id: 147, name: 'آبی' },
+      'آبی /  / 146',
+    ],
   ])('%s is fetched by the ids in its address', async (_, Route, params, key, json, shown) => {
     site.route(key, { json });
     renderWithProviders(<Route />, { params, session: { userToken: 'tok' }, routes: ['MainTab'] });
     expect(await screen.findByTestId('record')).toHaveTextContent(shown);
   });
 
-  it('a product of a type the app has no form for is refused with the list\'s words, not opened', async () => {
+  it("a product of a type the app has no form for is refused with the list's words, not opened", async () => {
     site.route('GET /wp-json/dokan/v1/products/150', { json: { id: 150, name: 'بسته', type: 'grouped' } });
     renderWithProviders(<ProductRoute />, { params: { id: '150' }, session: { userToken: 'tok' }, routes: ['MainTab'] });
     expect(await screen.findByTestId('product.record.failed.detail')).toHaveTextContent(/امکان ویرایش محصولات غیر از ساده و متغییر/);
@@ -104,7 +131,8 @@ describe('a record screen opened from its address', () => {
   });
 
   it('an announcement is looked up page by page in the list, as the site has no route for one', async () => {
-    const page = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ ID: from + index, post_title: `اطلاعیه ${from + index}` }));
+    const page = (from: number, count: number) =>
+      Array.from({ length: count }, (_, index) => ({ ID: from + index, post_title: `اطلاعیه ${from + index}` }));
     site.route('GET /wp-json/plovant/v1/announcement', (request) => {
       const number = Number(new URLSearchParams(request.path.split('?')[1]).get('page'));
       return { json: number === 1 ? page(100, ANNOUNCEMENT_SCAN.perPage) : page(200, 3) };

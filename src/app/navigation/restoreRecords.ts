@@ -21,10 +21,7 @@ export async function restoreProduct(params: RecordParams, token: string): Promi
 export async function restoreVariation(params: RecordParams, token: string): Promise<unknown> {
   const [{ get }, { pathId }] = await Promise.all([request(), query()]);
   const parent = text(params.parentID);
-  const variation = await get<Record<string, unknown>>(
-    `/dokan/v1/products/${pathId(parent)}/variations/${pathId(text(params.id))}`,
-    token,
-  );
+  const variation = await get<Record<string, unknown>>(`/dokan/v1/products/${pathId(parent)}/variations/${pathId(text(params.id))}`, token);
   const parentID = Number(parent);
   return { ...variation, parentID: Number.isFinite(parentID) && parent !== '' ? parentID : parent };
 }

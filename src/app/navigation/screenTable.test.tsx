@@ -85,7 +85,7 @@ function configAt(where: string): Config {
 
 function focusedChain(state: LooseState | undefined): string[] {
   const names: string[] = [];
-  for (let current = state; current; ) {
+  for (let current = state; current;) {
     const route = current.routes[current.index ?? current.routes.length - 1]!;
     names.push(route.name);
     current = route.state;

@@ -52,7 +52,9 @@ function renderApp(signedIn: boolean, routes: { name: string; params?: object }[
 
 const open = (navigation: ReturnType<typeof renderApp>, id: number) => act(() => openOrderInApp(id, navigation as never));
 const stack = (navigation: ReturnType<typeof renderApp>) =>
-  (navigation.getRootState()?.routes ?? []).map((route) => `${route.name}${route.params ? `:${String((route.params as { id?: unknown }).id)}` : ''}`);
+  (navigation.getRootState()?.routes ?? []).map(
+    (route) => `${route.name}${route.params ? `:${String((route.params as { id?: unknown }).id)}` : ''}`,
+  );
 
 describe('a notification opens its order inside the app', () => {
   it('over a form holding a change: the order opens without the question, and Back finds the form as it was', () => {
@@ -74,8 +76,18 @@ describe('a notification opens its order inside the app', () => {
   });
 
   it.each<[string, { name: string; params?: object }[], number, string[]]>([
-    ['the order already in view: nothing more opens', [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { id: 32 } }], 32, ['MainTab', 'OrderDetailScreen:32']],
-    ['another order in view: the new one opens over it', [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { id: 31 } }], 32, ['MainTab', 'OrderDetailScreen:31', 'OrderDetailScreen:32']],
+    [
+      'the order already in view: nothing more opens',
+      [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { id: 32 } }],
+      32,
+      ['MainTab', 'OrderDetailScreen:32'],
+    ],
+    [
+      'another order in view: the new one opens over it',
+      [{ name: 'MainTab' }, { name: 'OrderDetailScreen', params: { id: 31 } }],
+      32,
+      ['MainTab', 'OrderDetailScreen:31', 'OrderDetailScreen:32'],
+    ],
   ])('%s', (_, routes, id, after) => {
     const navigation = renderApp(true, routes);
     open(navigation, id);

@@ -71,7 +71,9 @@ describe('every order above the highest id seen counts, over further pages', () 
   // Newest first, as the site lists them: ids from `top` down.
   const ids = (top: number, count: number) => Array.from({ length: count }, (_, index) => order(top - index));
   const pagesAsked = () =>
-    site.requests.filter((request) => request.path.startsWith('/wp-json/dokan/v1/orders?')).map((request) => new URL(request.path, site.origin).searchParams.get('page'));
+    site.requests
+      .filter((request) => request.path.startsWith('/wp-json/dokan/v1/orders?'))
+      .map((request) => new URL(request.path, site.origin).searchParams.get('page'));
 
   it.each<[string, number, number, string[], number]>([
     // Seen up to 20; the site now holds orders up to `top`.

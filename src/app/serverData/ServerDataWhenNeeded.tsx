@@ -7,7 +7,10 @@ import { useSession } from '@/state/session';
 
 // What is kept of the server data, and the watch for new orders: nothing to draw, so its code
 // (the data layer) waits in its own chunk instead of holding up the first screen.
-const ServerDataRoot = lazyComponent(codeModule(() => import('./ServerDataRoot')), null);
+const ServerDataRoot = lazyComponent(
+  codeModule(() => import('./ServerDataRoot')),
+  null,
+);
 
 /**
  * The server data's root, from the moment a vendor is signed in, or once the first screen is drawn

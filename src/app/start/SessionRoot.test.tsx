@@ -12,7 +12,10 @@ import { SessionRoot } from './SessionRoot';
 import { useSession } from '@/state/session/useSession';
 
 // The splash is the phone's own native view.
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()), preventAutoHideAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+}));
 const hideSplash = jest.mocked(hideAsync);
 jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
 const setRootBackground = jest.mocked(setBackgroundColorAsync);
@@ -84,12 +87,48 @@ describe('what the failure screen says', () => {
   const SITE_TITLE = 'فروشگاه با خطا پاسخ داد';
   // Each case: the step that fails, how the site answers it, and the title and text shown.
   it.each([
-    ['a critical error at the token check', VALIDATE, { status: 500, json: { code: 'internal_server_error', message: CRITICAL, data: { status: 500 } } }, SITE_TITLE, 'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.'],
-    ['a 200 with an error code at the token check', VALIDATE, { json: { code: 'demo_fault', message: '<strong>خطای آزمایشی</strong>: سایت پاسخ خطا داد.' } }, SITE_TITLE, 'خطای آزمایشی: سایت پاسخ خطا داد.'],
-    ['an error code without a message', VALIDATE, { status: 500, json: { code: 'internal_server_error', message: '<p></p>' } }, SITE_TITLE, 'فروشگاه به جای پاسخ، خطا فرستاد. لطفا کمی بعد دوباره تلاش کنید.'],
-    ['a dropped token check', VALIDATE, { drop: true }, CONNECTION_TITLE, 'اتصال به فروشگاه برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.'],
-    ['a critical error at the settings', SETTINGS, { status: 500, json: { code: 'internal_server_error', message: CRITICAL } }, SITE_TITLE, 'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.'],
-    ['dropped settings', SETTINGS, { drop: true }, CONNECTION_TITLE, 'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.'],
+    [
+      'a critical error at the token check',
+      VALIDATE,
+      { status: 500, json: { code: 'internal_server_error', message: CRITICAL, data: { status: 500 } } },
+      SITE_TITLE,
+      'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.',
+    ],
+    [
+      'a 200 with an error code at the token check',
+      VALIDATE,
+      { json: { code: 'demo_fault', message: '<strong>خطای آزمایشی</strong>: سایت پاسخ خطا داد.' } },
+      SITE_TITLE,
+      'خطای آزمایشی: سایت پاسخ خطا داد.',
+    ],
+    [
+      'an error code without a message',
+      VALIDATE,
+      { status: 500, json: { code: 'internal_server_error', message: '<p></p>' } },
+      SITE_TITLE,
+      'فروشگاه به جای پاسخ، خطا فرستاد. لطفا کمی بعد دوباره تلاش کنید.',
+    ],
+    [
+      'a dropped token check',
+      VALIDATE,
+      { drop: true },
+      CONNECTION_TITLE,
+      'اتصال به فروشگاه برقرار نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+    ],
+    [
+      'a critical error at the settings',
+      SETTINGS,
+      { status: 500, json: { code: 'internal_server_error', message: CRITICAL } },
+      SITE_TITLE,
+      'There has been a critical error on this website.\nLearn more about troubleshooting WordPress.',
+    ],
+    [
+      'dropped settings',
+      SETTINGS,
+      { drop: true },
+      CONNECTION_TITLE,
+      'تنظیمات فروشگاه دریافت نشد. اتصال اینترنت خود را بررسی کنید و دوباره تلاش کنید.',
+    ],
   ] as const)('%s', async (_case, route, reply, title, message) => {
     site.route(VALIDATE, { json: { valid: true } });
     site.route(route, reply);

@@ -33,8 +33,7 @@ export function SessionRoot({ ready, children, overlays }: Props) {
         onSignInAgain={startup.step === 'token' ? startup.signInAgain : undefined}
       />
     );
-  }
-  else if (startup.phase === 'loading' || !ready) body = <StartupLoading />;
+  } else if (startup.phase === 'loading' || !ready) body = <StartupLoading />;
   else body = children;
   // The splash held since the entry gives way to the first screen of the app's own, the failure
   // screen included; never to the spinner, which would flash between the two.

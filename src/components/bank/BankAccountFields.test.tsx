@@ -25,7 +25,9 @@ describe('BankAccountFields', () => {
   });
 
   it('shows the values it is given', () => {
-    renderWithProviders(<BankAccountFields data={{ iban: 'IR12', bank_addr: 'شعبه\nمرکزی', swift: 7 as never }} onChangeInfo={jest.fn()} />);
+    renderWithProviders(
+      <BankAccountFields data={{ iban: 'IR12', bank_addr: 'شعبه\nمرکزی', swift: 7 as never }} onChangeInfo={jest.fn()} />,
+    );
     expect(screen.getByTestId('bank.iban').props.value).toBe('IR12');
     expect(screen.getByTestId('bank.bank_addr').props.value).toBe('شعبه\nمرکزی');
     expect(screen.getByTestId('bank.swift').props.value).toBe('');

@@ -59,15 +59,30 @@ describe('confirm dialog', () => {
   });
 
   it.each([
-    ['the cancelling button listed last', [{ text: 'بله', value: 'ok' }, { text: 'انصراف', style: 'cancel' as const }]],
-    ['the cancelling button listed first', [{ text: 'انصراف', style: 'cancel' as const }, { text: 'بله', value: 'ok' }]],
+    [
+      'the cancelling button listed last',
+      [
+        { text: 'بله', value: 'ok' },
+        { text: 'انصراف', style: 'cancel' as const },
+      ],
+    ],
+    [
+      'the cancelling button listed first',
+      [
+        { text: 'انصراف', style: 'cancel' as const },
+        { text: 'بله', value: 'ok' },
+      ],
+    ],
   ])('puts the cancelling button on the start side and the confirming one on the end side, with %s', async (_case, given) => {
     renderWithTheme(<DialogHost />);
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
       result = confirm({ title: 'خروج', buttons: given });
     });
-    expect(screen.getAllByRole('button', { name: /بله|انصراف/ }).map((button) => button.props.accessibilityLabel)).toEqual(['انصراف', 'بله']);
+    expect(screen.getAllByRole('button', { name: /بله|انصراف/ }).map((button) => button.props.accessibilityLabel)).toEqual([
+      'انصراف',
+      'بله',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'بله' }));
     await expect(result).resolves.toBe('ok');
   });

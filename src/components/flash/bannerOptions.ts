@@ -26,9 +26,7 @@ const titleText: TextStyle = {
 };
 
 function backgroundFor(kind: unknown): string {
-  return typeof kind === 'string' && Object.hasOwn(backgroundByKind, kind)
-    ? backgroundByKind[kind as FlashKind]
-    : palette.blue;
+  return typeof kind === 'string' && Object.hasOwn(backgroundByKind, kind) ? backgroundByKind[kind as FlashKind] : palette.blue;
 }
 
 /**

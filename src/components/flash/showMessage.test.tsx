@@ -49,7 +49,7 @@ describe('buildFlashOptions', () => {
     });
   });
 
-  test('sets the description and title in the app faces, with the caller\'s styles on top', () => {
+  test("sets the description and title in the app faces, with the caller's styles on top", () => {
     const plain = buildFlashOptions({ message: 'Saved', description: 'Product saved' });
     expect(flat(plain.textStyle)).toEqual({ fontFamily: 'yekanRegularFa', fontSize: 14, lineHeight: 24 });
     expect(flat(plain.titleStyle)).toEqual({ fontFamily: 'yekanRegularFa', fontSize: 16, lineHeight: 19 });

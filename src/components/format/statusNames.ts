@@ -14,7 +14,10 @@ let known: readonly StatusName[] = [];
 const listeners = new Set<() => void>();
 
 const isStatusName = (value: unknown): value is StatusName =>
-  typeof value === 'object' && value !== null && typeof (value as StatusName).status === 'string' && typeof (value as StatusName).name === 'string';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as StatusName).status === 'string' &&
+  typeof (value as StatusName).name === 'string';
 
 /** Called with the site's reply to the order-status request; anything but a list of statuses is ignored. */
 export function rememberOrderStatuses(reply: unknown): void {

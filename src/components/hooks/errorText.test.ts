@@ -34,7 +34,12 @@ async function refusal(reply: StubReply): Promise<unknown> {
 
 describe('errorText with a form’s labels', () => {
   test.each<[string, StubReply, FieldLabels | undefined, string]>([
-    ['one refused field, by its label', invalid({ regular_price: 'regular_price is not of type string.' }), PRODUCT_LABELS, 'فروشگاه این مقدار را نپذیرفت: «قیمت اصلی»'],
+    [
+      'one refused field, by its label',
+      invalid({ regular_price: 'regular_price is not of type string.' }),
+      PRODUCT_LABELS,
+      'فروشگاه این مقدار را نپذیرفت: «قیمت اصلی»',
+    ],
     [
       'the site’s Persian wording gives way too',
       invalid({ amount: 'amount از نوع number نیست.' }, 'پارامتر(های) نامعتبر: amount'),
@@ -47,12 +52,25 @@ describe('errorText with a form’s labels', () => {
       PRODUCT_LABELS,
       'فروشگاه این مقدار را نپذیرفت: «تعداد موجودی»، «attributes.name»، «قیمت اصلی»',
     ],
-    ['a refusal of no labelled field keeps the site’s message', invalid({ menu_order: 'x' }), PRODUCT_LABELS, 'Invalid parameter(s): menu_order'],
-    ['a field named like an object’s own members is no label', invalid({ toString: 'x' }), PRODUCT_LABELS, 'Invalid parameter(s): toString'],
+    [
+      'a refusal of no labelled field keeps the site’s message',
+      invalid({ menu_order: 'x' }),
+      PRODUCT_LABELS,
+      'Invalid parameter(s): menu_order',
+    ],
+    [
+      'a field named like an object’s own members is no label',
+      invalid({ toString: 'x' }),
+      PRODUCT_LABELS,
+      'Invalid parameter(s): toString',
+    ],
     ['without labels the site’s message stands', invalid({ regular_price: 'x' }), undefined, 'Invalid parameter(s): regular_price'],
     [
       'another refusal keeps its own words',
-      { status: 400, json: { code: 'product_invalid', message: 'نام محصول لازم است', data: { status: 400, params: { regular_price: 'x' } } } },
+      {
+        status: 400,
+        json: { code: 'product_invalid', message: 'نام محصول لازم است', data: { status: 400, params: { regular_price: 'x' } } },
+      },
       PRODUCT_LABELS,
       'نام محصول لازم است',
     ],

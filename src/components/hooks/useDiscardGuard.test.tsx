@@ -47,14 +47,20 @@ const at = (navigation: ReturnType<typeof renderForm>) => navigation.getCurrentR
 describe('useDiscardGuard', () => {
   it.each([
     ['nothing was typed', () => undefined],
-    ['a typed change was typed away again', () => {
-      fireEvent.changeText(screen.getByTestId('name'), 'پیراهن آبی');
-      fireEvent.changeText(screen.getByTestId('name'), 'پیراهن');
-    }],
-    ['the change was saved', () => {
-      fireEvent.changeText(screen.getByTestId('name'), 'پیراهن آبی');
-      fireEvent.press(screen.getByTestId('save'));
-    }],
+    [
+      'a typed change was typed away again',
+      () => {
+        fireEvent.changeText(screen.getByTestId('name'), 'پیراهن آبی');
+        fireEvent.changeText(screen.getByTestId('name'), 'پیراهن');
+      },
+    ],
+    [
+      'the change was saved',
+      () => {
+        fireEvent.changeText(screen.getByTestId('name'), 'پیراهن آبی');
+        fireEvent.press(screen.getByTestId('save'));
+      },
+    ],
   ])('leaves at once when %s', (_case, before) => {
     const navigation = renderForm();
     before();

@@ -115,7 +115,10 @@ it.each(lists)('a first page of $name answered after sign-out is neither shown t
     routeName: list.route,
     session: { userToken: 'tok-A', user: VENDOR_A, isGetting: false },
   });
-  const askedForA = () => site.requests.some((request) => request.path.startsWith(`/wp-json${list.path}`) && String(request.headers.authorization).includes('tok-A'));
+  const askedForA = () =>
+    site.requests.some(
+      (request) => request.path.startsWith(`/wp-json${list.path}`) && String(request.headers.authorization).includes('tok-A'),
+    );
   await waitFor(() => expect(askedForA()).toBe(true));
 
   await act(async () => view.session().signOut());
@@ -130,7 +133,14 @@ it.each(lists)('a first page of $name answered after sign-out is neither shown t
   expect(shownIds()).toEqual([21, 22]);
 
   // Nothing of A's is in the cache, and the next write of B's kept copy holds none of it either.
-  expect(JSON.stringify(queryClient.getQueryCache().getAll().map((query) => query.state.data))).not.toMatch(/Amir|Arash/);
+  expect(
+    JSON.stringify(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.state.data),
+    ),
+  ).not.toMatch(/Amir|Arash/);
   act(() => {
     queryClient.setQueryData(queryKeys.store, { store_name: 'Bahar store' });
   });

@@ -46,7 +46,13 @@ describe('usePagedList', () => {
     armed: boolean;
   }[] = [
     { name: 'page 1 with one item replaces the list', page: 1, reply: rows(100, 1), expected: [100], armed: false },
-    { name: 'page 1 with a full page replaces the list and arms', page: 1, reply: rows(100, 5), expected: [100, 101, 102, 103, 104], armed: true },
+    {
+      name: 'page 1 with a full page replaces the list and arms',
+      page: 1,
+      reply: rows(100, 5),
+      expected: [100, 101, 102, 103, 104],
+      armed: true,
+    },
     { name: 'page 1 empty leaves the list as it was', page: 1, reply: [], expected: [1, 2, 3, 4, 5], armed: false },
     { name: 'page 1 with more than a page leaves the list', page: 1, reply: rows(100, 6), expected: [1, 2, 3, 4, 5], armed: false },
     { name: 'page 1 that is not a list leaves the list', page: 1, reply: { code: 'x' }, expected: [1, 2, 3, 4, 5], armed: false },
@@ -261,7 +267,9 @@ describe('usePagedList over a kept first page', () => {
   function keptSetup(applies = () => true) {
     const fetcher = controlledFetcher();
     const onError = jest.fn();
-    const hook = renderHook(() => usePagedList<{ id: number }>({ fetchPage: fetcher.fetchPage, pageSize: 5, onError, kept: { key: KEY, applies } }));
+    const hook = renderHook(() =>
+      usePagedList<{ id: number }>({ fetchPage: fetcher.fetchPage, pageSize: 5, onError, kept: { key: KEY, applies } }),
+    );
     return { ...fetcher, onError, current: () => hook.result.current };
   }
 

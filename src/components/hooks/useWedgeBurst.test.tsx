@@ -52,12 +52,28 @@ const burst = (code: string, gap = 6): Step[] => [...code].map((char) => [gap, c
 describe('useWedgeBurst', () => {
   it.each<[string, Step[], [string, string][], number, string]>([
     ['a scanner burst ended by Enter is a code', [[500, '6'], ...burst('260100300017'), [8, '⏎']], [['6260100300017', '']], 0, ''],
-    ['a burst after typed words is the code alone; the words come back', [[0, 'ک'], [200, 'ف'], [900, '1'], ...burst('234'), [5, '⏎']], [['1234', 'کف']], 0, 'کف'],
+    [
+      'a burst after typed words is the code alone; the words come back',
+      [[0, 'ک'], [200, 'ف'], [900, '1'], ...burst('234'), [5, '⏎']],
+      [['1234', 'کف']],
+      0,
+      'کف',
+    ],
     ['a person typing, then Enter, is an ordinary submit', [...burst('6260100300017', 160), [150, '⏎']], [], 1, '6260100300017'],
     ['three fast characters are no code', [...burst('ABC'), [5, '⏎']], [], 1, 'ABC'],
     ['a burst whose Enter comes late is no scan', [...burst('6260100300017'), [400, '⏎']], [], 1, '6260100300017'],
     ['a pause inside counts only what came after it', [...burst('12', 6), [300, '3'], ...burst('45'), [5, '⏎']], [], 1, '12345'],
-    ['an input method that hands several characters at once still counts them', [[400, '62601'], [10, '00300017'], [10, '⏎']], [['6260100300017', '']], 0, ''],
+    [
+      'an input method that hands several characters at once still counts them',
+      [
+        [400, '62601'],
+        [10, '00300017'],
+        [10, '⏎'],
+      ],
+      [['6260100300017', '']],
+      0,
+      '',
+    ],
   ])('%s', (_name, steps, bursts, submits, value) => {
     const result = run(steps);
     expect(result.calls.bursts).toEqual(bursts);

@@ -12,7 +12,9 @@ describe('buildHtmlDocument', () => {
     expect(html).toContain('<meta name="viewport" content="width=320, user-scalable=no">');
     expect(html).toContain('<title>Messaging</title>');
     expect(html).toContain(`<body><div class="content">${content}</div></body>`);
-    expect(html).toMatch(/body\{margin:0;padding:0 20px;font:70\.5% 'IRANYekan',Arial,sans-serif;background:#fff;color:#333;direction:rtl;line-height:2;\}/);
+    expect(html).toMatch(
+      /body\{margin:0;padding:0 20px;font:70\.5% 'IRANYekan',Arial,sans-serif;background:#fff;color:#333;direction:rtl;line-height:2;\}/,
+    );
     expect(html).toContain("*{font-family:'IRANYekan',Arial,sans-serif;}");
   });
 

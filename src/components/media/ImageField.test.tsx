@@ -65,7 +65,9 @@ function Form({ onChange }: { onChange?: jest.Mock }) {
 
 function renderField(options: RemoteOptions | null = null, { withHandler = true } = {}) {
   const onChange = jest.fn();
-  renderWithProviders(<Form onChange={withHandler ? onChange : undefined} />, { session: { userToken: 'token-1', user: { ID: 7 }, options } });
+  renderWithProviders(<Form onChange={withHandler ? onChange : undefined} />, {
+    session: { userToken: 'token-1', user: { ID: 7 }, options },
+  });
   return onChange;
 }
 
@@ -127,7 +129,15 @@ describe('ImageField upload', () => {
 
   it('draws a JPEG whose EXIF says it is stored turned upright before sending it', async () => {
     const uri = fakeManipulator.picture('image/jpeg', 120_000, 1500, 2000);
-    pick({ uri, width: 1500, height: 2000, fileSize: 120_000, mimeType: 'image/jpeg', fileName: 'IMG_0002.JPG', exif: { Orientation: 6, Make: 'Apple' } });
+    pick({
+      uri,
+      width: 1500,
+      height: 2000,
+      fileSize: 120_000,
+      mimeType: 'image/jpeg',
+      fileName: 'IMG_0002.JPG',
+      exif: { Orientation: 6, Make: 'Apple' },
+    });
     const onChange = renderField();
     fireEvent.press(screen.getByTestId('product.image.pick'));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(SAVED));
@@ -142,7 +152,11 @@ describe('ImageField upload', () => {
     const onChange = renderField();
     fireEvent.press(screen.getByTestId('product.image.pick'));
     await waitFor(() =>
-      expect(screen.getByText('این تصویر در قالبی است که همه خریداران نمی‌توانند ببینند و تبدیل آن ممکن نشد. لطفا تصویری با قالب JPEG یا PNG انتخاب کنید.')).toBeTruthy(),
+      expect(
+        screen.getByText(
+          'این تصویر در قالبی است که همه خریداران نمی‌توانند ببینند و تبدیل آن ممکن نشد. لطفا تصویری با قالب JPEG یا PNG انتخاب کنید.',
+        ),
+      ).toBeTruthy(),
     );
     expect(screen.getByText('خطای تصویر')).toBeTruthy();
     expect(uploads()).toEqual([]);
@@ -204,9 +218,17 @@ describe('ImageField upload', () => {
   });
 
   it.each([
-    ['the site refuses', { status: 403, json: { code: 'rest_cannot_create', message: 'شما اجازه آپلود ندارید' } }, 'شما اجازه آپلود ندارید'],
+    [
+      'the site refuses',
+      { status: 403, json: { code: 'rest_cannot_create', message: 'شما اجازه آپلود ندارید' } },
+      'شما اجازه آپلود ندارید',
+    ],
     ['the site answers without a media item', { json: [] }, 'پاسخ سایت برای آپلود تصویر کامل نبود. لطفا دوباره تلاش کنید.'],
-    ['the site answers a record without an id', { json: { source_url: 'https://x/y.png' } }, 'پاسخ سایت برای آپلود تصویر کامل نبود. لطفا دوباره تلاش کنید.'],
+    [
+      'the site answers a record without an id',
+      { json: { source_url: 'https://x/y.png' } },
+      'پاسخ سایت برای آپلود تصویر کامل نبود. لطفا دوباره تلاش کنید.',
+    ],
     // No answer: the item may exist, so the vendor is sent to the library rather than to a second upload.
     [
       'the answer is lost',

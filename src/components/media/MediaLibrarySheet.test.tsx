@@ -63,7 +63,17 @@ describe('MediaLibrarySheet listing', () => {
   // WordPress refuses a page past the last one instead of answering an empty list.
   it.each<[string, StubReply]>([
     ['an empty page', { json: [] }],
-    ['the refusal of a page past the last', { status: 400, json: { code: 'rest_post_invalid_page_number', message: 'The page number requested is larger than the number of pages available.', data: { status: 400 } } }],
+    [
+      'the refusal of a page past the last',
+      {
+        status: 400,
+        json: {
+          code: 'rest_post_invalid_page_number',
+          message: 'The page number requested is larger than the number of pages available.',
+          data: { status: 400 },
+        },
+      },
+    ],
   ])("asks for the vendor's own uploads six at a time, and pages until %s", async (_, end) => {
     renderSheet((request) => (query(request).get('page') === '1' ? { json: items(1, 6) } : end));
     expect(screen.getByTestId('lib.list.loading')).toBeTruthy();

@@ -31,7 +31,9 @@ describe('upload form on the phone', () => {
   });
 
   it('keeps the picture size on the part, where the request layer reads it', async () => {
-    const form = (await buildNativeForm({ uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 480_000 })) as unknown as { getParts(): NativePart[] };
+    const form = (await buildNativeForm({ uri: 'file:///tmp/a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 480_000 })) as unknown as {
+      getParts(): NativePart[];
+    };
     expect(form.getParts()[0]).toMatchObject({ size: 480_000 });
     expect(bodyBytes(form)).toBe('file'.length + 480_000);
   });

@@ -8,7 +8,10 @@ export async function buildUploadForm(part: UploadPart): Promise<FormData> {
   const form = new FormData();
   // React Native's FormData takes a file as { uri, name, type }, a shape the DOM typings lack. The
   // HTTP client reads only those; the size tells the request layer how long the upload may take.
-  const file = part.size === undefined ? { uri: part.uri, name: part.name, type: part.type } : { uri: part.uri, name: part.name, type: part.type, size: part.size };
+  const file =
+    part.size === undefined
+      ? { uri: part.uri, name: part.name, type: part.type }
+      : { uri: part.uri, name: part.name, type: part.type, size: part.size };
   form.append('file', file as unknown as Blob);
   return form;
 }

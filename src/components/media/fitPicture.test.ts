@@ -25,7 +25,10 @@ describe('fitInside', () => {
 describe('fitPicture', () => {
   it('scales a 4000 × 3000 photo to 2500 × 1875, which then passes the checks', async () => {
     const uri = fakeManipulator.picture('image/jpeg', 100, 4000, 3000);
-    const fitted = await fitPicture({ uri, width: 4000, height: 3000, fileSize: 3_500_000, mimeType: 'image/jpeg', fileName: 'IMG_1.JPG' }, defaults);
+    const fitted = await fitPicture(
+      { uri, width: 4000, height: 3000, fileSize: 3_500_000, mimeType: 'image/jpeg', fileName: 'IMG_1.JPG' },
+      defaults,
+    );
     expect(fakeManipulator.resizes).toEqual([{ width: 2500, height: 1875 }]);
     expect(fitted).toMatchObject({ width: 2500, height: 1875, mimeType: 'image/jpeg', fileName: 'IMG_1.jpg', fileSize: 468_750 });
     expect(checkPicture({ width: fitted.width, height: fitted.height, bytes: fitted.fileSize }, defaults)).toBeNull();
@@ -33,7 +36,10 @@ describe('fitPicture', () => {
 
   it('keeps a PNG a PNG when it only needs scaling', async () => {
     const uri = fakeManipulator.picture('image/png', 100, 5000, 1000);
-    const fitted = await fitPicture({ uri, width: 5000, height: 1000, fileSize: 50_000, mimeType: 'image/png', fileName: 'logo.png' }, defaults);
+    const fitted = await fitPicture(
+      { uri, width: 5000, height: 1000, fileSize: 50_000, mimeType: 'image/png', fileName: 'logo.png' },
+      defaults,
+    );
     expect(fakeManipulator.saves).toEqual([{ width: 2500, height: 500, compress: 1, format: 'png' }]);
     expect(fitted).toMatchObject({ mimeType: 'image/png', fileName: 'logo.png' });
   });
@@ -55,7 +61,10 @@ describe('fitPicture', () => {
     fakeManipulator.setEncoder((width, height, quality) => Math.round(width * height * quality * 0.3));
     const uri = fakeManipulator.picture('image/png', 100, 1000, 800);
     const limits = readPictureLimits({ fileSize: 200 });
-    const fitted = await fitPicture({ uri, width: 1000, height: 800, fileSize: 400_000, mimeType: 'image/png', fileName: 'shop.png' }, limits);
+    const fitted = await fitPicture(
+      { uri, width: 1000, height: 800, fileSize: 400_000, mimeType: 'image/png', fileName: 'shop.png' },
+      limits,
+    );
     expect(fakeManipulator.saves.map((save) => [save.format, save.compress])).toEqual([
       ['jpeg', 0.9],
       ['jpeg', 0.8],
@@ -78,7 +87,10 @@ describe('fitPicture', () => {
 describe('fitPicture for what shoppers can see', () => {
   it("converts an iPhone's HEIC already within the limits into a JPEG of the same size", async () => {
     const uri = fakeManipulator.picture('image/heic', 200_000, 2000, 1500);
-    const fitted = await fitPicture({ uri, width: 2000, height: 1500, fileSize: 200_000, mimeType: 'image/heic', fileName: 'IMG_0001.HEIC' }, defaults);
+    const fitted = await fitPicture(
+      { uri, width: 2000, height: 1500, fileSize: 200_000, mimeType: 'image/heic', fileName: 'IMG_0001.HEIC' },
+      defaults,
+    );
     expect(fakeManipulator.resizes).toEqual([]);
     expect(fakeManipulator.saves).toEqual([{ width: 2000, height: 1500, compress: 1, format: 'jpeg' }]);
     expect(fitted).toMatchObject({ mimeType: 'image/jpeg', fileName: 'IMG_0001.jpg', width: 2000, height: 1500, fileSize: 300_000 });
@@ -89,7 +101,10 @@ describe('fitPicture for what shoppers can see', () => {
     // 2000 × 1500 at quality 1: 600,000 bytes, over 500 kB; at 0.8: 480,000.
     fakeManipulator.setEncoder((width, height, quality) => Math.round(width * height * quality * 0.2));
     const uri = fakeManipulator.picture('image/heic', 400_000, 2000, 1500);
-    const fitted = await fitPicture({ uri, width: 2000, height: 1500, fileSize: 400_000, mimeType: 'image/heic', fileName: 'IMG_0002.HEIC' }, defaults);
+    const fitted = await fitPicture(
+      { uri, width: 2000, height: 1500, fileSize: 400_000, mimeType: 'image/heic', fileName: 'IMG_0002.HEIC' },
+      defaults,
+    );
     expect(fakeManipulator.saves.map((save) => [save.format, save.compress])).toEqual([
       ['jpeg', 1],
       ['jpeg', 0.9],
@@ -100,7 +115,10 @@ describe('fitPicture for what shoppers can see', () => {
 
   it('draws a JPEG stored turned upright, though it is within every limit', async () => {
     const uri = fakeManipulator.picture('image/jpeg', 90_000, 900, 1200);
-    const fitted = await fitPicture({ uri, width: 900, height: 1200, fileSize: 90_000, mimeType: 'image/jpeg', fileName: 'IMG_3.JPG', orientation: 6 }, defaults);
+    const fitted = await fitPicture(
+      { uri, width: 900, height: 1200, fileSize: 90_000, mimeType: 'image/jpeg', fileName: 'IMG_3.JPG', orientation: 6 },
+      defaults,
+    );
     expect(fakeManipulator.saves).toEqual([{ width: 900, height: 1200, compress: 1, format: 'jpeg' }]);
     expect(fitted).toMatchObject({ mimeType: 'image/jpeg', fileName: 'IMG_3.jpg' });
     expect(fitted.orientation).toBeUndefined();

@@ -10,7 +10,11 @@ describe('readPictureLimits', () => {
     ['options without limits', { logo: 'x' }, DEFAULT_PICTURE_LIMITS],
     ['empty texts and zeros', { fileSize: '', maxWidth: 0, maxHeight: '0' }, DEFAULT_PICTURE_LIMITS],
     ['unreadable and negative values', { fileSize: 'big', maxWidth: -100, maxHeight: null }, DEFAULT_PICTURE_LIMITS],
-    ['numbers and numeric texts', { fileSize: 800, maxWidth: '1200', maxHeight: ' 900 ' }, { fileSize: 800, maxWidth: 1200, maxHeight: 900 }],
+    [
+      'numbers and numeric texts',
+      { fileSize: 800, maxWidth: '1200', maxHeight: ' 900 ' },
+      { fileSize: 800, maxWidth: 1200, maxHeight: 900 },
+    ],
     ['Persian digits as typed in the settings', { maxWidth: '۱۲۰۰' }, { fileSize: 500, maxWidth: 1200, maxHeight: 2500 }],
   ])('%s', (_label, options, expected) => {
     expect(readPictureLimits(options)).toEqual(expected);

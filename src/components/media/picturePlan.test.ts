@@ -16,7 +16,11 @@ const toPng: PictureDecision = { action: 'encode', reason: 'format', format: 'pn
 describe('decidePicture by format, within the limits', () => {
   it.each<[string, Partial<MeasuredPicture>, PictureDecision]>([
     ["an iPhone's HEIC", { mimeType: 'image/heic', fileName: 'IMG_0001.HEIC', uri: 'file:///tmp/A1.heic' }, toJpeg],
-    ["an Android phone's HEIF", { mimeType: 'image/heif', fileName: 'IMG_2024.heif', uri: 'content://media/external/images/media/7' }, toJpeg],
+    [
+      "an Android phone's HEIF",
+      { mimeType: 'image/heif', fileName: 'IMG_2024.heif', uri: 'content://media/external/images/media/7' },
+      toJpeg,
+    ],
     ['an AVIF', { mimeType: 'image/avif', fileName: 'photo.avif' }, toJpeg],
     ['a TIFF', { mimeType: 'image/tiff', fileName: 'scan.tif' }, toJpeg],
     ['a JPEG', { mimeType: 'image/jpeg', fileName: 'IMG_0001.JPG', uri: 'file:///tmp/A1.jpg' }, keep],
@@ -29,7 +33,11 @@ describe('decidePicture by format, within the limits', () => {
     ['a picture with a type and no name, from a blob: URL', { mimeType: 'image/png', uri: 'blob:http://localhost/5e1f' }, keep],
     ['a name alone that says JPEG', { fileName: 'IMG_7.jpg', uri: 'content://media/external/images/media/7' }, keep],
     ['a picture nothing says anything of', { uri: 'content://media/external/images/media/7' }, toJpeg],
-    ['an empty type, a name without extension and a blob: URL', { mimeType: '', fileName: 'IMG_7', uri: 'blob:http://localhost/5e1f' }, toJpeg],
+    [
+      'an empty type, a name without extension and a blob: URL',
+      { mimeType: '', fileName: 'IMG_7', uri: 'blob:http://localhost/5e1f' },
+      toJpeg,
+    ],
     ['a HEIC photo that claims to be a JPEG', { mimeType: 'image/jpeg', fileName: 'IMG_0001.HEIC' }, toJpeg],
     ['a JPEG whose file is a HEIC', { mimeType: 'image/jpeg', fileName: 'IMG_0001.jpg', uri: 'file:///tmp/A1.heic' }, toJpeg],
     ['a PNG named .jpg: re-encoded, as a PNG since it may hold transparency', { mimeType: 'image/png', fileName: 'logo.jpg' }, toPng],
@@ -88,8 +96,16 @@ describe('decidePicture by EXIF orientation', () => {
   it.each<[string, Partial<MeasuredPicture>, PictureDecision]>([
     ['an upright JPEG (1)', { mimeType: 'image/jpeg', orientation: 1 }, keep],
     ['a JPEG without orientation', { mimeType: 'image/jpeg' }, keep],
-    ['a JPEG stored turned (6): drawn upright', { mimeType: 'image/jpeg', orientation: 6 }, { action: 'encode', reason: 'orientation', format: 'jpeg', quality: 1, size: null }],
-    ['a mirrored PNG (2): drawn upright, still a PNG', { mimeType: 'image/png', orientation: 2 }, { action: 'encode', reason: 'orientation', format: 'png', quality: 1, size: null }],
+    [
+      'a JPEG stored turned (6): drawn upright',
+      { mimeType: 'image/jpeg', orientation: 6 },
+      { action: 'encode', reason: 'orientation', format: 'jpeg', quality: 1, size: null },
+    ],
+    [
+      'a mirrored PNG (2): drawn upright, still a PNG',
+      { mimeType: 'image/png', orientation: 2 },
+      { action: 'encode', reason: 'orientation', format: 'png', quality: 1, size: null },
+    ],
     [
       'a turned JPEG that is too wide: the scaling draws it upright too',
       { mimeType: 'image/jpeg', orientation: 8, width: 3000, height: 4000 },

@@ -19,8 +19,7 @@ export const JPEG_QUALITIES: readonly number[] = [0.9, 0.8, 0.7, 0.6, 0.5];
 export type EncodeReason = 'size' | 'format' | 'orientation' | 'weight';
 
 export type PictureDecision =
-  | { action: 'keep' }
-  | { action: 'encode'; reason: EncodeReason; format: EncodeFormat; quality: number; size: Size | null };
+  { action: 'keep' } | { action: 'encode'; reason: EncodeReason; format: EncodeFormat; quality: number; size: Size | null };
 
 // Named by their standard type throughout, variants and extensions included.
 const FORMAT_OF_MIME: Readonly<Record<string, ViewableFormat>> = {
@@ -113,6 +112,7 @@ export function decidePicture(picture: MeasuredPicture, limits: PictureLimits): 
   if (size) return { action: 'encode', reason: 'size', format: target, quality: 1, size };
   if (format === null) return { action: 'encode', reason: 'format', format: target, quality: 1, size: null };
   if (isTurned(picture.orientation)) return { action: 'encode', reason: 'orientation', format: target, quality: 1, size: null };
-  if (picture.fileSize > maxBytes(limits)) return { action: 'encode', reason: 'weight', format: 'jpeg', quality: JPEG_QUALITIES[0] ?? 0.9, size: null };
+  if (picture.fileSize > maxBytes(limits))
+    return { action: 'encode', reason: 'weight', format: 'jpeg', quality: JPEG_QUALITIES[0] ?? 0.9, size: null };
   return { action: 'keep' };
 }

@@ -38,10 +38,10 @@ describe('LinkDialog', () => {
     // The two fields are labelled in Persian, on screen and to a screen reader.
     expect(screen.getByTestId('linkDialog.title.frame')).toHaveTextContent('عنوان', { exact: false });
     expect(screen.getByTestId('linkDialog.url.frame')).toHaveTextContent('آدرس لینک', { exact: false });
-    expect([screen.getByTestId('linkDialog.title').props.accessibilityLabel, screen.getByTestId('linkDialog.url').props.accessibilityLabel]).toEqual([
-      'عنوان',
-      'آدرس لینک',
-    ]);
+    expect([
+      screen.getByTestId('linkDialog.title').props.accessibilityLabel,
+      screen.getByTestId('linkDialog.url').props.accessibilityLabel,
+    ]).toEqual(['عنوان', 'آدرس لینک']);
   });
 
   it.each([
@@ -65,16 +65,19 @@ describe('LinkDialog', () => {
     expect(screen.getByTestId('linkDialog.title.frame')).not.toHaveTextContent(FILL, { exact: false });
   });
 
-  it.each(['javascript:alert(document.cookie)', '  JAVASCRIPT:alert(1)', '\u0000javascript:x', 'vbscript:x', 'Data:text/html,<script>x</script>'])(
-    'refuses the script address %j with the address error',
-    (url) => {
-      const { onDone } = renderDialog();
-      type('لینک', url);
-      fireEvent.press(screen.getByTestId('linkDialog.ok'));
-      expect(errorsShown()).toBe(1);
-      expect(onDone).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    '  JAVASCRIPT:alert(1)',
+    '\u0000javascript:x',
+    'vbscript:x',
+    'Data:text/html,<script>x</script>',
+  ])('refuses the script address %j with the address error', (url) => {
+    const { onDone } = renderDialog();
+    type('لینک', url);
+    fireEvent.press(screen.getByTestId('linkDialog.ok'));
+    expect(errorsShown()).toBe(1);
+    expect(onDone).not.toHaveBeenCalled();
+  });
 
   it.each(['shop.test/a b', 'https://shop.test', 'mailto:me@shop.test', ' /page'])('hands %j back exactly as typed', (url) => {
     const { onDone } = renderDialog();
@@ -84,10 +87,13 @@ describe('LinkDialog', () => {
   });
 
   it.each([
-    ['confirmed', () => {
-      type('لینک', 'https://shop.test');
-      fireEvent.press(screen.getByTestId('linkDialog.ok'));
-    }],
+    [
+      'confirmed',
+      () => {
+        type('لینک', 'https://shop.test');
+        fireEvent.press(screen.getByTestId('linkDialog.ok'));
+      },
+    ],
     ['cancelled', () => fireEvent.press(screen.getByTestId('linkDialog.cancel'))],
     ['closed from the backdrop', () => fireEvent.press(screen.getByTestId('linkDialog.backdrop'))],
   ])('says it has closed once it is off the screen, when %s', (_case, close) => {

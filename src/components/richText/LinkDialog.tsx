@@ -103,7 +103,13 @@ export function LinkDialog({ onDone, onClosed, ref }: LinkDialogProps) {
             accessibilityLabel={t('inputs:text_url')}
           />
           <View style={styles.buttons}>
-            <ThemedButton title={t('common:text_ok')} onPress={confirm} containerStyle={styles.button} testID="linkDialog.ok" accessibilityLabel={t('common:text_ok')} />
+            <ThemedButton
+              title={t('common:text_ok')}
+              onPress={confirm}
+              containerStyle={styles.button}
+              testID="linkDialog.ok"
+              accessibilityLabel={t('common:text_ok')}
+            />
             <ThemedButton
               secondary
               title={t('common:text_cancel')}

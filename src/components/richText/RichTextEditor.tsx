@@ -99,7 +99,8 @@ export function RichTextEditor({
   });
 
   const styleText = useMemo(
-    () => (font.ready ? `${buildEditorStyles(font.data)}\n${buildContentStyles({ text: colors.text, placeholder: colors.secondaryText })}` : ''),
+    () =>
+      font.ready ? `${buildEditorStyles(font.data)}\n${buildContentStyles({ text: colors.text, placeholder: colors.secondaryText })}` : '',
     [font, colors.text, colors.secondaryText],
   );
 

@@ -71,7 +71,9 @@ async function pickFromPhone(asset: Partial<ImagePickerAsset> & { uri: string; w
 describe('RichTextInput', () => {
   it('hands the start HTML to the page once and reports every change as HTML', async () => {
     const onChangeText = await renderEditor();
-    const view = fakeWebView.views.get(EDITOR) as unknown as { injectedJavaScriptObject: { initialProps: { props: Record<string, unknown>; names: string[] } } };
+    const view = fakeWebView.views.get(EDITOR) as unknown as {
+      injectedJavaScriptObject: { initialProps: { props: Record<string, unknown>; names: string[] } };
+    };
     const { props, names } = view.injectedJavaScriptObject.initialProps;
     expect(props.initialHtml).toBe('<p>سلام</p>');
     expect(props.editorTestID).toBe(EDITOR);
@@ -79,7 +81,9 @@ describe('RichTextInput', () => {
     expect(props.styleText).toEqual(expect.stringContaining('url(data:font/woff2;base64,'));
     expect(names).toEqual(expect.arrayContaining(['onChangeHtml', 'onActiveChange']));
 
-    act(() => fakeWebView.post(EDITOR, { type: '$$native_action', data: { actionId: 'onChangeHtml', uid: 'u1', args: ['<p>سلام دنیا</p>'] } }));
+    act(() =>
+      fakeWebView.post(EDITOR, { type: '$$native_action', data: { actionId: 'onChangeHtml', uid: 'u1', args: ['<p>سلام دنیا</p>'] } }),
+    );
     expect(onChangeText).toHaveBeenLastCalledWith('<p>سلام دنیا</p>');
   });
 
@@ -166,7 +170,9 @@ describe('RichTextInput', () => {
 
   it('when disabled turns off the page and the toolbar, tinted in the theme colours', async () => {
     await renderEditor({ disabled: true });
-    const view = fakeWebView.views.get(EDITOR) as unknown as { injectedJavaScriptObject: { initialProps: { props: { disabled: boolean } } } };
+    const view = fakeWebView.views.get(EDITOR) as unknown as {
+      injectedJavaScriptObject: { initialProps: { props: { disabled: boolean } } };
+    };
     expect(view.injectedJavaScriptObject.initialProps.props.disabled).toBe(true);
     const disable = screen.getByTestId('desc.action.bold.icon').props.style;
     fireEvent.press(screen.getByTestId('desc.action.bold'));
@@ -223,7 +229,9 @@ describe('RichTextInput', () => {
     renderWithProviders(<LateForm />, { session: { userToken: 'token-1', user: { ID: 7 }, options: null } });
     await screen.findByTestId(EDITOR);
     fireEvent.press(screen.getByTestId('load'));
-    const view = fakeWebView.views.get(EDITOR) as unknown as { injectedJavaScriptObject: { initialProps: { props: { initialHtml: string } } } };
+    const view = fakeWebView.views.get(EDITOR) as unknown as {
+      injectedJavaScriptObject: { initialProps: { props: { initialHtml: string } } };
+    };
     expect(view.injectedJavaScriptObject.initialProps.props.initialHtml).toBe('');
     expect(fakeWebView.injected.some((script) => script.includes('دیر رسید'))).toBe(false);
   });

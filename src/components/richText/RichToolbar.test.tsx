@@ -10,7 +10,9 @@ const TINTS = { tint: '#111111', selected: '#e91e63', disabled: '#bbbbbb' };
 
 function renderBar(props: Partial<RichToolbarProps> = {}) {
   const onAction = jest.fn();
-  renderWithTheme(<RichToolbar tints={TINTS} active={[]} disabled={false} uploading={false} onAction={onAction} testID="desc" {...props} />);
+  renderWithTheme(
+    <RichToolbar tints={TINTS} active={[]} disabled={false} uploading={false} onAction={onAction} testID="desc" {...props} />,
+  );
   return onAction;
 }
 

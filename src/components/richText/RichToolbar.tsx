@@ -22,7 +22,14 @@ export type RichToolbarProps = {
 
 const useStyles = makeStyles((theme) => ({
   // Rows of 50 that wrap: on a narrow phone every action stays in sight, none behind a scroll.
-  bar: { minHeight: 50, backgroundColor: 'transparent', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 4 },
+  bar: {
+    minHeight: 50,
+    backgroundColor: 'transparent',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   button: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
   heading: { fontFamily: theme.fonts.bold, fontSize: 16 },
 }));
@@ -44,7 +51,16 @@ export function RichToolbar({ tints, active, disabled, uploading, onAction, test
         let face;
         if (action.name === 'image' && uploading) face = <ActivityIndicator size="small" color={color} testID={`${id}.busy`} />;
         else if (action.kind === 'text') face = <Text style={[styles.heading, { color }]}>{action.text}</Text>;
-        else face = <ThemedIcon name={action.icon} type={action.iconType} size={action.size ?? TOOLBAR_ICON_SIZE} color={color} testID={`${id}.icon`} />;
+        else
+          face = (
+            <ThemedIcon
+              name={action.icon}
+              type={action.iconType}
+              size={action.size ?? TOOLBAR_ICON_SIZE}
+              color={color}
+              testID={`${id}.icon`}
+            />
+          );
         return (
           <Pressable
             key={action.name}

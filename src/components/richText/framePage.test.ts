@@ -6,7 +6,12 @@ import { buildFramePage, frameNonce } from './framePage';
 function parse(nonce = frameNonce()) {
   const page = new DOMParser().parseFromString(buildFramePage(nonce), 'text/html');
   const policy = page.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
-  const rules = Object.fromEntries(policy.split(';').map((rule) => rule.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+  const rules = Object.fromEntries(
+    policy
+      .split(';')
+      .map((rule) => rule.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values]),
+  );
   return { page, nonce, rules };
 }
 

@@ -5,7 +5,23 @@ import { isSafeLinkAddress } from './linkAddress';
 // What may run code, post a form or change how the page itself loads. Everything else a vendor
 // made on the site's own dashboard stays: style blocks and attributes, data-* attributes, tables,
 // and embedded players (https frames), so that editing one word does not delete them.
-const FORBIDDEN_TAGS = ['script', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'noscript'];
+const FORBIDDEN_TAGS = [
+  'script',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'link',
+  'meta',
+  'base',
+  'noscript',
+];
 
 // Attributes of an embedded player beyond those every element may have (its size and title);
 // `srcdoc` is never among them (it would carry a page of its own).

@@ -19,11 +19,7 @@ export type CameraPaneProps = {
   reading: boolean;
 };
 
-type CameraState =
-  | { kind: 'asking' }
-  | { kind: 'granted' }
-  | { kind: 'refused'; canAskAgain: boolean }
-  | { kind: 'unavailable' };
+type CameraState = { kind: 'asking' } | { kind: 'granted' } | { kind: 'refused'; canAskAgain: boolean } | { kind: 'unavailable' };
 
 /**
  * The camera preview, once the vendor has allowed it. The permission is asked as the pane first

@@ -70,7 +70,9 @@ async function openSheet() {
 }
 
 const scanned = (data: string, type = 'ean13') =>
-  fireEvent(screen.getByTestId('scan.camera'), 'barcodeScanned', { nativeEvent: { data, type, raw: data, bounds: null, cornerPoints: [] } });
+  fireEvent(screen.getByTestId('scan.camera'), 'barcodeScanned', {
+    nativeEvent: { data, type, raw: data, bounds: null, cornerPoints: [] },
+  });
 
 beforeEach(() => {
   mockAnswers.length = 0;
@@ -95,7 +97,10 @@ describe('ScanSheet', () => {
     expect(screen.getByTestId('scan.code').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('scan.code'), 'SKU-7');
     fireEvent(screen.getByTestId('scan.code'), 'submitEditing');
-    expect(onCode.mock.calls).toEqual([['6260000000017', undefined], ['SKU-7', undefined]]);
+    expect(onCode.mock.calls).toEqual([
+      ['6260000000017', undefined],
+      ['SKU-7', undefined],
+    ]);
   });
 
   it('asks for the camera when it opens and hands over the first read only, with its format', async () => {
@@ -156,7 +161,8 @@ describe('ScanSheet', () => {
     mockAnswers.push(answer);
     renderWithTheme(<ScanSheet visible onClose={() => {}} onCode={() => {}} />);
     await settle();
-    if (previewFails) fireEvent(screen.getByTestId('scan.camera'), 'mountError', { nativeEvent: { message: 'Camera could not be started' } });
+    if (previewFails)
+      fireEvent(screen.getByTestId('scan.camera'), 'mountError', { nativeEvent: { message: 'Camera could not be started' } });
 
     expect(screen.getByText('دوربینی در دسترس نیست. کد را در کادر زیر بنویسید.')).toBeTruthy();
     expect(screen.queryByTestId('scan.camera')).toBeNull();

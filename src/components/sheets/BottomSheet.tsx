@@ -117,7 +117,12 @@ export function BottomSheet({
 
   return (
     <Modal visible={shown} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={requestClose}>
-      <Area style={styles.area} onLayout={onAreaLayout} testID={`${testID}.area`} {...(keyboardView ? { behavior: 'padding' as const } : null)}>
+      <Area
+        style={styles.area}
+        onLayout={onAreaLayout}
+        testID={`${testID}.area`}
+        {...(keyboardView ? { behavior: 'padding' as const } : null)}
+      >
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: palette.gray10, opacity }]} pointerEvents="none" />
         <Pressable
           style={styles.backdrop}
@@ -131,7 +136,13 @@ export function BottomSheet({
           onLayout={onSheetLayout}
           style={[
             styles.sheet,
-            { backgroundColor: colors.modal, minHeight: bounds.min, maxHeight: bounds.max, paddingBottom: edge, transform: [{ translateY }] },
+            {
+              backgroundColor: colors.modal,
+              minHeight: bounds.min,
+              maxHeight: bounds.max,
+              paddingBottom: edge,
+              transform: [{ translateY }],
+            },
             style,
           ]}
         >

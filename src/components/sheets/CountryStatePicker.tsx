@@ -108,12 +108,7 @@ export function CountryStatePicker({
           testID={`${testID}.state`}
         />
       ) : (
-        <InputField
-          label={labelState}
-          value={valueState ?? ''}
-          onChangeText={(text) => onChangeCountry(text)}
-          testID={`${testID}.state`}
-        />
+        <InputField label={labelState} value={valueState ?? ''} onChangeText={(text) => onChangeCountry(text)} testID={`${testID}.state`} />
       )}
       <BottomSheet
         visible={openSheet === 'country'}

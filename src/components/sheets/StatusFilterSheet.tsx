@@ -26,7 +26,15 @@ const styles = StyleSheet.create({
 });
 
 /** Offers one choice out of a list; a choice counts only once it is applied. */
-export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], valueSelect, clickFilter, testID = 'filter', maxRatio = 0.85 }: Props) {
+export function StatusFilterSheet({
+  visitModal,
+  setModalVisible,
+  filters = [],
+  valueSelect,
+  clickFilter,
+  testID = 'filter',
+  maxRatio = 0.85,
+}: Props) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [pending, setPending] = useState(valueSelect);
@@ -40,7 +48,13 @@ export function StatusFilterSheet({ visitModal, setModalVisible, filters = [], v
   }
 
   return (
-    <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={maxRatio} testID={testID} closeLabel={t('common:text_close')}>
+    <BottomSheet
+      visible={visitModal}
+      setModalVisible={setModalVisible}
+      maxRatio={maxRatio}
+      testID={testID}
+      closeLabel={t('common:text_close')}
+    >
       <View style={styles.content}>
         {filters.map((choice) => {
           const chosen = choice.status === pending;

@@ -23,7 +23,13 @@ export function BackHeader({ title, testID, onBack, singleLine = false, titleTes
     <ScreenHeader
       leftComponent={<BackButton onPress={onBack ?? (() => navigation.goBack())} testID={`${testID}.back`} />}
       centerComponent={
-        <ThemedText h4 medium numberOfLines={singleLine ? 1 : undefined} style={singleLine ? styles.singleLine : undefined} testID={titleTestID}>
+        <ThemedText
+          h4
+          medium
+          numberOfLines={singleLine ? 1 : undefined}
+          style={singleLine ? styles.singleLine : undefined}
+          testID={titleTestID}
+        >
           {title}
         </ThemedText>
       }

@@ -86,4 +86,3 @@ describe('InputField secure entry', () => {
     expect(screen.queryByText('نام')).toBeNull();
   });
 });
-

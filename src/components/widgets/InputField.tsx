@@ -1,13 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
-import type {
-  BlurEvent,
-  FocusEvent,
-  StyleProp,
-  TextInputProps,
-  TextStyle,
-  ViewStyle,
-  TextInputInstance,
-} from 'react-native';
+import type { BlurEvent, FocusEvent, StyleProp, TextInputProps, TextStyle, ViewStyle, TextInputInstance } from 'react-native';
 import { useTheme, type ThemeColors } from '@/theme';
 import type { IconDescription } from './iconTypes';
 import { InputFrame, type InputFrameType } from './InputFrame';

@@ -68,7 +68,11 @@ export function InputFrame({
       >
         {children}
       </View>
-      {hasError ? <ThemedText h6 h6Style={[styles.error, errorStyle]}>{error}</ThemedText> : null}
+      {hasError ? (
+        <ThemedText h6 h6Style={[styles.error, errorStyle]}>
+          {error}
+        </ThemedText>
+      ) : null}
     </View>
   );
 }

@@ -11,7 +11,12 @@ export function KeyboardAwareForm({ children, footer, style, contentContainerSty
   const edge = useBottomEdge();
   return (
     <View style={[styles.fill, style]} testID="keyboardForm">
-      <ScrollView style={styles.fill} contentContainerStyle={footer ? contentContainerStyle : withBottomRoom(contentContainerStyle, edge)} keyboardShouldPersistTaps="handled" testID="keyboardForm.scroll">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={footer ? contentContainerStyle : withBottomRoom(contentContainerStyle, edge)}
+        keyboardShouldPersistTaps="handled"
+        testID="keyboardForm.scroll"
+      >
         {children}
       </ScrollView>
       {footer}

@@ -13,7 +13,8 @@ export type LoadingIndicatorProps = ActivityIndicatorProps & {
  */
 export function LoadingIndicator({ color, onColor, ...rest }: LoadingIndicatorProps) {
   const { colors } = useTheme();
-  const shown = color ?? (onColor ? contrastText(onColor, { large: true }) : readableOn(colors.primary, colors.background, { large: true }));
+  const shown =
+    color ?? (onColor ? contrastText(onColor, { large: true }) : readableOn(colors.primary, colors.background, { large: true }));
   return <ActivityIndicator color={shown} {...rest} />;
 }
 

@@ -1,5 +1,14 @@
 import type { ComponentType, ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { PagedList } from '@/components/hooks/usePagedList';
 import { useReloadWhenOnline } from '@/state/useReloadWhenOnline';
 import { useTranslation } from '@/locales';
@@ -82,7 +91,9 @@ export function PagedListView<T>({
       ListHeaderComponent={
         <>
           <ReloadControl onPress={list.refresh} busy={list.refreshing} testID={`${testID}.refresh`} />
-          {list.offlineSince !== null ? <OfflineLine since={list.offlineSince} onRetry={list.refresh} busy={list.refreshing} testID={testID} /> : null}
+          {list.offlineSince !== null ? (
+            <OfflineLine since={list.offlineSince} onRetry={list.refresh} busy={list.refreshing} testID={testID} />
+          ) : null}
           {ListHeaderComponent}
         </>
       }

@@ -23,10 +23,7 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      {...rest}
-      style={[styles.container, withStatusBarInset ? { paddingTop: insets.top } : null, containerStyle, style]}
-    >
+    <View {...rest} style={[styles.container, withStatusBarInset ? { paddingTop: insets.top } : null, containerStyle, style]}>
       <View style={styles.row}>
         <View style={[styles.side, styles.leading]}>{leftComponent}</View>
         {centerComponent ? <View style={styles.center}>{centerComponent}</View> : null}

@@ -114,9 +114,12 @@ export function SearchBar({
     setFollowed(value);
     setIsEmpty(value === '');
   }
-  useEffect(() => () => {
-    if (cancelTimer.current) clearTimeout(cancelTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (cancelTimer.current) clearTimeout(cancelTimer.current);
+    },
+    [],
+  );
 
   const handleChange = (text: string) => {
     onChangeText(text);

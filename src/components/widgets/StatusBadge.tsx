@@ -31,10 +31,7 @@ export function StatusBadge({
   const backgroundColor = (colors as Record<string, string>)[type] ?? colors.primary;
   const foreground = contrastText(backgroundColor);
   return (
-    <View
-      testID={testID}
-      style={[styles.badge, { height: size, minWidth: size, borderRadius: size / 2, backgroundColor }, containerStyle]}
-    >
+    <View testID={testID} style={[styles.badge, { height: size, minWidth: size, borderRadius: size / 2, backgroundColor }, containerStyle]}>
       {icon ? (
         <View style={[styles.icon, viewIconStyle]}>
           <ThemedIcon name={icon.name ?? 'star'} type={icon.type} size={icon.size ?? 12} color={icon.color ?? foreground} />

@@ -65,8 +65,14 @@ export function themedTextStyle(theme: Theme, props: ThemedTextProps): StyleProp
 function clampRoom(style: StyleProp<TextStyle>[], fallbackSize: number): TextStyle | null {
   const flat = StyleSheet.flatten(style) ?? {};
   const spacing = [
-    flat.margin, flat.marginVertical, flat.marginTop, flat.marginBottom,
-    flat.padding, flat.paddingVertical, flat.paddingTop, flat.paddingBottom,
+    flat.margin,
+    flat.marginVertical,
+    flat.marginTop,
+    flat.marginBottom,
+    flat.padding,
+    flat.paddingVertical,
+    flat.paddingTop,
+    flat.paddingBottom,
   ];
   if (spacing.some((value) => value !== undefined)) return null;
   const room = Math.ceil((flat.fontSize ?? fallbackSize) / 4);
@@ -76,8 +82,27 @@ function clampRoom(style: StyleProp<TextStyle>[], fallbackSize: number): TextSty
 export function ThemedText(props: ThemedTextProps) {
   const theme = useTheme();
   const {
-    h1, h2, h3, h4, h5, h6, h1Style, h2Style, h3Style, h4Style, h5Style, h6Style,
-    medium, bold, secondary, secondaryTitle, black, third, style, children, ...rest
+    h1,
+    h2,
+    h3,
+    h4,
+    h5,
+    h6,
+    h1Style,
+    h2Style,
+    h3Style,
+    h4Style,
+    h5Style,
+    h6Style,
+    medium,
+    bold,
+    secondary,
+    secondaryTitle,
+    black,
+    third,
+    style,
+    children,
+    ...rest
   } = props;
   const textStyle = themedTextStyle(theme, props);
   if (rest.numberOfLines) textStyle.push(clampRoom(textStyle, theme.sizes.base));

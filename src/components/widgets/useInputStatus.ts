@@ -20,9 +20,6 @@ export function useInputStatus(error: string | undefined, value: string | undefi
   }
 
   const focus = useCallback(() => setStatus((current) => moveTo(current, 'focus')), []);
-  const blur = useCallback(
-    () => setStatus((current) => (current.value === 'focus' ? moveTo(current, current.pre) : current)),
-    [],
-  );
+  const blur = useCallback(() => setStatus((current) => (current.value === 'focus' ? moveTo(current, current.pre) : current)), []);
   return { status: status.value, focus, blur };
 }

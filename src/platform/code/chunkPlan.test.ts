@@ -80,7 +80,7 @@ describe('what the first bundle (the sign-in screen) holds', () => {
     ['the first-run slides', /src\/screens\/start\//],
     ['the banner library', /react-native-flash-message|FlashBanner/],
     ['the English and Arabic catalogues', /src\/locales\/(en|ar)\.ts$/],
-    ['the store\'s own calls', /src\/api\/vendorService/],
+    ["the store's own calls", /src\/api\/vendorService/],
     ['the list and search widgets', /PagedListView|SearchBar|SkeletonList|VirtualizedList|FlatList/],
     ['the camera and the barcode decoder', /expo-camera|barcode-detector|zxing|src\/components\/scanner\//],
   ])('leaves out %s', (_part, pattern) => {

@@ -81,8 +81,7 @@ describe('the shared chunk named by the page', () => {
 });
 
 describe('the export step that defers the shared chunk', () => {
-  const page = (scripts: string) =>
-    `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>${scripts}</body></html>`;
+  const page = (scripts: string) => `<!DOCTYPE html><html><head><title>x</title></head><body><div id="root"></div>${scripts}</body></html>`;
   let dir = '';
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'defer-common-'));

@@ -79,13 +79,16 @@ describe('NotificationDetailScreen page', () => {
     expect(pageHtml()).toContain('<div class="content">فقط متن ساده</div>');
   });
 
-  it.each([[undefined], [null], ['not a record']])('without a record (%p) says in Persian that there is nothing to show, and sends nothing', async (data) => {
-    renderDetail(data);
-    expect(screen.getByTestId('notificationDetail.empty')).toHaveTextContent('موردی برای نمایش وجود ندارد');
-    expect(screen.queryByTestId('notificationDetail.title')).toBeNull();
-    await flush();
-    expect(posts()).toHaveLength(0);
-  });
+  it.each([[undefined], [null], ['not a record']])(
+    'without a record (%p) says in Persian that there is nothing to show, and sends nothing',
+    async (data) => {
+      renderDetail(data);
+      expect(screen.getByTestId('notificationDetail.empty')).toHaveTextContent('موردی برای نمایش وجود ندارد');
+      expect(screen.queryByTestId('notificationDetail.title')).toBeNull();
+      await flush();
+      expect(posts()).toHaveLength(0);
+    },
+  );
 });
 
 describe('NotificationDetailScreen mark-read', () => {

@@ -21,8 +21,7 @@ const announcement = (id: number, status = 'unread'): Announcement => ({
 const announcements = (from: number, count: number) => Array.from({ length: count }, (_, i) => announcement(from + i));
 
 const pageOf = (request: StubRequest) => new URL(request.path, 'http://site').searchParams.get('page');
-const shownIds = () =>
-  screen.queryAllByTestId(/^notification\.row\.\d+$/).map((row) => Number(String(row.props.testID).split('.')[2]));
+const shownIds = () => screen.queryAllByTestId(/^notification\.row\.\d+$/).map((row) => Number(String(row.props.testID).split('.')[2]));
 const list = () => screen.getByTestId('notification.list');
 
 let site: StubSite;
@@ -58,7 +57,10 @@ describe('NotificationScreen paging', () => {
     expect(screen.queryByTestId('notification.placeholder')).toBeNull();
     expect(site.requests[0]?.path).toBe('/wp-json/plovant/v1/announcement?page=1&per_page=3');
     expect(site.requests[0]?.headers.authorization).toContain('token-3');
-    expect(screen.getByTestId('notification.row.1.unread')).toHaveStyle({ backgroundColor: buildTheme('light').colors.successText, width: 8 });
+    expect(screen.getByTestId('notification.row.1.unread')).toHaveStyle({
+      backgroundColor: buildTheme('light').colors.successText,
+      width: 8,
+    });
     expect(screen.queryByTestId('notification.row.2.unread')).toBeNull();
     expect(screen.getByText('اطلاعیه 1')).toBeTruthy();
     // Two rows are not a full page: nothing more to load.
@@ -112,7 +114,11 @@ describe('NotificationScreen faults', () => {
   ])('%s on the first page: a danger message, no placeholder or spinner left', async (_, reply, description) => {
     renderList(() => reply);
     await waitFor(() => expect(banner).toHaveBeenCalledTimes(1));
-    expect(banner.mock.calls[0]?.[0]).toMatchObject({ message: 'خطای دریافت اطلاعیه ها', type: 'danger', description: expect.stringMatching(description) });
+    expect(banner.mock.calls[0]?.[0]).toMatchObject({
+      message: 'خطای دریافت اطلاعیه ها',
+      type: 'danger',
+      description: expect.stringMatching(description),
+    });
     await waitFor(() => expect(screen.queryByTestId('notification.placeholder')).toBeNull());
     expect(shownIds()).toEqual([]);
     expect(screen.queryByTestId('notification.list.more')).toBeNull();

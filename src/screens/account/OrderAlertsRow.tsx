@@ -26,7 +26,11 @@ export function OrderAlertsRow() {
     );
   };
   const label =
-    permission === 'granted' ? t('account:text_order_alerts_on') : permission === 'denied' ? t('account:text_order_alerts_blocked') : t('account:text_order_alerts_off');
+    permission === 'granted'
+      ? t('account:text_order_alerts_on')
+      : permission === 'denied'
+        ? t('account:text_order_alerts_blocked')
+        : t('account:text_order_alerts_off');
 
   return (
     <AccountMenuRow

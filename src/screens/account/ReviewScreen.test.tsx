@@ -84,7 +84,9 @@ describe('ReviewScreen', () => {
     const badge = screen.getByTestId('review.row.1.rating');
     expect(badge).toHaveStyle({ backgroundColor: colour });
     // The star and the value alike.
-    const drawn = within(badge).UNSAFE_getAllByType(Text).map((text) => StyleSheet.flatten(text.props.style).color as string);
+    const drawn = within(badge)
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style).color as string);
     expect(drawn.filter((color) => !(contrastRatio(color, colour)! >= 4.5))).toEqual([]);
   });
 
@@ -137,7 +139,10 @@ describe('ReviewScreen', () => {
   });
 
   it('a site without the reviews module says it does not offer them, in the list only and with no retry', async () => {
-    renderReviews({ status: 404, json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } } });
+    renderReviews({
+      status: 404,
+      json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } },
+    });
     await settle();
     expect(await screen.findByTestId('review.list.failed')).toHaveTextContent('سایت این فروشگاه این بخش را ارائه نمی‌دهد.');
     expect(screen.queryByTestId('review.list.retry')).toBeNull();

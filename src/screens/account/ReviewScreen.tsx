@@ -38,7 +38,9 @@ export default function ReviewScreen() {
         keyExtractor={(item, index) => String(item?.id ?? index)}
         renderItem={({ item }) => <ReviewRow item={item} />}
         ListEmptyComponent={
-          failure ? <LoadNotice kind="failed" text={failure.text} onRetry={failure.canRetry ? reload : undefined} testID="review.list" /> : undefined
+          failure ? (
+            <LoadNotice kind="failed" text={failure.text} onRetry={failure.canRetry ? reload : undefined} testID="review.list" />
+          ) : undefined
         }
       />
     </View>

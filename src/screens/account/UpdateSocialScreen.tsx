@@ -10,9 +10,8 @@ import { useStoreEditor } from './store/useStoreEditor';
 
 // A reply that did not take the links shows nothing.
 const send = (social: SocialForm, token: string) =>
-  reportSave(
-    { title: translate('message:text_title_update_social'), success: translate('message:text_update_social') },
-    () => updateStore({ social }, token),
+  reportSave({ title: translate('message:text_title_update_social'), success: translate('message:text_update_social') }, () =>
+    updateStore({ social }, token),
   );
 
 /** The store's links on the social networks. */

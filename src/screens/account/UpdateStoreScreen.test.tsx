@@ -76,7 +76,9 @@ describe('UpdateStoreScreen', () => {
     expect(screen.getByTestId('updateStore.logo.image.picture').props.source).toEqual({ uri: RECORD.gravatar });
     expect(screen.getByTestId('updateStore.banner.image.picture').props.source).toEqual({ uri: RECORD.banner });
     await screen.findByTestId(EDITOR);
-    const view = fakeWebView.views.get(EDITOR) as unknown as { injectedJavaScriptObject: { initialProps: { props: { initialHtml: string } } } };
+    const view = fakeWebView.views.get(EDITOR) as unknown as {
+      injectedJavaScriptObject: { initialProps: { props: { initialHtml: string } } };
+    };
     expect(view.injectedJavaScriptObject.initialProps.props.initialHtml).toBe('<p>درباره ما</p>');
   });
 
@@ -152,7 +154,9 @@ describe('UpdateStoreScreen', () => {
     expect((await screen.findByTestId('updateStore.store_name')).props.value).toBe('آریا');
     expect(screen.getByTestId('updateStore.logo.image.picture').props.source).toEqual({ uri: RECORD.gravatar });
     await save();
-    expect(saved()).toEqual([expect.objectContaining({ store_name: 'آریا', gravatar_id: 3, banner_id: 4, vendor_biography: '<p>درباره ما</p>' })]);
+    expect(saved()).toEqual([
+      expect.objectContaining({ store_name: 'آریا', gravatar_id: 3, banner_id: 4, vendor_biography: '<p>درباره ما</p>' }),
+    ]);
   });
 
   it('a refused save shows the site text and keeps the typed name', async () => {

@@ -13,10 +13,7 @@ export const ANNOUNCEMENT_PAGE_SIZE = 3;
 
 /** The announcements, three to a page, loaded afresh each time the list is opened. */
 export function useAnnouncementList(token: string | null | undefined) {
-  const fetchPage = useCallback(
-    (page: number, perPage: number) => getNotifications({ page, per_page: perPage }, token ?? ''),
-    [token],
-  );
+  const fetchPage = useCallback((page: number, perPage: number) => getNotifications({ page, per_page: perPage }, token ?? ''), [token]);
   const list = usePagedList<Announcement>({
     fetchPage,
     pageSize: ANNOUNCEMENT_PAGE_SIZE,

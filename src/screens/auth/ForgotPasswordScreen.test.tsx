@@ -20,9 +20,7 @@ afterEach(async () => {
 });
 
 async function submit(text: string) {
-  renderWithProviders(
-<ForgotPasswordScreen />
-  );
+  renderWithProviders(<ForgotPasswordScreen />);
   fireEvent.changeText(screen.getByTestId('forgot.email'), text);
   await act(async () => {
     fireEvent.press(screen.getByTestId('forgot.submit'));

@@ -67,8 +67,7 @@ export function LoginScreen({ prefetchMain }: Props = {}) {
         testID="login.register"
       >
         <ThemedText secondary style={styles.center}>
-          {t('auth:text_no_account')}{' '}
-          <ThemedText style={{ color: colors.text }}>{t('auth:text_sign_up')}</ThemedText>
+          {t('auth:text_no_account')} <ThemedText style={{ color: colors.text }}>{t('auth:text_sign_up')}</ThemedText>
         </ThemedText>
       </Pressable>
     ) : null;

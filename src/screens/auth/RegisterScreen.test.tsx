@@ -18,10 +18,7 @@ afterEach(async () => {
 });
 
 function renderRegister() {
-  return renderWithProviders(
-<RegisterScreen />,
-    { routeName: 'RegisterScreen', routes: ['LoginScreen', 'TermDokanScreen'] },
-  );
+  return renderWithProviders(<RegisterScreen />, { routeName: 'RegisterScreen', routes: ['LoginScreen', 'TermDokanScreen'] });
 }
 
 describe('RegisterScreen', () => {

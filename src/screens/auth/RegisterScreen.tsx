@@ -86,7 +86,13 @@ export function RegisterScreen() {
           />
         </View>
         <InputField label={t('inputs:text_user')} icon={{ name: 'account', size: 20 }} autoComplete="username" {...field('name')} />
-        <InputField label={t('auth:text_mobile')} keyboardType="phone-pad" icon={{ name: 'phone', size: 20 }} autoComplete="tel" {...field('phone')} />
+        <InputField
+          label={t('auth:text_mobile')}
+          keyboardType="phone-pad"
+          icon={{ name: 'phone', size: 20 }}
+          autoComplete="tel"
+          {...field('phone')}
+        />
         <InputField
           label={t('inputs:text_email_address_require')}
           keyboardType="email-address"
@@ -103,12 +109,7 @@ export function RegisterScreen() {
           returnKeyType="done"
           onSubmitEditing={() => void submit()}
         />
-        <ThemedButton
-          title={t('auth:text_button_register')}
-          onPress={() => void submit()}
-          loading={busy}
-          testID="register.submit"
-        />
+        <ThemedButton title={t('auth:text_button_register')} onPress={() => void submit()} loading={busy} testID="register.submit" />
         <TermsNotice notice={t('auth:text_register_terms')} testID="register.terms" />
       </KeyboardAwareForm>
     </View>

@@ -34,7 +34,6 @@ const requestsTo = (site: StubSite, path: string) => site.requests.filter((reque
 /** Both answers are on screen, so nothing is left in flight when the test ends. */
 const loaded = () => waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('450,000'));
 
-
 let site: StubSite;
 
 beforeEach(async () => {
@@ -147,7 +146,9 @@ describe('HomeScreen figures', () => {
   it('a site without the report module shows the summary and says the report is not offered', async () => {
     site.route(SALES, NO_ROUTE);
     await renderHome();
-    await waitFor(() => expect(screen.getByTestId('home.sales.notOffered')).toHaveTextContent('سایت این فروشگاه این بخش را ارائه نمی‌دهد.'));
+    await waitFor(() =>
+      expect(screen.getByTestId('home.sales.notOffered')).toHaveTextContent('سایت این فروشگاه این بخش را ارائه نمی‌دهد.'),
+    );
     await loaded();
     expect(screen.getByTestId('home.legend.completed')).toHaveTextContent('تکمیل شده 5');
     expect(screen.queryByTestId('home.card.gross_sale')).toBeNull();
@@ -193,7 +194,10 @@ describe('HomeScreen figures', () => {
       await screen.getByTestId('home.scroll').props.refreshControl.props.onRefresh();
     });
     expect(screen.getByTestId('home.offline')).toBeTruthy();
-    const asked = () => [requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview').length, requestsTo(site, '/wp-json/plovant/v1/summary').length];
+    const asked = () => [
+      requestsTo(site, '/wp-json/dokan/v1/reports/sales_overview').length,
+      requestsTo(site, '/wp-json/plovant/v1/summary').length,
+    ];
     const before = asked();
 
     // The site is back while the device never lost its connection: another part of the app hears from it.
@@ -208,7 +212,9 @@ describe('HomeScreen figures', () => {
   it('follows a save on another screen: the figures it changed are asked for and shown', async () => {
     await renderHome();
     await loaded();
-    site.route(SUMMARY, { json: { ...SUMMARY_REPLY, orders_count: { ...SUMMARY_REPLY.orders_count, completed: 6, processing: 3 }, seller_balance: 460000 } });
+    site.route(SUMMARY, {
+      json: { ...SUMMARY_REPLY, orders_count: { ...SUMMARY_REPLY.orders_count, completed: 6, processing: 3 }, seller_balance: 460000 },
+    });
     act(() => afterSave({ kind: 'orderStatus', orderId: 5, status: 'wc-completed' }));
     await waitFor(() => expect(figureOf('seller_balance')).toHaveTextContent('460,000'));
     expect(screen.getByTestId('home.legend.completed')).toHaveTextContent(/6/);

@@ -16,7 +16,10 @@ describe('StatCard figure colours', () => {
     ['light', palette.aqua],
     ['light', palette.navy],
   ] as const)('on the %s card a %s figure and its unit stay readable', async (theme, colour) => {
-    renderWithTheme(<StatCard nameIcon="cube" number="12" title="ارسال" symbol="تومان" titleColor={colour} iconColor={colour} testID="card" />, { theme });
+    renderWithTheme(
+      <StatCard nameIcon="cube" number="12" title="ارسال" symbol="تومان" titleColor={colour} iconColor={colour} testID="card" />,
+      { theme },
+    );
     // The icon glyph loads on first use.
     await act(async () => undefined);
     const card = buildTheme(theme).colors.card;

@@ -44,7 +44,16 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 // Drawn again only when its own figure or look changes, not at each reply the dashboard takes.
-export const StatCard = memo(function StatCard({ nameIcon, number, title, symbol, symbolOnLeft = true, iconColor, titleColor, testID }: StatCardProps) {
+export const StatCard = memo(function StatCard({
+  nameIcon,
+  number,
+  title,
+  symbol,
+  symbolOnLeft = true,
+  iconColor,
+  titleColor,
+  testID,
+}: StatCardProps) {
   const theme = useTheme();
   const { colors } = theme;
   const styles = useStyles();
@@ -54,11 +63,12 @@ export const StatCard = memo(function StatCard({ nameIcon, number, title, symbol
   const symbolColor = titleColor ? { color: readableOn(titleColor, colors.card) } : undefined;
   const badgeColor = iconColor ?? colors.primary;
   const known = number !== null;
-  const symbolText = symbol && known ? (
-    <ThemedText style={symbolColor} testID={testID ? `${testID}.symbol` : undefined}>
-      {symbol}
-    </ThemedText>
-  ) : null;
+  const symbolText =
+    symbol && known ? (
+      <ThemedText style={symbolColor} testID={testID ? `${testID}.symbol` : undefined}>
+        {symbol}
+      </ThemedText>
+    ) : null;
   return (
     <View style={styles.card} testID={testID} accessibilityLabel={title}>
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>

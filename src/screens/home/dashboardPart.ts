@@ -17,7 +17,8 @@ const asRecord = <T extends object>(reply: unknown): T =>
 const isConnectionFailure = (error: unknown) => error instanceof RestError && error.kind !== 'rest';
 
 /** The part's last request did not reach the site (or its answer could not be read). */
-export const notReached = (query: Pick<QueryState, 'status' | 'error'>): boolean => query.status === 'error' && isConnectionFailure(query.error);
+export const notReached = (query: Pick<QueryState, 'status' | 'error'>): boolean =>
+  query.status === 'error' && isConnectionFailure(query.error);
 
 /**
  * A part is loading until its first answer, and never shows a figure it does not have. Once it has

@@ -101,7 +101,9 @@ describe('OrderDetailScreen content', () => {
   it('shows the customer name from the site after the date', async () => {
     renderDetail();
     await waitFor(() => expect(screen.getByTestId('order.detail.date')).toHaveTextContent(/با Sara Karimi$/));
-    expect(site.requests.find((request) => request.path.startsWith('/wp-json/wc/v3/customers/7'))?.path).toContain(`consumer_key=${TEST_KEY}`);
+    expect(site.requests.find((request) => request.path.startsWith('/wp-json/wc/v3/customers/7'))?.path).toContain(
+      `consumer_key=${TEST_KEY}`,
+    );
   });
 
   it('a guest order asks for no customer and shows no "by" text', async () => {

@@ -95,7 +95,12 @@ export default function OrderDetailScreen() {
             <ThemedText medium style={styles.title}>
               {t('order:text_change_status')}
             </ThemedText>
-            <StatusChoices orderStatuses={orderStatuses} chosen={detail.chosen} onChoose={detail.setChosen} label={t('order:text_change_status')} />
+            <StatusChoices
+              orderStatuses={orderStatuses}
+              chosen={detail.chosen}
+              onChoose={detail.setChosen}
+              label={t('order:text_change_status')}
+            />
             <ThemedButton
               title={t('order:text_button_save')}
               loading={detail.saving}

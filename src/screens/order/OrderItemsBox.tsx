@@ -66,7 +66,11 @@ export function OrderItemsBox({ order }: { order: Order }) {
         ))}
       </ThemedView>
       <View style={styles.totals}>
-        <TotalRow label={t('order:text_shipping_items')} value={shippingMethods(order.shipping_lines)} testID="order.detail.shipping_items" />
+        <TotalRow
+          label={t('order:text_shipping_items')}
+          value={shippingMethods(order.shipping_lines)}
+          testID="order.detail.shipping_items"
+        />
         <TotalRow label={t('order:text_payment_method')} value={order.payment_method_title ?? ''} testID="order.detail.payment_method" />
         <TotalRow label={t('order:text_tax')} value={money(order.total_tax)} testID="order.detail.tax" />
         <TotalRow label={t('order:text_shipping')} value={money(order.shipping_total)} testID="order.detail.shipping" />

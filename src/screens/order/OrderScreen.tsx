@@ -45,9 +45,7 @@ export default function OrderScreen() {
             {t('order:text_orders')}
           </ThemedText>
         }
-        rightComponent={
-          <FilterButton applied={orders.type !== 'all'} onPress={() => orders.setModalVisible(true)} testID="order.filter" />
-        }
+        rightComponent={<FilterButton applied={orders.type !== 'all'} onPress={() => orders.setModalVisible(true)} testID="order.filter" />}
       />
       <SearchBar
         value={orders.search}

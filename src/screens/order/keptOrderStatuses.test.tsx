@@ -72,7 +72,7 @@ describe('order status names without the site', () => {
     expect(handedOver(recordKey('order', { id: 1 }))).toMatchObject({ id: 1, orderStatuses: STATUSES });
   });
 
-  it('the site\'s answer is what is kept next, and what the rows read', async () => {
+  it("the site's answer is what is kept next, and what the rows read", async () => {
     queryClient.setQueryData(ORDER_STATUSES_KEY, STATUSES);
     const renamed = [...STATUSES.slice(0, 2), { status: 'wc-shipped', name: 'تحویل پست شد' }];
     site.route('GET /wp-json/dokan/v1/orders', { json: KEPT_ORDERS });

@@ -20,7 +20,13 @@ const STATUSES: OrderStatus[] = [
 ];
 const FAILED: StubReply = { status: 500, json: { code: 'boom', message: 'سایت در دسترس نیست' } };
 
-const order = (id: number, status = 'completed'): Order => ({ id, number: String(1000 + id), status, date_created: '2025-04-21T10:30:00', line_items: [] });
+const order = (id: number, status = 'completed'): Order => ({
+  id,
+  number: String(1000 + id),
+  status,
+  date_created: '2025-04-21T10:30:00',
+  line_items: [],
+});
 const statusRequests = () => site.requests.filter((request) => request.path === '/wp-json/trelvo/v1/woo-order-statuses');
 const orderRequests = () => site.requests.filter((request) => request.path.startsWith('/wp-json/dokan/v1/orders?'));
 

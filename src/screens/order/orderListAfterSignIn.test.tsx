@@ -8,7 +8,13 @@ import OrderScreen from './OrderScreen';
 import type { Order } from './orderTypes';
 
 const ORDERS = 'GET /wp-json/dokan/v1/orders';
-const order = (id: number): Order => ({ id, number: String(id), status: 'processing', date_created: '2025-04-21T10:30:00', line_items: [] });
+const order = (id: number): Order => ({
+  id,
+  number: String(id),
+  status: 'processing',
+  date_created: '2025-04-21T10:30:00',
+  line_items: [],
+});
 const shownIds = () => screen.queryAllByTestId(/^order\.row\.\d+$/).map((row) => Number(String(row.props.testID).split('.')[2]));
 const asked = () =>
   site.requests
@@ -44,7 +50,8 @@ afterEach(async () => {
   await site.close();
 });
 
-const renderOrders = () => renderWithProviders(<OrderScreen />, { routeName: 'OrderScreen', routes: ['OrderDetailScreen'], session: { userToken: 'token-1' } });
+const renderOrders = () =>
+  renderWithProviders(<OrderScreen />, { routeName: 'OrderScreen', routes: ['OrderDetailScreen'], session: { userToken: 'token-1' } });
 
 /** The session ends under the list (the site refused the token); the vendor signs in again and the tab opens anew. */
 function sessionEndsAndTheListOpensAgain(rendered: ReturnType<typeof renderOrders>) {
@@ -81,7 +88,7 @@ describe('the order list after a sign-in the site forced', () => {
     await waitFor(() => expect(asked()).toEqual(['1:', '2:', '3:']));
   });
 
-  it('stops where the site\'s orders end, when it holds fewer now', async () => {
+  it("stops where the site's orders end, when it holds fewer now", async () => {
     const first = renderOrders();
     await waitFor(() => expect(shownIds()).toHaveLength(5));
     act(() => screen.getByTestId('order.list').props.onEndReached());

@@ -19,7 +19,13 @@ const STATUSES: OrderStatus[] = [
 ];
 const POLL_MS = 1000;
 
-const order = (id: number): Order => ({ id, number: String(1000 + id), status: 'processing', date_created: '2025-04-21T10:30:00', line_items: [] });
+const order = (id: number): Order => ({
+  id,
+  number: String(1000 + id),
+  status: 'processing',
+  date_created: '2025-04-21T10:30:00',
+  line_items: [],
+});
 /** Newest first, as the site lists them. */
 const newest = (top: number, count: number) => Array.from({ length: count }, (_, i) => order(top - i));
 const shownIds = () => screen.queryAllByTestId(/^order\.row\.\d+$/).map((row) => Number(String(row.props.testID).split('.')[2]));
@@ -66,7 +72,7 @@ const renderOrders = (withPoll = false) =>
 const nextPoll = () => act(() => jest.advanceTimersByTime(POLL_MS));
 
 describe('the order list and the new-order poll ask for their one page once', () => {
-  it('a list that opens while the poll is out takes the poll\'s answer: one request before the first rows', async () => {
+  it("a list that opens while the poll is out takes the poll's answer: one request before the first rows", async () => {
     const release = slowSite({ json: newest(3, 3) });
     const polled = fetchFirstOrderPage('token-1');
     await waitFor(() => expect(firstPageRequests()).toHaveLength(1));
@@ -78,7 +84,7 @@ describe('the order list and the new-order poll ask for their one page once', ()
     expect(firstPageRequests()).toHaveLength(1);
   });
 
-  it('a poll while the list is loading joins the list\'s request', async () => {
+  it("a poll while the list is loading joins the list's request", async () => {
     const release = slowSite({ json: newest(3, 3) });
     renderOrders();
     await waitFor(() => expect(firstPageRequests()).toHaveLength(1));
@@ -89,7 +95,7 @@ describe('the order list and the new-order poll ask for their one page once', ()
     expect(firstPageRequests()).toHaveLength(1);
   });
 
-  it('a search is the list\'s own request, never the poll\'s page', async () => {
+  it("a search is the list's own request, never the poll's page", async () => {
     site.route(ORDERS, (request) => ({ json: request.path.includes('search=12') ? [order(12)] : newest(3, 3) }));
     renderOrders();
     await waitFor(() => expect(shownIds()).toEqual([3, 2, 1]));
@@ -105,7 +111,7 @@ describe('new orders found by the poll', () => {
     queryClient.setQueryData<NewOrderRecord>(queryKeys.newOrders, { highestSeen: 3, unseen: [] });
   });
 
-  it('a list on its first page shows them in place, from the poll\'s own answer', async () => {
+  it("a list on its first page shows them in place, from the poll's own answer", async () => {
     site.route(ORDERS, { json: newest(3, 3) });
     renderOrders(true);
     await waitFor(() => expect(shownIds()).toEqual([3, 2, 1]));
@@ -133,7 +139,11 @@ describe('new orders found by the poll', () => {
     await nextPoll();
     await waitFor(() => expect(queryClient.getQueryData<NewOrderRecord>(queryKeys.newOrders)?.highestSeen).toBe(13));
     expect(shownIds()).toEqual(rows);
-    expect(orderRequests().map((request) => pageOf(request.path)).slice(before)).toEqual(['1']);
+    expect(
+      orderRequests()
+        .map((request) => pageOf(request.path))
+        .slice(before),
+    ).toEqual(['1']);
   });
 });
 

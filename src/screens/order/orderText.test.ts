@@ -16,7 +16,10 @@ describe('order texts', () => {
   });
 
   it.each<[Address | undefined, string[]]>([
-    [{ address_1: 'Main 1', address_2: 'Unit 4', city: 'Tehran', state: 'THR', country: 'IR' }, ['Unit 4', 'Main 1', 'Tehran', 'تهران', 'ایران']],
+    [
+      { address_1: 'Main 1', address_2: 'Unit 4', city: 'Tehran', state: 'THR', country: 'IR' },
+      ['Unit 4', 'Main 1', 'Tehran', 'تهران', 'ایران'],
+    ],
     [{ address_1: 'Main 1', address_2: '', city: 'Tehran', state: '', country: 'IR' }, ['Main 1', 'Tehran', 'ایران']],
     [{ city: 'کرج', state: 'ABZ', country: 'IR' }, ['کرج', 'البرز', 'ایران']],
     [{ state: 'XYZ', country: 'IR' }, ['XYZ', 'ایران']],
@@ -35,9 +38,21 @@ describe('order texts', () => {
   });
 
   it.each<[LineItem, string]>([
-    [{ meta_data: [{ key: 'Size', value: 'L' }, { key: 'Color', value: 'Red' }], sku: 'SH-1' }, `${RLM}${isolated('Size')}: ${isolated('L')}، ${isolated('Color')}: ${isolated('Red')}، [${isolated('SH\u20111')}]`],
+    [
+      {
+        meta_data: [
+          { key: 'Size', value: 'L' },
+          { key: 'Color', value: 'Red' },
+        ],
+        sku: 'SH-1',
+      },
+      `${RLM}${isolated('Size')}: ${isolated('L')}، ${isolated('Color')}: ${isolated('Red')}، [${isolated('SH\u20111')}]`,
+    ],
     // The SKU's hyphens do not break; an attribute's are the site's text, left as they are.
-    [{ meta_data: [{ key: 'Size', value: 'X-L' }], sku: 'AR-SO-610-6' }, `${RLM}${isolated('Size')}: ${isolated('X-L')}، [${isolated('AR\u2011SO\u2011610\u20116')}]`],
+    [
+      { meta_data: [{ key: 'Size', value: 'X-L' }], sku: 'AR-SO-610-6' },
+      `${RLM}${isolated('Size')}: ${isolated('X-L')}، [${isolated('AR\u2011SO\u2011610\u20116')}]`,
+    ],
     [{ meta_data: [{ key: 'Size', value: 'L' }] }, `${RLM}${isolated('Size')}: ${isolated('L')}`],
     [{ meta_data: [{ key: 'سایز', value: 42 }] }, `${RLM}${isolated('سایز')}: ${isolated('42')}`],
     [{ sku: 'SH-1' }, `${RLM}[${isolated('SH\u20111')}]`],

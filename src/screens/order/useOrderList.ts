@@ -39,7 +39,12 @@ export function useOrderList(token: string | null | undefined) {
       const handed = pollPage.current;
       pollPage.current = undefined;
       // The page the order poll reads too: the list takes the poll's answer, or shares its request.
-      if (page === 1 && perPage === FIRST_ORDER_QUERY.per_page && search === FIRST_ORDER_QUERY.search && type === FIRST_ORDER_QUERY.status) {
+      if (
+        page === 1 &&
+        perPage === FIRST_ORDER_QUERY.per_page &&
+        search === FIRST_ORDER_QUERY.search &&
+        type === FIRST_ORDER_QUERY.status
+      ) {
         return handed !== undefined ? Promise.resolve(handed) : fetchFirstOrderPage(token ?? '');
       }
       return getOrders({ page, per_page: perPage, search, status: type }, token ?? '');

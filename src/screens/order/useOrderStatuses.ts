@@ -35,42 +35,45 @@ export function useOrderStatuses(token: string | null | undefined, known?: reado
   const neededAgain = useRef(false);
   const tokenRef = useLatest(token);
 
-  const ensureStatuses = useCallback(function ask() {
-    if (loaded.current) return;
-    if (inFlight.current) {
-      neededAgain.current = true;
-      return;
-    }
-    inFlight.current = true;
-    neededAgain.current = false;
-    const askAgainIfNeeded = () => {
-      if (!neededAgain.current) return;
+  const ensureStatuses = useCallback(
+    function ask() {
+      if (loaded.current) return;
+      if (inFlight.current) {
+        neededAgain.current = true;
+        return;
+      }
+      inFlight.current = true;
       neededAgain.current = false;
-      ask();
-    };
-    getWooOrderStatuses(tokenRef.current ?? '').then(
-      (reply) => {
-        inFlight.current = false;
-        // Anything but a list is no answer: the next need asks again.
-        if (!Array.isArray(reply)) {
+      const askAgainIfNeeded = () => {
+        if (!neededAgain.current) return;
+        neededAgain.current = false;
+        ask();
+      };
+      getWooOrderStatuses(tokenRef.current ?? '').then(
+        (reply) => {
+          inFlight.current = false;
+          // Anything but a list is no answer: the next need asks again.
+          if (!Array.isArray(reply)) {
+            askAgainIfNeeded();
+            return;
+          }
+          loaded.current = reply.length > 0;
+          setOrderStatuses(reply as OrderStatus[]);
+          rememberOrderStatuses(reply);
+          keepOrderStatuses(reply);
+          if (!loaded.current) askAgainIfNeeded();
+        },
+        (error: unknown) => {
+          inFlight.current = false;
+          // Kept names on screen, and no site to ask: the list's offline line already says so.
+          const keptShown = shownRef.current.length > 0 && error instanceof RestError && error.kind !== 'rest';
+          if (!keptShown) showMessage({ message: STATUSES_FAILED_TITLE, description: errorText(error), type: 'danger' });
           askAgainIfNeeded();
-          return;
-        }
-        loaded.current = reply.length > 0;
-        setOrderStatuses(reply as OrderStatus[]);
-        rememberOrderStatuses(reply);
-        keepOrderStatuses(reply);
-        if (!loaded.current) askAgainIfNeeded();
-      },
-      (error: unknown) => {
-        inFlight.current = false;
-        // Kept names on screen, and no site to ask: the list's offline line already says so.
-        const keptShown = shownRef.current.length > 0 && error instanceof RestError && error.kind !== 'rest';
-        if (!keptShown) showMessage({ message: STATUSES_FAILED_TITLE, description: errorText(error), type: 'danger' });
-        askAgainIfNeeded();
-      },
-    );
-  }, [tokenRef]);
+        },
+      );
+    },
+    [tokenRef],
+  );
 
   return { orderStatuses, ensureStatuses };
 }

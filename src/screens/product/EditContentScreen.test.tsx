@@ -72,7 +72,9 @@ async function renderScreen(data: Product, current: Product = data) {
 
 /** The editing page reporting what the vendor typed. */
 function typeHtml(html: string) {
-  act(() => fakeWebView.post(EDITOR, { type: '$$native_action', data: { actionId: 'onChangeHtml', uid: `u${Math.random()}`, args: [html] } }));
+  act(() =>
+    fakeWebView.post(EDITOR, { type: '$$native_action', data: { actionId: 'onChangeHtml', uid: `u${Math.random()}`, args: [html] } }),
+  );
 }
 
 const startHtml = () =>
@@ -200,7 +202,10 @@ describe('EditContentScreen', () => {
   });
 
   it('on failure shows the site message, keeps what was typed and lets the vendor try again', async () => {
-    site.route(UPDATE, { status: 403, json: { code: 'dokan_rest_cannot_edit', message: 'اجازه ویرایش این محصول را ندارید', data: { status: 403 } } });
+    site.route(UPDATE, {
+      status: 403,
+      json: { code: 'dokan_rest_cannot_edit', message: 'اجازه ویرایش این محصول را ندارید', data: { status: 403 } },
+    });
     const { goBack, navigation } = await renderScreen(SHIRT);
     typeHtml('<p>متن تازه</p>');
     press();

@@ -27,10 +27,14 @@ function asWordPress(request: StubRequest): StubReply {
   for (const key of ['regular_price', 'sale_price']) {
     if (typeof body[key] === 'string' && body[key] !== '' && !/^\d+(\.\d+)?$/.test(body[key])) params[key] = `${key}: باید عدد مثبت باشد`;
   }
-  if ('stock_quantity' in body && !/^-?\d+$/.test(String(body.stock_quantity))) params.stock_quantity = 'stock_quantity از نوع integer نیست.';
+  if ('stock_quantity' in body && !/^-?\d+$/.test(String(body.stock_quantity)))
+    params.stock_quantity = 'stock_quantity از نوع integer نیست.';
   const names = Object.keys(params);
   if (names.length) {
-    return { status: 400, json: { code: 'rest_invalid_param', message: `پارامتر(های) نامعتبر: ${names.join(', ')}`, data: { status: 400, params } } };
+    return {
+      status: 400,
+      json: { code: 'rest_invalid_param', message: `پارامتر(های) نامعتبر: ${names.join(', ')}`, data: { status: 400, params } },
+    };
   }
   return { json: { ...SHIRT, ...body } };
 }

@@ -25,7 +25,11 @@ const saves = () => site.requests.filter((request) => request.method === 'POST')
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  site = await startStubSite({ [CATALOGUE_PATH]: { json: CATALOGUE }, [CURRENT_PATH]: currentProduct, [SAVE]: { json: { ...SHIRT, sku: '6260000000017' } } });
+  site = await startStubSite({
+    [CATALOGUE_PATH]: { json: CATALOGUE },
+    [CURRENT_PATH]: currentProduct,
+    [SAVE]: { json: { ...SHIRT, sku: '6260000000017' } },
+  });
 });
 
 afterEach(async () => {

@@ -101,7 +101,10 @@ function renderForm({ data, session }: RenderOptions = {}) {
   // The form reads the product as the site holds it now; here the site holds what the list showed.
   if (data) site.route(`GET /wp-json/dokan/v1/products/${data.id}`, { json: data });
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: data ? { id: data.id } : undefined }] };
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'ProductScreen' }, { name: 'FormProductScreen', params: data ? { id: data.id } : undefined }],
+  };
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -266,7 +269,11 @@ describe('FormProductScreen, editing', () => {
   const SIDE = { id: 6, src: 'https://shop.test/side.jpg', position: 2 };
   it.each<[string, string[], unknown[]]>([
     ['removing a gallery image sends the list without it', ['productForm.image.1.delete'], [FRONT, SIDE]],
-    ['picking a new featured image keeps it featured', ['productForm.image.0'], [{ id: 900, src: 'https://cdn.test/picked.jpg', position: 0 }, BACK, SIDE]],
+    [
+      'picking a new featured image keeps it featured',
+      ['productForm.image.0'],
+      [{ id: 900, src: 'https://cdn.test/picked.jpg', position: 0 }, BACK, SIDE],
+    ],
     // The site would try to fetch an empty address and refuse the whole save.
     ['an added entry left empty is not sent', ['productForm.gallery.add', 'productForm.image.2.delete'], [FRONT, BACK]],
     [
@@ -341,7 +348,10 @@ describe('FormProductScreen, editing', () => {
     ['permission on, terms off: the switch alone', 'on', false, true, false],
     ['permission on, terms on: both', 'on', true, true, true],
   ])('wholesale, %s', async (_case, wholesale, enabled, showsSwitch, showsFields) => {
-    renderForm({ data: { ...SHIRT, enable_wholesale: enabled, price_wholesale: '200000' }, session: { permissions: wholesale ? { wholesale } : {} } });
+    renderForm({
+      data: { ...SHIRT, enable_wholesale: enabled, price_wholesale: '200000' },
+      session: { permissions: wholesale ? { wholesale } : {} },
+    });
     await loaded();
     expect(screen.queryByTestId('productForm.enable_wholesale') !== null).toBe(showsSwitch);
     expect(screen.queryByTestId('productForm.price_wholesale') !== null).toBe(showsFields);
@@ -487,7 +497,15 @@ describe('FormProductScreen, saving twice', () => {
 describe('FormProductScreen, categories', () => {
   it('a chip asks first: cancel and a tap beside the dialog keep it, yes removes it', async () => {
     site.route('POST /wp-json/dokan/v1/products/41', { json: { id: 41 } });
-    renderForm({ data: { ...SHIRT, categories: [{ id: 3, name: 'پوشاک' }, { id: 9, name: 'کفش' }] } });
+    renderForm({
+      data: {
+        ...SHIRT,
+        categories: [
+          { id: 3, name: 'پوشاک' },
+          { id: 9, name: 'کفش' },
+        ],
+      },
+    });
     await loaded();
     press('productForm.category.3');
     expect(await screen.findByText('حذف دسته بندی')).toBeTruthy();
@@ -656,7 +674,8 @@ describe('FormProductScreen, a create whose answer was lost', () => {
 
 describe('FormProductScreen, the site’s current record', () => {
   const CURRENT = 'GET /wp-json/dokan/v1/products/41';
-  const reads = () => site.requests.filter((request) => request.method === 'GET' && request.path.startsWith('/wp-json/dokan/v1/products/41'));
+  const reads = () =>
+    site.requests.filter((request) => request.method === 'GET' && request.path.startsWith('/wp-json/dokan/v1/products/41'));
 
   it('reads the product in the edit context and shows the row’s name, but no form, until it is in', async () => {
     let answer: (reply: { json: unknown }) => void = () => undefined;

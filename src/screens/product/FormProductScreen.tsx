@@ -49,7 +49,9 @@ export default function FormProductScreen() {
     <View style={styles.screen} testID="productForm.screen">
       <BackHeader title={title} testID="productForm" onBack={leave} singleLine titleTestID="productForm.title" />
       <CurrentRecordGate state={current.state} onRetry={current.retry} testID="productForm.current">
-        {(record) => <ProductFormBody current={record} tree={tree} attributeCatalogue={attributeCatalogue} onLeave={leave} initialTab={opensOn} />}
+        {(record) => (
+          <ProductFormBody current={record} tree={tree} attributeCatalogue={attributeCatalogue} onLeave={leave} initialTab={opensOn} />
+        )}
       </CurrentRecordGate>
     </View>
   );

@@ -10,7 +10,12 @@ import { startStubSite, type StubSite } from '@/testing/stubSite';
 import FormVariationScreen from './FormVariationScreen';
 import type { Variation } from './variation/variationTypes';
 
-type MockImageFieldProps = { value?: string | null; label?: string; testID?: string; onChangeImage?: (item: { id: number; source_url: string }) => void };
+type MockImageFieldProps = {
+  value?: string | null;
+  label?: string;
+  testID?: string;
+  onChangeImage?: (item: { id: number; source_url: string }) => void;
+};
 
 // The real field opens the phone's picture library; this one hands over a library item when pressed.
 jest.mock('@/components/media', () => {
@@ -53,7 +58,10 @@ async function renderVariation(data: Variation, currency = 'IRT') {
   const { parentID: _parent, ...held } = data;
   site.route(CURRENT, { json: held });
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = { index: 1, routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { parentID: data.parentID, id: data.id } }] };
+  const initialState = {
+    index: 1,
+    routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { parentID: data.parentID, id: data.id } }],
+  };
   renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -124,10 +132,25 @@ describe('FormVariationScreen', () => {
   });
 
   it.each<[string, Variation, (() => void)[], string | null]>([
-    ['a typed price sends the price alone', RED_M, [() => fireEvent.changeText(screen.getByTestId('variationForm.regular_price'), '1300000')], '{"regular_price":"1300000"}'],
-    ['a typed stock sends the stock alone', RED_M, [() => fireEvent.changeText(screen.getByTestId('variationForm.stock_quantity'), '۷')], '{"stock_quantity":"7"}'],
+    [
+      'a typed price sends the price alone',
+      RED_M,
+      [() => fireEvent.changeText(screen.getByTestId('variationForm.regular_price'), '1300000')],
+      '{"regular_price":"1300000"}',
+    ],
+    [
+      'a typed stock sends the stock alone',
+      RED_M,
+      [() => fireEvent.changeText(screen.getByTestId('variationForm.stock_quantity'), '۷')],
+      '{"stock_quantity":"7"}',
+    ],
     ['a chosen picture sends its id alone', { id: 101, parentID: 41 }, [() => press('variationForm.image')], '{"image":{"id":900}}'],
-    ['a SKU read in the scan sheet fills the field as typing would, and goes alone', RED_M, [() => scanSku('۶۲۶۰۰۰۰۰۰۰۰۱۷', '6260000000017')], '{"sku":"6260000000017"}'],
+    [
+      'a SKU read in the scan sheet fills the field as typing would, and goes alone',
+      RED_M,
+      [() => scanSku('۶۲۶۰۰۰۰۰۰۰۰۱۷', '6260000000017')],
+      '{"sku":"6260000000017"}',
+    ],
     // An untouched picture is never sent, so one without an id can never make the site refuse the save.
     ['no change sends nothing', { ...RED_M, image: { id: 0, src: '' } }, [], null],
   ])('%s', async (_case, data, edits, body) => {
@@ -145,7 +168,10 @@ describe('FormVariationScreen', () => {
     expect(saves()[0]!.body).toBe(body);
     // Read again in the edit context just before the save.
     const reads = site.requests.filter((request) => request.method === 'GET').map((request) => request.path);
-    expect(reads).toEqual(['/wp-json/dokan/v1/products/41/variations/101?context=edit', '/wp-json/dokan/v1/products/41/variations/101?context=edit']);
+    expect(reads).toEqual([
+      '/wp-json/dokan/v1/products/41/variations/101?context=edit',
+      '/wp-json/dokan/v1/products/41/variations/101?context=edit',
+    ]);
   });
 
   it.each<[string, boolean[], unknown]>([
@@ -185,7 +211,10 @@ describe('FormVariationScreen', () => {
 
   it('a variation that cannot be read shows the failure and a retry, and no form', async () => {
     site.route(CURRENT, { status: 404, json: { code: 'dokan_rest_invalid_variation_id', message: 'متغییری با این شناسه پیدا نشد.' } });
-    const initialState = { index: 1, routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { parentID: 41, id: 101 } }] };
+    const initialState = {
+      index: 1,
+      routes: [{ name: 'FormProductScreen' }, { name: 'FormVariationScreen', params: { parentID: 41, id: 101 } }],
+    };
     renderWithProviders(
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -16,7 +16,13 @@ const product = (fields: Partial<Product>): Product => ({ id: 1, type: 'simple',
 const T = (amount: string) => `${amount} تومان`;
 
 const cases: [string, Partial<Product>, string | undefined, PriceFormat, Shown][] = [
-  ['a simple regular price alone', { regular_price: '690000' }, 'IRT', { regular_price: T('690,000'), sale_price: '' }, { regular: T('690,000') }],
+  [
+    'a simple regular price alone',
+    { regular_price: '690000' },
+    'IRT',
+    { regular_price: T('690,000'), sale_price: '' },
+    { regular: T('690,000') },
+  ],
   [
     'a sale beside the struck regular price',
     { regular_price: '820000', sale_price: '650000' },
@@ -24,11 +30,29 @@ const cases: [string, Partial<Product>, string | undefined, PriceFormat, Shown][
     { regular_price: T('820,000'), sale_price: T('650,000') },
     { sale: T('650,000'), regular: T('820,000') },
   ],
-  ['a sale price of "0" shows the regular price alone', { regular_price: '500', sale_price: '0' }, 'IRT', { regular_price: T('500'), sale_price: '' }, { regular: T('500') }],
-  ['an empty regular price with a sale shows a struck "0"', { regular_price: '', sale_price: '199000' }, 'IRT', { regular_price: 0, sale_price: T('199,000') }, { sale: T('199,000'), regular: '0' }],
+  [
+    'a sale price of "0" shows the regular price alone',
+    { regular_price: '500', sale_price: '0' },
+    'IRT',
+    { regular_price: T('500'), sale_price: '' },
+    { regular: T('500') },
+  ],
+  [
+    'an empty regular price with a sale shows a struck "0"',
+    { regular_price: '', sale_price: '199000' },
+    'IRT',
+    { regular_price: 0, sale_price: T('199,000') },
+    { sale: T('199,000'), regular: '0' },
+  ],
   ['zero prices have no price', { regular_price: '0', sale_price: '0' }, 'IRT', { regular_price: 0, sale_price: '' }, 'no price'],
   ['empty prices have no price', {}, 'IRT', { regular_price: 0, sale_price: '' }, 'no price'],
-  ['a negative or unreadable price is no price', { regular_price: '-5', sale_price: 'ارزان' }, 'IRT', { regular_price: 0, sale_price: '' }, 'no price'],
+  [
+    'a negative or unreadable price is no price',
+    { regular_price: '-5', sale_price: 'ارزان' },
+    'IRT',
+    { regular_price: 0, sale_price: '' },
+    'no price',
+  ],
   [
     'an external product keeps its regular and sale prices',
     { type: 'external', regular_price: '2890000', sale_price: '2590000', price: '2590000' },
@@ -43,11 +67,41 @@ const cases: [string, Partial<Product>, string | undefined, PriceFormat, Shown][
     { regular_price: T('390,000'), sale_price: '' },
     { regular: T('390,000') },
   ],
-  ['a variable product priced "0" has no price', { type: 'variable', price: '0', regular_price: '450000' }, 'IRT', { regular_price: 0, sale_price: '' }, 'no price'],
-  ['a variable product with an empty price has no price', { type: 'variable', price: '' }, 'IRT', { regular_price: 0, sale_price: '' }, 'no price'],
-  ['a grouped product shows its price', { type: 'grouped', price: '1500000', regular_price: '' }, 'IRT', { regular_price: T('1,500,000'), sale_price: '' }, { regular: T('1,500,000') }],
-  ['without a currency the amounts are in dollars', { regular_price: '12.5' }, undefined, { regular_price: '$12.50 ريال', sale_price: '' }, { regular: '$12.50 ريال' }],
-  ['a fraction keeps two decimals, a whole amount none', { regular_price: '1250.5', sale_price: '999' }, 'IRT', { regular_price: T('1,250.50'), sale_price: T('999') }, { sale: T('999'), regular: T('1,250.50') }],
+  [
+    'a variable product priced "0" has no price',
+    { type: 'variable', price: '0', regular_price: '450000' },
+    'IRT',
+    { regular_price: 0, sale_price: '' },
+    'no price',
+  ],
+  [
+    'a variable product with an empty price has no price',
+    { type: 'variable', price: '' },
+    'IRT',
+    { regular_price: 0, sale_price: '' },
+    'no price',
+  ],
+  [
+    'a grouped product shows its price',
+    { type: 'grouped', price: '1500000', regular_price: '' },
+    'IRT',
+    { regular_price: T('1,500,000'), sale_price: '' },
+    { regular: T('1,500,000') },
+  ],
+  [
+    'without a currency the amounts are in dollars',
+    { regular_price: '12.5' },
+    undefined,
+    { regular_price: '$12.50 ريال', sale_price: '' },
+    { regular: '$12.50 ريال' },
+  ],
+  [
+    'a fraction keeps two decimals, a whole amount none',
+    { regular_price: '1250.5', sale_price: '999' },
+    'IRT',
+    { regular_price: T('1,250.50'), sale_price: T('999') },
+    { sale: T('999'), regular: T('1,250.50') },
+  ],
 ];
 
 describe('priceFormatData and PriceView', () => {

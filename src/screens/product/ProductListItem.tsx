@@ -17,5 +17,13 @@ type Props = {
  * change: appending a page must not redraw every row already in the list.
  */
 export const ProductListItem = memo(function ProductListItem({ item, onEdit, onEditContent, onDelete, ...flags }: Props) {
-  return <ProductRow item={item} goEditProduct={() => onEdit(item)} goEditContent={() => onEditContent(item)} deleteProduct={() => onDelete(item)} {...flags} />;
+  return (
+    <ProductRow
+      item={item}
+      goEditProduct={() => onEdit(item)}
+      goEditContent={() => onEditContent(item)}
+      deleteProduct={() => onDelete(item)}
+      {...flags}
+    />
+  );
 });

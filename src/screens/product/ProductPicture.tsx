@@ -29,7 +29,12 @@ export function ProductPicture({ images, testID }: Props) {
         accessibilityIgnoresInvertColors
       />
       {remote && loading ? (
-        <ActivityIndicator size="small" color={colors.secondaryText} style={StyleSheet.absoluteFill} testID={testID ? `${testID}.loading` : undefined} />
+        <ActivityIndicator
+          size="small"
+          color={colors.secondaryText}
+          style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}.loading` : undefined}
+        />
       ) : null}
     </View>
   );

@@ -107,15 +107,39 @@ export function ProductRow({ item, goEditProduct, goEditContent, deleteProduct, 
         </View>
       </View>
       <View style={styles.actions}>
-        <RowAction icon="circle-edit-outline" color={palette.cyan} caption={t('product:text_edit')} onPress={goEditProduct} testID={`${id}.edit`} />
+        <RowAction
+          icon="circle-edit-outline"
+          color={palette.cyan}
+          caption={t('product:text_edit')}
+          onPress={goEditProduct}
+          testID={`${id}.edit`}
+        />
         {showDescription ? (
-          <RowAction icon="pencil-outline" color={palette.orange} caption={t('product:text_edit_content')} onPress={goEditContent} testID={`${id}.content`} />
+          <RowAction
+            icon="pencil-outline"
+            color={palette.orange}
+            caption={t('product:text_edit_content')}
+            onPress={goEditContent}
+            testID={`${id}.content`}
+          />
         ) : null}
         {deleteProductButton ? (
-          <RowAction icon="delete-outline" color={palette.darkOrange} caption={t('product:text_delete')} onPress={deleteProduct} testID={`${id}.delete`} />
+          <RowAction
+            icon="delete-outline"
+            color={palette.darkOrange}
+            caption={t('product:text_delete')}
+            onPress={deleteProduct}
+            testID={`${id}.delete`}
+          />
         ) : null}
         {item.status === 'publish' ? (
-          <RowAction icon="link" color={palette.blue} caption={t('product:text_view')} onPress={() => openProductPage(item.permalink)} testID={`${id}.view`} />
+          <RowAction
+            icon="link"
+            color={palette.blue}
+            caption={t('product:text_view')}
+            onPress={() => openProductPage(item.permalink)}
+            testID={`${id}.view`}
+          />
         ) : null}
       </View>
     </View>

@@ -85,7 +85,9 @@ describe('ProductScreen loading', () => {
     renderProducts();
     expect(screen.getAllByTestId('product.placeholder').length).toBeGreaterThan(0);
     await shown([1, 2]);
-    expect(site.requests.find((request) => request.path.startsWith('/wp-json/trelvo/'))?.path).toBe('/wp-json/trelvo/v1/enable-selling?userId=7');
+    expect(site.requests.find((request) => request.path.startsWith('/wp-json/trelvo/'))?.path).toBe(
+      '/wp-json/trelvo/v1/enable-selling?userId=7',
+    );
     const [first] = pageRequests(site);
     expect(first?.path).toBe('/wp-json/dokan/v1/products?type=&search=&page=1&per_page=5&status=any');
     expect(first?.headers.authorization).toContain('token-1');
@@ -123,7 +125,9 @@ describe('ProductScreen loading', () => {
 
   it('a failed page is reported under "دریافت اطلاعات" with the site message, keeping the list', async () => {
     site.route(PRODUCTS, (request) =>
-      query(request).get('page') === '1' ? { json: products(1, 5) } : { status: 500, json: { code: 'boom', message: 'سایت در دسترس نیست' } },
+      query(request).get('page') === '1'
+        ? { json: products(1, 5) }
+        : { status: 500, json: { code: 'boom', message: 'سایت در دسترس نیست' } },
     );
     renderProducts();
     await shown([1, 2, 3, 4, 5]);
@@ -148,20 +152,26 @@ describe('ProductScreen search and type filter', () => {
     expect(screen.queryByTestId('product.filter.choice.all')).toBeNull();
     await waitFor(() => expect(pageRequests(site)).toHaveLength(4));
     expect(pageRequests(site).map((request) => query(request).get('search'))).toEqual(['', 'ک', 'کف', 'کفش قرمز']);
-    expect(pageRequests(site)[3]?.path).toBe('/wp-json/dokan/v1/products?type=&search=%DA%A9%D9%81%D8%B4%20%D9%82%D8%B1%D9%85%D8%B2&page=1&per_page=5&status=any');
+    expect(pageRequests(site)[3]?.path).toBe(
+      '/wp-json/dokan/v1/products?type=&search=%DA%A9%D9%81%D8%B4%20%D9%82%D8%B1%D9%85%D8%B2&page=1&per_page=5&status=any',
+    );
     await waitFor(() => expect(screen.getByTestId('product.list').props.data).toEqual([]));
     expect(shownIds()).toEqual([]);
   });
 
   it('offers the five types; applying one reloads with it and keeps the search', async () => {
-    site.route(PRODUCTS, (request) => ({ json: query(request).get('type') === 'grouped' ? [product(9, { type: 'grouped' })] : products(1, 2) }));
+    site.route(PRODUCTS, (request) => ({
+      json: query(request).get('type') === 'grouped' ? [product(9, { type: 'grouped' })] : products(1, 2),
+    }));
     renderProducts();
     await shown([1, 2]);
     fireEvent.changeText(screen.getByTestId('product.search.input'), 'ست');
     await waitFor(() => expect(pageRequests(site)).toHaveLength(2));
 
     fireEvent.press(screen.getByTestId('product.filter'));
-    const labels = ['all', 'simple', 'variable', 'grouped', 'external'].map((value) => screen.getByTestId(`product.filter.choice.${value}`).props.accessibilityLabel);
+    const labels = ['all', 'simple', 'variable', 'grouped', 'external'].map(
+      (value) => screen.getByTestId(`product.filter.choice.${value}`).props.accessibilityLabel,
+    );
     expect(labels).toEqual(['محصولات', 'ساده', 'متغییر', 'گروهی', 'بازاریابی']);
     expect(screen.getByTestId('product.filter.choice.all')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.queryByTestId('product.filter.applied')).toBeNull();
@@ -171,7 +181,9 @@ describe('ProductScreen search and type filter', () => {
     // The list header says a type is applied.
     expect(screen.getByTestId('product.filter.applied')).toBeTruthy();
     expect(screen.getByTestId('product.filter')).toHaveProp('accessibilityLabel', 'فیلتر (اعمال شده)');
-    expect(pageRequests(site).at(-1)?.path).toBe('/wp-json/dokan/v1/products?type=grouped&search=%D8%B3%D8%AA&page=1&per_page=5&status=any');
+    expect(pageRequests(site).at(-1)?.path).toBe(
+      '/wp-json/dokan/v1/products?type=grouped&search=%D8%B3%D8%AA&page=1&per_page=5&status=any',
+    );
 
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('product.filter'));
@@ -232,7 +244,12 @@ describe('ProductScreen rows', () => {
   });
 
   it('shows the featured picture, or the shipped one when the first image has no address', async () => {
-    site.route(PRODUCTS, { json: [product(1, { images: [{ id: 5, src: 'https://shop.example/a.png', position: 0 }] }), product(2, { images: [{ id: 6, src: '' }] })] });
+    site.route(PRODUCTS, {
+      json: [
+        product(1, { images: [{ id: 5, src: 'https://shop.example/a.png', position: 0 }] }),
+        product(2, { images: [{ id: 6, src: '' }] }),
+      ],
+    });
     renderProducts();
     await shown([1, 2]);
     expect(screen.getByTestId('product.row.1.image').props.source).toEqual({ uri: 'https://shop.example/a.png' });
@@ -248,27 +265,30 @@ describe('ProductScreen edit gate', () => {
     ['variable', 'edit', 'FormProductScreen'],
     ['simple', 'content', 'EditContentScreen'],
     ['variable', 'content', 'EditContentScreen'],
-  ])('a %s product\'s %s action opens %s by its id, with the record handed over; a save there reloads the list', async (type, action, route) => {
-    site.route(PRODUCTS, { json: [product(1, { type })] });
-    const { navigation } = renderProducts();
-    await shown([1]);
-    fireEvent.press(screen.getByTestId(`product.row.1.${action}`));
-    await waitFor(() => expect(screen.getByTestId(`route.${route}`)).toBeTruthy());
-    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 1 });
-    expect(handedOver(recordKey('product', { id: 1 }))).toMatchObject({ id: 1, type });
+  ])(
+    "a %s product's %s action opens %s by its id, with the record handed over; a save there reloads the list",
+    async (type, action, route) => {
+      site.route(PRODUCTS, { json: [product(1, { type })] });
+      const { navigation } = renderProducts();
+      await shown([1]);
+      fireEvent.press(screen.getByTestId(`product.row.1.${action}`));
+      await waitFor(() => expect(screen.getByTestId(`route.${route}`)).toBeTruthy());
+      expect(navigation.getCurrentRoute()?.params).toEqual({ id: 1 });
+      expect(handedOver(recordKey('product', { id: 1 }))).toMatchObject({ id: 1, type });
 
-    act(() => requestListReload('products'));
-    act(() => navigation.goBack());
-    await waitFor(() => expect(pageRequests(site)).toHaveLength(2));
-    await shown([1]);
-  });
+      act(() => requestListReload('products'));
+      act(() => navigation.goBack());
+      await waitFor(() => expect(pageRequests(site)).toHaveLength(2));
+      await shown([1]);
+    },
+  );
 
   it.each([
     ['grouped', 'edit'],
     ['grouped', 'content'],
     ['external', 'edit'],
     ['external', 'content'],
-  ])('a %s product\'s %s action warns that the app cannot edit it', async (type, action) => {
+  ])("a %s product's %s action warns that the app cannot edit it", async (type, action) => {
     site.route(PRODUCTS, { json: [product(1, { type })] });
     const { navigation } = renderProducts();
     await shown([1]);
@@ -412,7 +432,10 @@ describe('ProductScreen delete', () => {
 
   it('a refused delete shows the site message and does not reload', async () => {
     site.route(PRODUCTS, { json: products(1, 2) });
-    site.route('DELETE /wp-json/dokan/v1/products/1', { status: 403, json: { code: 'dokan_rest_cannot_delete', message: 'اجازه حذف ندارید' } });
+    site.route('DELETE /wp-json/dokan/v1/products/1', {
+      status: 403,
+      json: { code: 'dokan_rest_cannot_delete', message: 'اجازه حذف ندارید' },
+    });
     renderProducts();
     await shown([1, 2]);
     fireEvent.press(screen.getByTestId('product.row.1.delete'));
@@ -430,7 +453,13 @@ describe('ProductScreen add button and subscription banner', () => {
     ['an active pack with 0 left', selling({}, 0), null, false, true],
     ['an active pack that names no count', selling({}, null), null, false, true],
     ['an active pack with "0" left', selling({ assigned_subscription_info: { remaining_products: '0' } }), null, false, true],
-    ['an active pack with an unlimited count', selling({ assigned_subscription_info: { remaining_products: 'unlimited' } }), null, true, true],
+    [
+      'an active pack with an unlimited count',
+      selling({ assigned_subscription_info: { remaining_products: 'unlimited' } }),
+      null,
+      true,
+      true,
+    ],
     ['an active pack with a count of -1', selling({ assigned_subscription_info: { remaining_products: -1 } }), null, true, true],
     ['a marketplace without packs', selling({}, 0, false), null, true, false],
     ['an answer without a subscription record', { enableSelling: 'yes' }, null, true, true],

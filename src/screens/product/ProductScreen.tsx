@@ -64,8 +64,14 @@ export default function ProductScreen() {
     if (!isPackFull(status)) navigation.navigate('FormProductScreen', sku === undefined ? undefined : { sku });
   };
 
-  const editProduct = useCallback((product: Product) => whenApproved(() => openEditor('FormProductScreen', product)), [whenApproved, openEditor]);
-  const editContent = useCallback((product: Product) => whenApproved(() => openEditor('EditContentScreen', product)), [whenApproved, openEditor]);
+  const editProduct = useCallback(
+    (product: Product) => whenApproved(() => openEditor('FormProductScreen', product)),
+    [whenApproved, openEditor],
+  );
+  const editContent = useCallback(
+    (product: Product) => whenApproved(() => openEditor('EditContentScreen', product)),
+    [whenApproved, openEditor],
+  );
   const { removeProduct } = products;
   const deleteOne = useCallback((product: Product) => void removeProduct(product), [removeProduct]);
 
@@ -159,7 +165,11 @@ export default function ProductScreen() {
         contentContainerStyle={styles.listEnd}
       />
       {showAdd ? (
-        <FloatingAddButton onPress={() => whenApproved(addProduct)} testID="product.add" accessibilityLabel={t('product:text_add_product')} />
+        <FloatingAddButton
+          onPress={() => whenApproved(addProduct)}
+          testID="product.add"
+          accessibilityLabel={t('product:text_add_product')}
+        />
       ) : null}
       <ProductScanFlow
         flow={scan}

@@ -26,7 +26,13 @@ export function SubscriptionBanner({ selling }: Props) {
         {/* The box is light blue in both themes, so its text stays dark. */}
         <HtmlFragment html={htmlText(selling.subscription?.subscriptionInfo)} color={palette.gray5} background={BANNER_BACKGROUND} />
       </View>
-      <Pressable onPress={() => setVisible(true)} hitSlop={8} testID="product.banner.more" accessibilityRole="button" accessibilityLabel={MORE}>
+      <Pressable
+        onPress={() => setVisible(true)}
+        hitSlop={8}
+        testID="product.banner.more"
+        accessibilityRole="button"
+        accessibilityLabel={MORE}
+      >
         <ThemedText style={styles.more}>{MORE}</ThemedText>
       </Pressable>
       <SubscriptionDetails visible={visible} html={htmlText(selling.full_details_subscription_info)} onClose={() => setVisible(false)} />

@@ -4,7 +4,9 @@ const text = (value: string) => ({ kind: 'text', text: value });
 
 describe('parseHtmlFragment', () => {
   test('paragraphs become blocks; links, spans and bold nest inside them', () => {
-    expect(parseHtmlFragment('<p>بسته <a href="https://x.test/?a=1&amp;b=2">طلایی</a> تا <span>۱۴۰۵</span></p><p><b>سقف</b>: ۵</p>')).toEqual([
+    expect(
+      parseHtmlFragment('<p>بسته <a href="https://x.test/?a=1&amp;b=2">طلایی</a> تا <span>۱۴۰۵</span></p><p><b>سقف</b>: ۵</p>'),
+    ).toEqual([
       [
         text('بسته '),
         { kind: 'element', tag: 'a', href: 'https://x.test/?a=1&b=2', children: [text('طلایی')] },
@@ -20,7 +22,11 @@ describe('parseHtmlFragment', () => {
     ['an unknown tag gives way to its text', '<p><img src=x onerror="alert(1)"><u>زیر</u></p>', [[text('زیر')]]],
     ['white space folds and empty paragraphs vanish', '<p>  یک \n  دو </p><p> </p>', [[text(' یک دو ')]]],
     ['a line break is kept', 'یک<br/>دو', [[text('یک\nدو')]]],
-    ['an unclosed link ends with its paragraph', '<p><a href="#">یک</p><p>دو</p>', [[{ kind: 'element', tag: 'a', href: '#', children: [text('یک')] }], [text('دو')]]],
+    [
+      'an unclosed link ends with its paragraph',
+      '<p><a href="#">یک</p><p>دو</p>',
+      [[{ kind: 'element', tag: 'a', href: '#', children: [text('یک')] }], [text('دو')]],
+    ],
     ['plain text is one block', 'فقط متن', [[text('فقط متن')]]],
     ['nothing gives no block', '', []],
   ])('%s', (_name, html, blocks) => {

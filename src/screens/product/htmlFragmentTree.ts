@@ -2,16 +2,31 @@
  * The few shapes the site's pack texts use, read out of their HTML: paragraphs, links, spans
  * and emphasis. Every other tag gives way to its text; scripts, styles and comments are dropped.
  */
-export type FragmentNode =
-  | { kind: 'text'; text: string }
-  | { kind: 'element'; tag: InlineTag; href?: string; children: FragmentNode[] };
+export type FragmentNode = { kind: 'text'; text: string } | { kind: 'element'; tag: InlineTag; href?: string; children: FragmentNode[] };
 
 export type InlineTag = 'a' | 'span' | 'strong' | 'em';
 
 /** One paragraph of the fragment, drawn as one block of text. */
 export type FragmentBlock = FragmentNode[];
 
-const BLOCK_TAGS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'section', 'article', 'table', 'tr']);
+const BLOCK_TAGS = new Set([
+  'p',
+  'div',
+  'li',
+  'ul',
+  'ol',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'section',
+  'article',
+  'table',
+  'tr',
+]);
 const INLINE_TAGS: Record<string, InlineTag> = { a: 'a', span: 'span', strong: 'strong', b: 'strong', em: 'em', i: 'em' };
 const DROPPED = /<(script|style|template)\b[^>]*>[\s\S]*?<\/\1\s*>|<!--[\s\S]*?-->/gi;
 const TOKEN = /<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b([^>]*)>/g;

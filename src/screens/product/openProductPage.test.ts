@@ -10,10 +10,13 @@ describe('openProductPage', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it.each(['https://shop.example.com/product/shirt/', 'http://127.0.0.1:8080/product/12?preview=1', 'HTTPS://EXAMPLE.COM'])('opens the web page %s', (address) => {
-    expect(openProductPage(address)).toBe(true);
-    expect(openURL).toHaveBeenCalledWith(address);
-  });
+  it.each(['https://shop.example.com/product/shirt/', 'http://127.0.0.1:8080/product/12?preview=1', 'HTTPS://EXAMPLE.COM'])(
+    'opens the web page %s',
+    (address) => {
+      expect(openProductPage(address)).toBe(true);
+      expect(openURL).toHaveBeenCalledWith(address);
+    },
+  );
 
   it.each([
     ['a script address', 'javascript:alert(1)'],
@@ -30,5 +33,4 @@ describe('openProductPage', () => {
     expect(openProductPage(address)).toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
-
 });

@@ -81,7 +81,8 @@ export function useSellingCheck(token: string | null | undefined, userId: number
         const status = asStatus(reply);
         answer.current = status;
         inFlight.current = null;
-        if (mounted.current) setCheck({ enableVendor: status.enableSelling, subscriptionVendor: status, loadingEnableSelling: false, failed: false });
+        if (mounted.current)
+          setCheck({ enableVendor: status.enableSelling, subscriptionVendor: status, loadingEnableSelling: false, failed: false });
         return status;
       },
       (error: unknown) => {

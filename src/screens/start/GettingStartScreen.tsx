@@ -75,7 +75,13 @@ export function GettingStartScreen() {
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="gettingStart.screen">
       <ScreenHeader
         rightComponent={
-          <Pressable onPress={dismiss} hitSlop={8} testID="gettingStart.skip" accessibilityRole="button" accessibilityLabel={t('getting_start:skip')}>
+          <Pressable
+            onPress={dismiss}
+            hitSlop={8}
+            testID="gettingStart.skip"
+            accessibilityRole="button"
+            accessibilityLabel={t('getting_start:skip')}
+          >
             <ThemedText secondary style={styles.skip}>
               {t('getting_start:skip')}
             </ThemedText>

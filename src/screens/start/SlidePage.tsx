@@ -23,12 +23,7 @@ export function SlidePage({ slide, width, index, maxImageHeight = Infinity }: Pr
           testID={`gettingStart.page.${index}.picture`}
         >
           {slide.image ? (
-            <Image
-              source={{ uri: slide.image }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
+            <Image source={{ uri: slide.image }} style={StyleSheet.absoluteFill} resizeMode="contain" accessibilityIgnoresInvertColors />
           ) : null}
         </View>
         <ThemedText h2 medium style={styles.title} h2Style={styles.title}>

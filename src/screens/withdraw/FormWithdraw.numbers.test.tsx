@@ -17,7 +17,11 @@ function asDokan(request: StubRequest): StubReply {
   if (!/^\d+(\.\d*)?$/.test(amount)) {
     return {
       status: 400,
-      json: { code: 'rest_invalid_param', message: 'پارامتر(های) نامعتبر: amount', data: { status: 400, params: { amount: 'amount از نوع number نیست.' } } },
+      json: {
+        code: 'rest_invalid_param',
+        message: 'پارامتر(های) نامعتبر: amount',
+        data: { status: 400, params: { amount: 'amount از نوع number نیست.' } },
+      },
     };
   }
   return { status: 201, json: { id: 31, amount, status: 'pending' } };
@@ -29,7 +33,10 @@ const posts = () => site.requests.filter((request) => request.method === 'POST')
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  site = await startStubSite({ [BALANCE]: { json: { current_balance: 1250000, withdraw_limit: 100000, withdraw_threshold: 3 } }, [ADD]: asDokan });
+  site = await startStubSite({
+    [BALANCE]: { json: { current_balance: 1250000, withdraw_limit: 100000, withdraw_threshold: 3 } },
+    [ADD]: asDokan,
+  });
 });
 
 afterEach(async () => {

@@ -151,7 +151,9 @@ describe('FormWithdraw request', () => {
     fireEvent.changeText(screen.getByTestId('withdraw.amount'), '150000');
     fireEvent.press(screen.getByTestId('withdraw.submit'));
     await waitFor(() => expect(posts(site)).toHaveLength(1));
-    await waitFor(() => expect(screen.getByTestId('withdraw.submit')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })));
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.submit')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })),
+    );
     expect(screen.queryByText('ایجاد درخواست جدید')).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('FormWithdraw');
@@ -191,17 +193,23 @@ describe('FormWithdraw request', () => {
   });
 
   it('asked on a phone without a network, the request is said not to be sent; the form stays as typed and the list as it was', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false, isInternetReachable: false, details: null } as never);
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValueOnce({ type: 'none', isConnected: false, isInternetReachable: false, details: null } as never);
     site.route(ADD, { drop: true });
     const { goBack, navigation } = renderForm();
     fireEvent.changeText(screen.getByTestId('withdraw.amount'), '150000');
     fireEvent.press(screen.getByTestId('withdraw.submit'));
-    await waitFor(() => expect(screen.getByText('درخواست ارسال نشد؛ اتصال برقرار نیست. پس از برقراری اتصال دوباره تلاش کنید.')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByText('درخواست ارسال نشد؛ اتصال برقرار نیست. پس از برقراری اتصال دوباره تلاش کنید.')).toBeTruthy(),
+    );
     expect(screen.queryByText(/ممکن است درخواست ثبت شده باشد/)).toBeNull();
     expect(goBack).not.toHaveBeenCalled();
     expect(navigation.getCurrentRoute()?.name).toBe('FormWithdraw');
     expect(screen.getByTestId('withdraw.amount').props.value).toBe('150000');
-    await waitFor(() => expect(screen.getByTestId('withdraw.submit')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })));
+    await waitFor(() =>
+      expect(screen.getByTestId('withdraw.submit')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })),
+    );
 
     // Connected again, the same press sends it.
     site.route(ADD, { status: 201, json: { id: 32, amount: '150000', status: 'pending' } });

@@ -33,7 +33,11 @@ export default function FormWithdraw() {
   // A request that went (or may have gone) out ends the form: it leaves without the question.
   const unasked = useRef<DiscardGuard['leaveUnasked'] | null>(null);
   const leave = useCallback(() => unasked.current?.(() => navigation.goBack()), [navigation]);
-  const { form, setAmount, balance, retryBalance, busy, submit } = useWithdrawForm({ token: userToken, goBack: reloadWithdrawals, onCreated: leave });
+  const { form, setAmount, balance, retryBalance, busy, submit } = useWithdrawForm({
+    token: userToken,
+    goBack: reloadWithdrawals,
+    onCreated: leave,
+  });
   const { leaveUnasked } = useDiscardGuard(hasChanges(form, EMPTY_FORM));
   useEffect(() => {
     unasked.current = leaveUnasked;

@@ -42,7 +42,9 @@ export default function WithdrawScreen() {
             {t('withdraw:text_withdraw')}
           </ThemedText>
         }
-        rightComponent={<FilterButton applied={withdrawals.type !== ''} onPress={() => withdrawals.setModalVisible(true)} testID="withdraw.filter" />}
+        rightComponent={
+          <FilterButton applied={withdrawals.type !== ''} onPress={() => withdrawals.setModalVisible(true)} testID="withdraw.filter" />
+        }
       />
       <PagedListView
         list={withdrawals}

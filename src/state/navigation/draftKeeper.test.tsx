@@ -13,15 +13,25 @@ function Form({ part, values, seen }: { part: string; values?: string; seen: (dr
   return null;
 }
 
-const on = (route: Route, children: ReactNode) => <NavigationRouteContext.Provider value={route as never}>{children}</NavigationRouteContext.Provider>;
+const on = (route: Route, children: ReactNode) => (
+  <NavigationRouteContext.Provider value={route as never}>{children}</NavigationRouteContext.Provider>
+);
 const PRODUCT: Route = { key: 'a', name: 'FormProductScreen', params: { id: 144 } };
 
 afterEach(() => dropDrafts());
 
 describe('the draft key', () => {
   it.each<[string, Route | undefined, string | undefined]>([
-    ['a screen by its plain parameters, in any order', { key: 'x', name: 'FormVariationScreen', params: { id: 147, parentID: 146 } }, 'FormVariationScreen?id=147&parentID=146#form'],
-    ['an id as text or number alike, as an address gives it back', { key: 'y', name: 'FormVariationScreen', params: { parentID: '146', id: '147' } }, 'FormVariationScreen?id=147&parentID=146#form'],
+    [
+      'a screen by its plain parameters, in any order',
+      { key: 'x', name: 'FormVariationScreen', params: { id: 147, parentID: 146 } },
+      'FormVariationScreen?id=147&parentID=146#form',
+    ],
+    [
+      'an id as text or number alike, as an address gives it back',
+      { key: 'y', name: 'FormVariationScreen', params: { parentID: '146', id: '147' } },
+      'FormVariationScreen?id=147&parentID=146#form',
+    ],
     ['a screen without parameters', { key: 'z', name: 'UpdateAddressScreen' }, 'UpdateAddressScreen?#form'],
     ['no route at all', undefined, undefined],
   ])('%s', (_, route, key) => {
@@ -76,7 +86,10 @@ describe('the draft keeper', () => {
 
   it.each<[string, () => void]>([
     ['a form that tracked nothing yet (its record not in)', () => render(on(PRODUCT, <Form part="product" seen={() => undefined} />))],
-    ['a form already gone when the session ended', () => render(on(PRODUCT, <Form part="product" values="x" seen={() => undefined} />)).unmount()],
+    [
+      'a form already gone when the session ended',
+      () => render(on(PRODUCT, <Form part="product" values="x" seen={() => undefined} />)).unmount(),
+    ],
   ])('keeps nothing for %s', (_, open) => {
     open();
     keepDrafts();

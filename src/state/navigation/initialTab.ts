@@ -7,7 +7,5 @@ import { TAB_ROUTES, type TabRouteName } from './routes';
  */
 export function initialTab(options: RemoteOptions | null | undefined): TabRouteName {
   const route = options?.default_route;
-  return typeof route === 'string' && (TAB_ROUTES as readonly string[]).includes(route)
-    ? (route as TabRouteName)
-    : 'HomeScreen';
+  return typeof route === 'string' && (TAB_ROUTES as readonly string[]).includes(route) ? (route as TabRouteName) : 'HomeScreen';
 }

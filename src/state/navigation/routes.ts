@@ -62,20 +62,23 @@ export type AccountStackParamList = ParamListOf<'account'>;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type Holds<T extends true> = T;
 type PathParams<P> = P extends `${string}:${infer Name}/${infer Rest}`
-  ? Name extends `${infer Bare}?` ? Bare | PathParams<Rest> : Name | PathParams<Rest>
+  ? Name extends `${infer Bare}?`
+    ? Bare | PathParams<Rest>
+    : Name | PathParams<Rest>
   : P extends `${string}:${infer Name}`
-    ? Name extends `${infer Bare}?` ? Bare : Name
+    ? Name extends `${infer Bare}?`
+      ? Bare
+      : Name
     : never;
 type KeysOfUnion<T> = T extends object ? keyof T : never;
 type AddressParamsUnnamed = {
   [K in keyof ScreenParams]: K extends ScreenName
-    ? Table[K] extends { path: infer P } ? Exclude<PathParams<P>, KeysOfUnion<ScreenParams[K]>> : never
+    ? Table[K] extends { path: infer P }
+      ? Exclude<PathParams<P>, KeysOfUnion<ScreenParams[K]>>
+      : never
     : never;
 }[keyof ScreenParams];
-export type ParamChecks = [
-  Holds<Same<keyof ScreenParams, Exclude<ScreenName, NavigatorScreen>>>,
-  Holds<Same<AddressParamsUnnamed, never>>,
-];
+export type ParamChecks = [Holds<Same<keyof ScreenParams, Exclude<ScreenName, NavigatorScreen>>>, Holds<Same<AddressParamsUnnamed, never>>];
 
 export type TabRouteName = keyof MainTabParamList;
 

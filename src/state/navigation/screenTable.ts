@@ -45,7 +45,15 @@ export type ScreenEntry = {
 
 export const SCREENS = {
   GettingStartScreen: { navigator: 'root', set: 'getting', path: 'welcome', module: 'screens/start/GettingStartScreen' },
-  AuthStack: { navigator: 'root', set: 'signedOut', holds: 'auth', first: 'LoginScreen', module: 'app/navigation/AuthStack', eager: true, still: true },
+  AuthStack: {
+    navigator: 'root',
+    set: 'signedOut',
+    holds: 'auth',
+    first: 'LoginScreen',
+    module: 'app/navigation/AuthStack',
+    eager: true,
+    still: true,
+  },
   MainTab: { navigator: 'root', set: 'signedIn', holds: 'tabs', module: 'app/navigation/MainTab', preload: true, still: true },
   FormProductScreen: {
     navigator: 'root',
@@ -71,7 +79,13 @@ export const SCREENS = {
     list: 'ProductScreen',
     record: { kind: 'variation', testID: 'variationForm.record' },
   },
-  FormWithdraw: { navigator: 'root', set: 'signedIn', path: 'withdrawals/new', module: 'screens/withdraw/FormWithdraw', list: 'WithdrawScreen' },
+  FormWithdraw: {
+    navigator: 'root',
+    set: 'signedIn',
+    path: 'withdrawals/new',
+    module: 'screens/withdraw/FormWithdraw',
+    list: 'WithdrawScreen',
+  },
   OrderDetailScreen: {
     navigator: 'root',
     set: 'signedIn',
@@ -80,7 +94,13 @@ export const SCREENS = {
     list: 'OrderScreen',
     record: { kind: 'order', testID: 'order.detail.record' },
   },
-  SettingStoreScreen: { navigator: 'root', set: 'signedIn', path: 'account/store', module: 'screens/account/SettingStoreScreen', list: 'AccountStack' },
+  SettingStoreScreen: {
+    navigator: 'root',
+    set: 'signedIn',
+    path: 'account/store',
+    module: 'screens/account/SettingStoreScreen',
+    list: 'AccountStack',
+  },
   UpdateStoreScreen: {
     navigator: 'root',
     set: 'signedIn',
@@ -131,7 +151,14 @@ export const SCREENS = {
   ProductScreen: { navigator: 'tabs', path: 'products', module: 'screens/product/ProductScreen' },
   OrderScreen: { navigator: 'tabs', path: 'orders', module: 'screens/order/OrderScreen' },
   WithdrawScreen: { navigator: 'tabs', path: 'withdrawals', module: 'screens/withdraw/WithdrawScreen' },
-  AccountStack: { navigator: 'tabs', holds: 'account', first: 'AccountScreen', firstBeneath: true, module: 'app/navigation/AccountStack', eager: true },
+  AccountStack: {
+    navigator: 'tabs',
+    holds: 'account',
+    first: 'AccountScreen',
+    firstBeneath: true,
+    module: 'app/navigation/AccountStack',
+    eager: true,
+  },
 
   AccountScreen: { navigator: 'account', path: 'account', module: 'screens/account/AccountScreen' },
   ReviewScreen: { navigator: 'account', path: 'account/reviews', module: 'screens/account/ReviewScreen' },

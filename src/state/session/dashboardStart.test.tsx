@@ -29,7 +29,11 @@ const requestsTo = (path: string) => site.requests.filter((request) => request.p
 // The shell hands the session store the dashboard's request code, as here.
 const loadDashboard = () => import('@/screens/home/dashboardRequests');
 const signIn = (options: RemoteOptions | null = null) =>
-  createSessionActions((action) => actions.push(action), () => options, { dashboardRequests: loadDashboard }).signIn({ username: 'ali', password: 'pw' });
+  createSessionActions(
+    (action) => actions.push(action),
+    () => options,
+    { dashboardRequests: loadDashboard },
+  ).signIn({ username: 'ali', password: 'pw' });
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
 const dashboardQueries = () => queryClient.getQueryCache().findAll({ queryKey: queryKeys.dashboard });
 
@@ -64,7 +68,9 @@ describe('the dashboard requests sent at sign-in', () => {
     await waitFor(() => expect(requestsTo(SUMMARY_PATH)).toHaveLength(1));
     expect(requestsTo(SALES_PATH)).toHaveLength(1);
     expect(requestsTo(SALES_PATH)[0].headers.authorization).toBe('Basic  tok-9');
-    expect(site.requests.map((request) => request.path.split('?')[0]).sort()).toEqual(['/wp-json/trelvo/v1/login', SALES_PATH, SUMMARY_PATH].sort());
+    expect(site.requests.map((request) => request.path.split('?')[0]).sort()).toEqual(
+      ['/wp-json/trelvo/v1/login', SALES_PATH, SUMMARY_PATH].sort(),
+    );
 
     await renderHome();
     await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450,000'));

@@ -22,9 +22,15 @@ const before: SessionState = {
 const user = { ID: 7, roles: ['seller'] };
 
 const cases: [SessionAction, Partial<SessionState>][] = [
-  [{ type: A.RESTORE_TOKEN, token: 't1', user }, { isLoading: false, userToken: 't1', user }],
+  [
+    { type: A.RESTORE_TOKEN, token: 't1', user },
+    { isLoading: false, userToken: 't1', user },
+  ],
   [{ type: A.SIGN_IN }, { isLoading: true }],
-  [{ type: A.SIGN_IN_SUCCESS, token: 't2', user }, { isLoading: false, userToken: 't2', user }],
+  [
+    { type: A.SIGN_IN_SUCCESS, token: 't2', user },
+    { isLoading: false, userToken: 't2', user },
+  ],
   [{ type: A.SIGN_IN_ERROR, error: new Error('x') }, { isLoading: false }],
   [{ type: A.SIGN_OUT }, { userToken: null, user: {} }],
   [{ type: A.SET_THEME, theme: 'dark' }, { theme: 'dark' }],
@@ -34,7 +40,10 @@ const cases: [SessionAction, Partial<SessionState>][] = [
   [{ type: A.SET_GETTING_SLIDER, slides: [] }, { getting_start_slider: [] }],
   [{ type: A.CLOSE_GETTING_START }, { isGetting: false }],
   // The site's own currency position is ignored: a named currency always follows the number.
-  [{ type: A.SET_CURRENCY, currency: 'USD' }, { currency: 'USD', positionCurrency: 'right_space' }],
+  [
+    { type: A.SET_CURRENCY, currency: 'USD' },
+    { currency: 'USD', positionCurrency: 'right_space' },
+  ],
 ];
 
 describe('sessionReducer', () => {

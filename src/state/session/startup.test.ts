@@ -112,8 +112,11 @@ describe('start-up with what is stored', () => {
     ['no sign-in', { status: 401, json: { code: 'rest_not_logged_in', message: 'وارد شوید' } }],
     ['no sign-in, as a 403', { status: 403, json: { code: 'rest_not_logged_in', message: 'وارد شوید' } }],
     ['no user found for the token', { status: 401, json: { code: 'rest_forbidden', message: 'Sorry, you are not allowed to do that.' } }],
-    ['the JWT plugin\'s invalid token', { status: 403, json: { code: 'jwt_auth_invalid_token', message: 'Signature verification failed' } }],
-    ['the JWT plugin\'s refused header', { status: 403, json: { code: 'jwt_auth_bad_auth_header', message: 'Authorization header malformed.' } }],
+    ["the JWT plugin's invalid token", { status: 403, json: { code: 'jwt_auth_invalid_token', message: 'Signature verification failed' } }],
+    [
+      "the JWT plugin's refused header",
+      { status: 403, json: { code: 'jwt_auth_bad_auth_header', message: 'Authorization header malformed.' } },
+    ],
   ])('the site refuses the token (%s): the stored session is removed and no push id is sent', async (_, reply) => {
     site.route(VALIDATE, reply);
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
@@ -127,11 +130,20 @@ describe('start-up with what is stored', () => {
 
   // The site answered, but not about the token: a broken site must not sign its vendors out.
   it.each([
-    ['WordPress\'s critical error', { status: 500, json: { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>', data: { status: 500 } } }],
+    [
+      "WordPress's critical error",
+      {
+        status: 500,
+        json: { code: 'internal_server_error', message: '<p>There has been a critical error on this website.</p>', data: { status: 500 } },
+      },
+    ],
     ['a 200 carrying an error code', { status: 200, json: { code: 'demo_fault', message: 'خطای آزمایشی', data: { status: 200 } } }],
-    ['a 200 carrying the token guard\'s code', { status: 200, json: { code: 'trelvo_invalid_token', message: 'x' } }],
+    ["a 200 carrying the token guard's code", { status: 200, json: { code: 'trelvo_invalid_token', message: 'x' } }],
     ['a 403 of another code', { status: 403, json: { code: 'rest_forbidden', message: 'اجازه ندارید' } }],
-    ['the JWT plugin without its secret key', { status: 403, json: { code: 'jwt_auth_bad_config', message: 'JWT is not configured properly' } }],
+    [
+      'the JWT plugin without its secret key',
+      { status: 403, json: { code: 'jwt_auth_bad_config', message: 'JWT is not configured properly' } },
+    ],
   ])('a token check answered with %s keeps the stored session and stops for a retry', async (_, reply) => {
     site.route(VALIDATE, reply);
     secureStoreMap().set('user', JSON.stringify({ token: 'tok-1', user: vendor }));
@@ -148,7 +160,11 @@ describe('start-up with what is stored', () => {
     ['dropped', { drop: true }, 'transport'],
     ['answered with an HTML page', { status: 502, text: '<html>Bad gateway</html>' }, 'decode'],
     ['answered with text that is not JSON', { status: 200, text: 'OK' }, 'decode'],
-    ['answered after the time limit', async () => (await new Promise((resolve) => setTimeout(resolve, 400)), { json: { valid: true } }), 'timeout'],
+    [
+      'answered after the time limit',
+      async () => (await new Promise((resolve) => setTimeout(resolve, 400)), { json: { valid: true } }),
+      'timeout',
+    ],
   ] as const)('a token check %s keeps the stored session and stops for a retry', async (_, reply, kind) => {
     site.route(VALIDATE, reply);
     setRequestTimeLimit(150);

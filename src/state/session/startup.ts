@@ -28,7 +28,8 @@ async function readPreference(key: string): Promise<string | null> {
 }
 
 /** The kept data's code from the shell; null when there is none or it could not be fetched. */
-const keptCode = (code: SessionCode | undefined): Promise<KeptCode | null> => (code ? code.kept().catch(() => null) : Promise.resolve(null));
+const keptCode = (code: SessionCode | undefined): Promise<KeptCode | null> =>
+  code ? code.kept().catch(() => null) : Promise.resolve(null);
 
 async function discardStoredSession(code: SessionCode | undefined): Promise<void> {
   try {
@@ -182,7 +183,12 @@ async function finishBehindKept(
 type Preferences = { isGetting: string | null; theme: string | null };
 
 /** The transitions of a start that has what it needs: the session (when one opens), the stored preferences, the settings. */
-function openApp(dispatch: Dispatch<SessionAction>, session: StoredSession | null, { isGetting, theme }: Preferences, settings: RemoteSettings): void {
+function openApp(
+  dispatch: Dispatch<SessionAction>,
+  session: StoredSession | null,
+  { isGetting, theme }: Preferences,
+  settings: RemoteSettings,
+): void {
   if (session) {
     dispatch({ type: A.RESTORE_TOKEN, token: session.token, user: session.user });
     registerPush(session.user);

@@ -10,7 +10,11 @@ import { useLatest } from '../useLatest';
  * The store behind `AuthContext`: the reducer's state with the actions bound to its dispatch.
  * With the shell's code at hand, a sign-in asks for the dashboard's figures at once.
  */
-export function useSessionStore(initial: Partial<SessionState> = {}, overrides: Partial<SessionActions> = {}, code?: Pick<SessionCode, 'dashboardRequests'>) {
+export function useSessionStore(
+  initial: Partial<SessionState> = {},
+  overrides: Partial<SessionActions> = {},
+  code?: Pick<SessionCode, 'dashboardRequests'>,
+) {
   const [state, dispatch] = useReducer(sessionReducer, { ...initialSessionState, ...initial });
   // The actions close over dispatch, this ref and the code, none of which changes: built once.
   const options = useLatest(state.options);

@@ -12,7 +12,10 @@ type Attempt = { count: number; forgetSession: boolean };
  * runs it again without the stored session, which it removes. `code` is the shell's: start-up
  * fetches the kept data's and the signed-in screens' code through it.
  */
-export function useStartup(dispatch: Dispatch<SessionAction>, code?: SessionCode): StartupPhase & { retry: () => void; signInAgain: () => void } {
+export function useStartup(
+  dispatch: Dispatch<SessionAction>,
+  code?: SessionCode,
+): StartupPhase & { retry: () => void; signInAgain: () => void } {
   const [attempt, setAttempt] = useState<Attempt>({ count: 0, forgetSession: false });
   const [status, setStatus] = useState<StartupPhase>({ phase: 'loading' });
 

@@ -9,13 +9,20 @@ const ORDERS = 'GET /wp-json/dokan/v1/orders';
 const SUMMARY = 'GET /wp-json/plovant/v1/summary';
 const WITHDRAW = 'POST /wp-json/dokan/v1/withdraw';
 const EXPIRED = 'نشست شما به پایان رسیده است. لطفا دوباره وارد شوید.';
-const refused = { status: 403, json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست یا منقضی شده است.', data: { status: 403 } } };
+const refused = {
+  status: 403,
+  json: { code: 'trelvo_invalid_token', message: 'نشست شما معتبر نیست یا منقضی شده است.', data: { status: 403 } },
+};
 const vendor = { ID: 42, roles: ['seller'] };
 
 let site: StubSite;
 let banner: jest.SpyInstance;
 
-const settle = (promise: Promise<unknown>) => promise.then(() => 'completed', (error: Error) => error.message);
+const settle = (promise: Promise<unknown>) =>
+  promise.then(
+    () => 'completed',
+    (error: Error) => error.message,
+  );
 
 function signedIn(token = 'tok-1') {
   secureStoreMap().set('user', JSON.stringify({ token, user: vendor }));
@@ -72,14 +79,22 @@ describe('a token the site refuses on a signed-in call', () => {
   });
 
   it.each([
-    ['a refused withdrawal', () => {
-      site.route(WITHDRAW, { status: 400, json: { code: 'dokan_withdraw_pending', message: 'درخواست در انتظار دارید' } });
-      return post('/dokan/v1/withdraw', '{}', 'POST', 'tok-1');
-    }, 'درخواست در انتظار دارید'],
-    ['a vendor-only refusal', () => {
-      site.route(WITHDRAW, { status: 403, json: { code: 'dokan_rest_forbidden', message: 'فقط فروشندگان' } });
-      return post('/dokan/v1/withdraw', '{}', 'POST', 'tok-1');
-    }, 'فقط فروشندگان'],
+    [
+      'a refused withdrawal',
+      () => {
+        site.route(WITHDRAW, { status: 400, json: { code: 'dokan_withdraw_pending', message: 'درخواست در انتظار دارید' } });
+        return post('/dokan/v1/withdraw', '{}', 'POST', 'tok-1');
+      },
+      'درخواست در انتظار دارید',
+    ],
+    [
+      'a vendor-only refusal',
+      () => {
+        site.route(WITHDRAW, { status: 403, json: { code: 'dokan_rest_forbidden', message: 'فقط فروشندگان' } });
+        return post('/dokan/v1/withdraw', '{}', 'POST', 'tok-1');
+      },
+      'فقط فروشندگان',
+    ],
     // A call that outlived an earlier session: the current one is not the token refused.
     ['a refusal of another token', () => get('/dokan/v1/orders?', 'tok-old'), EXPIRED],
   ])('%s leaves the vendor signed in', async (_, call, message) => {

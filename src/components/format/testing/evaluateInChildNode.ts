@@ -9,11 +9,7 @@ const projectRoot = path.resolve(__dirname, '../../../..');
  * read once when a process starts, and jest hands each test file a copy of
  * the environment, so a test cannot change them in place.
  */
-export function evaluateInChildNode(
-  moduleFile: string,
-  expression: string,
-  env: Record<string, string>,
-): unknown {
+export function evaluateInChildNode(moduleFile: string, expression: string, env: Record<string, string>): unknown {
   const moduleUrl = `file://${path.join(__dirname, '..', moduleFile)}`;
   const script = `const loaded = await import(${JSON.stringify(moduleUrl)}); const m = { ...loaded.default, ...loaded }; process.stdout.write(JSON.stringify(${expression}));`;
   const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {

@@ -8,7 +8,9 @@ import { widen, type GlyphProps } from './glyphProps';
  * fetches it only when a glyph outside the subset is first drawn.
  */
 const FULL_SETS: Record<IconSet, ComponentType<GlyphProps>> = {
-  'material-community': lazy(() => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => ({ default: widen(module.default) }))),
+  'material-community': lazy(() =>
+    import('@expo/vector-icons/MaterialCommunityIcons').then((module) => ({ default: widen(module.default) })),
+  ),
   material: lazy(() => import('@expo/vector-icons/MaterialIcons').then((module) => ({ default: widen(module.default) }))),
   'simple-line-icon': lazy(() => import('@expo/vector-icons/SimpleLineIcons').then((module) => ({ default: widen(module.default) }))),
 };

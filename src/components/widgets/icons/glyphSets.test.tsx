@@ -25,7 +25,11 @@ const ROOT = resolve(__dirname, '../../../..');
 function script(expression: string): string {
   return execFileSync(
     process.execPath,
-    ['--input-type=module', '-e', `import * as icons from './scripts/make-icon-subset.mjs'; process.stdout.write(await (async () => ${expression})());`],
+    [
+      '--input-type=module',
+      '-e',
+      `import * as icons from './scripts/make-icon-subset.mjs'; process.stdout.write(await (async () => ${expression})());`,
+    ],
     { cwd: ROOT, encoding: 'utf8' },
   );
 }
@@ -51,7 +55,8 @@ describe('the glyph subset (run scripts/make-icon-subset.mjs when these fail)', 
 
   it('keeps the code points of the full sets', () => {
     for (const set of Object.keys(GLYPH_SUBSET) as IconSet[]) {
-      for (const [name, code] of Object.entries(GLYPH_SUBSET[set] as Record<string, number>)) expect([set, name, fullMaps[set][name]]).toEqual([set, name, code]);
+      for (const [name, code] of Object.entries(GLYPH_SUBSET[set] as Record<string, number>))
+        expect([set, name, fullMaps[set][name]]).toEqual([set, name, code]);
     }
   });
 });

@@ -27,7 +27,12 @@ describe('deferred animated lists', () => {
     expect(redirectFor(animated, './components/AnimatedFlatList')).toBe(require.resolve('./AnimatedFlatList.tsx'));
     expect(redirectFor(animated, './components/AnimatedSectionList')).toBe(require.resolve('./AnimatedSectionList.tsx'));
     // The deferred module itself fetches the originals, and other importers are left alone.
-    expect(redirectFor(require.resolve('./AnimatedFlatList.tsx'), 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')).toBeNull();
+    expect(
+      redirectFor(
+        require.resolve('./AnimatedFlatList.tsx'),
+        'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList',
+      ),
+    ).toBeNull();
     expect(redirectFor(animated, './components/AnimatedView')).toBeNull();
   });
 });

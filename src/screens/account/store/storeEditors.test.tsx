@@ -26,7 +26,17 @@ const RECORD = {
   email: 'arman@example.com',
   address: { street_1: 'ولیعصر', street_2: 'پلاک ۱', city: 'تهران', zip: '1234567890', country: 'IR', state: 'THR' },
   social: { fb: 'fb.com/arya', twitter: '', instagram: 'insta/arya', youtube: '', linkedin: '', flickr: 'snap/arya', pinterest: '' },
-  payment: { bank: { ac_name: 'آرمان آریا', ac_number: '1111', bank_name: 'ملت', bank_addr: 'شعبه مرکزی', routing_number: '22', iban: 'IR01', swift: '6104' } },
+  payment: {
+    bank: {
+      ac_name: 'آرمان آریا',
+      ac_number: '1111',
+      bank_name: 'ملت',
+      bank_addr: 'شعبه مرکزی',
+      routing_number: '22',
+      iban: 'IR01',
+      swift: '6104',
+    },
+  },
 };
 
 // The record as the site holds it now: every field the editors' inputs show has changed since it was kept.
@@ -187,7 +197,11 @@ describe.each(EDITORS)('the $name editor', (editor) => {
     await open(editor);
     await typeAndSave(editor);
     await waitFor(() => expect(screen.getByText('مقدار وارد شده معتبر نیست.')).toBeTruthy());
-    expect(lastMessage()).toEqual({ message: editor.failureTitle ?? editor.title, description: 'مقدار وارد شده معتبر نیست.', type: 'danger' });
+    expect(lastMessage()).toEqual({
+      message: editor.failureTitle ?? editor.title,
+      description: 'مقدار وارد شده معتبر نیست.',
+      type: 'danger',
+    });
     expect(screen.getByTestId(editor.input).props.value).toBe(editor.typed);
     expect(saveState(editor)).toMatchObject({ busy: false, disabled: false });
 
@@ -217,7 +231,10 @@ describe.each(EDITORS)('the $name editor', (editor) => {
   });
 
   it.each<[string, StubReply]>([
-    ['the site refuses the store', { status: 404, json: { code: 'dokan_rest_store_not_found', message: 'فروشگاهی با این شناسه پیدا نشد.' } }],
+    [
+      'the site refuses the store',
+      { status: 404, json: { code: 'dokan_rest_store_not_found', message: 'فروشگاهی با این شناسه پیدا نشد.' } },
+    ],
     ['the connection drops', { drop: true }],
     ['an HTML page answers', { status: 500, text: '<html><body>Error</body></html>' }],
     ['the answer is not a record', { json: false }],
@@ -253,14 +270,16 @@ describe.each(EDITORS)('the $name editor', (editor) => {
 });
 
 describe.each(EDITORS)('the $name editor without the site, the store record kept', (editor) => {
-  it('shows the kept values under the offline line, read-only with no save, and starts from the site\'s record once it answers', async () => {
+  it("shows the kept values under the offline line, read-only with no save, and starts from the site's record once it answers", async () => {
     queryClient.setQueryData(queryKeys.store, RECORD);
     site.route(STORE, { drop: true });
     site.route(editor.route, { json: RECORD });
     renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER } });
 
     expect(await screen.findByTestId(`${editor.id}.offline`)).toHaveTextContent(/^آفلاین — آخرین به‌روزرسانی/);
-    expect(screen.getByTestId(`${editor.id}.readOnly`)).toHaveTextContent('این اطلاعات از آخرین بازدید نگه داشته شده و فقط برای دیدن است؛ ذخیره پس از پاسخ فروشگاه ممکن می‌شود.');
+    expect(screen.getByTestId(`${editor.id}.readOnly`)).toHaveTextContent(
+      'این اطلاعات از آخرین بازدید نگه داشته شده و فقط برای دیدن است؛ ذخیره پس از پاسخ فروشگاه ممکن می‌شود.',
+    );
     expect(screen.queryByText('دریافت اطلاعات ممکن نشد')).toBeNull();
     expect(screen.getByTestId(editor.input).props.value).toBe(editor.kept);
     expect(screen.getByTestId(`${editor.id}.fields`).props.pointerEvents).toBe('none');
@@ -313,7 +332,10 @@ describe.each(EDITORS.filter((editor) => editor.negative !== undefined))('the $n
 describe.each(EDITORS)('leaving the $name editor', (editor) => {
   /** Opens the editor with a screen to leave to; leaving replaces the editor by it. */
   async function openToLeave() {
-    const result = renderWithProviders(<editor.Screen />, { session: { userToken: 'token-1', user: USER }, routes: ['SettingStoreScreen'] });
+    const result = renderWithProviders(<editor.Screen />, {
+      session: { userToken: 'token-1', user: USER },
+      routes: ['SettingStoreScreen'],
+    });
     await screen.findByTestId(editor.input);
     const leave = () => act(() => result.navigation.dispatch(StackActions.replace('SettingStoreScreen')));
     return { leave, at: () => result.navigation.getCurrentRoute()?.name };

@@ -53,8 +53,7 @@ export type BankForm = Partial<Record<BankField, string>> & { [field: string]: u
 
 export type SocialField = 'twitter' | 'fb' | 'instagram' | 'youtube' | 'linkedin' | 'flickr' | 'pinterest';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Reads a reply as a store record; anything else counts as no record. */
 export function asVendorStore(reply: unknown): VendorStore | null {

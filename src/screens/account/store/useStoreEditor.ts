@@ -121,7 +121,8 @@ export function useStoreEditor<F>({ build, send }: Options<F>) {
     [],
   );
   const updateForm = useCallback(
-    (change: (previous: F) => F) => setForm((previous) => (previous === null || stateRef.current !== 'ready' ? previous : change(previous))),
+    (change: (previous: F) => F) =>
+      setForm((previous) => (previous === null || stateRef.current !== 'ready' ? previous : change(previous))),
     [],
   );
 

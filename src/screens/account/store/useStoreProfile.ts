@@ -11,7 +11,11 @@ import { useStoreEditor } from './useStoreEditor';
 
 const send = (form: StoreProfileForm, token: string) =>
   reportSave(
-    { title: translate('message:text_title_update_store'), success: translate('message:text_update_store'), labels: storeProfileFieldLabels() },
+    {
+      title: translate('message:text_title_update_store'),
+      success: translate('message:text_update_store'),
+      labels: storeProfileFieldLabels(),
+    },
     () => updateStore(form, token),
     // Any answer the request layer accepts is a saved profile.
     false,

@@ -19,14 +19,14 @@ beforeAll(() => ordersPieModule.load());
 
 describe('the orders chart legend', () => {
   // The statuses the order screens received are kept for the whole run, so the Persian names come first.
-  it('names each status in Persian until the order screens have the site\'s names, and groups the counts', () => {
+  it("names each status in Persian until the order screens have the site's names, and groups the counts", () => {
     renderWithTheme(<OrdersChart slices={pieSlices(COUNTS)} />);
     expect(
       ['pending', 'completed', 'onhold', 'processing', 'refunded', 'cancelled'].map((key) => legend(key).findByType(Text).props.children),
     ).toEqual(['در انتظار پرداخت 2', 'تکمیل شده 14,794', 'در انتظار 1', 'در حال بررسی 0', 'مسترد شده 3', 'لغو شده 4']);
   });
 
-  it('takes the site\'s own names once the order list has them, and keeps Persian for a status the site left out', () => {
+  it("takes the site's own names once the order list has them, and keeps Persian for a status the site left out", () => {
     renderWithTheme(<OrdersChart slices={pieSlices(COUNTS)} counted={false} />);
     act(() =>
       rememberOrderStatuses([

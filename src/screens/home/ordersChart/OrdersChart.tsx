@@ -72,8 +72,17 @@ export const OrdersChart = memo(function OrdersChart({ slices, counted = true, l
           <View key={slice.key} style={styles.legendRow} testID={`home.legend.${slice.key}`}>
             <View style={[styles.swatch, { backgroundColor: slice.color }]} />
             {/* The slice keeps its colour; its name is darkened or lightened until it reads. */}
-            <ThemedText style={{ color: readableOn(slice.color, theme.colors.background), fontFamily: theme.fonts.medium, fontSize: 11, lineHeight: 18 }}>
-              {counted ? `${statusLegendName(slice.key, statusNames)} ${formatFigure(slice.value)}` : statusLegendName(slice.key, statusNames)}
+            <ThemedText
+              style={{
+                color: readableOn(slice.color, theme.colors.background),
+                fontFamily: theme.fonts.medium,
+                fontSize: 11,
+                lineHeight: 18,
+              }}
+            >
+              {counted
+                ? `${statusLegendName(slice.key, statusNames)} ${formatFigure(slice.value)}`
+                : statusLegendName(slice.key, statusNames)}
             </ThemedText>
           </View>
         ))}

@@ -9,7 +9,10 @@ describe('the orders pie', () => {
     // Three quarters takes the long way round; the quarter goes on from where it stopped, at 9 o'clock.
     ['three quarters and one', [3, 1], ['M80 80L80 0A80 80 0 1 1 0 80Z', 'M80 80L0 80A80 80 0 0 1 80 0Z']],
   ])('shares the circle by value: %s', (_case, values, paths) => {
-    const arcs = pieArcs(values.map((value, i) => ({ value, color: `c${i}` })), R);
+    const arcs = pieArcs(
+      values.map((value, i) => ({ value, color: `c${i}` })),
+      R,
+    );
     expect(arcs).toEqual(paths.map((path, i) => ({ kind: 'wedge', color: `c${i}`, path })));
   });
 

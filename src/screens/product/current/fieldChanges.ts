@@ -14,7 +14,13 @@ export function changedKeys<F extends object>(start: F, mine: F, keys: readonly 
  * value other than the vendor's: the vendor is asked which to keep. A field only the site changed
  * is not sent at all, so the site's value stands.
  */
-export function conflictingKeys<F extends object>(start: F, mine: F, site: F, changed: readonly (keyof F)[], same: SameValue<F>): (keyof F)[] {
+export function conflictingKeys<F extends object>(
+  start: F,
+  mine: F,
+  site: F,
+  changed: readonly (keyof F)[],
+  same: SameValue<F>,
+): (keyof F)[] {
   return changed.filter((key) => !same(key, site[key], start[key]) && !same(key, site[key], mine[key]));
 }
 

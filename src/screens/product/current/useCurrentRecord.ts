@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-export type CurrentRecord<T> =
-  | { status: 'loading' }
-  | { status: 'ready'; record: T | undefined }
-  | { status: 'failed'; error: unknown };
+export type CurrentRecord<T> = { status: 'loading' } | { status: 'ready'; record: T | undefined } | { status: 'failed'; error: unknown };
 
 /**
  * The record as the site holds it now, read when the editor opens: the row a list handed over is

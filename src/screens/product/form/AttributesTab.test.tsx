@@ -7,7 +7,19 @@ import { contrastRatio } from '@/theme/contrastText';
 import { startStubSite, type StubSite } from '@/testing/stubSite';
 
 import type { Product } from '../productTypes';
-import { CATALOGUE, CATALOGUE_PATH, checked, CURRENT_PATH, currentProduct, COLOR, JACKET, MATERIAL, press, renderProductForm, RETIRED } from './variations/formHarness';
+import {
+  CATALOGUE,
+  CATALOGUE_PATH,
+  checked,
+  CURRENT_PATH,
+  currentProduct,
+  COLOR,
+  JACKET,
+  MATERIAL,
+  press,
+  renderProductForm,
+  RETIRED,
+} from './variations/formHarness';
 
 const SAVE = 'POST /wp-json/dokan/v1/products/41';
 
@@ -89,7 +101,8 @@ describe('attributes tab', () => {
     // The chosen option's green, its mark and its caption each readable on the light card.
     const card = buildTheme('light').colors.card;
     const markColour = StyleSheet.flatten(screen.getByTestId('productForm.attribute.7.option.0.mark').props.style).color as string;
-    const captionColour = StyleSheet.flatten(within(screen.getByTestId('productForm.attribute.7.option.0')).getByText('قرمز').props.style).color as string;
+    const captionColour = StyleSheet.flatten(within(screen.getByTestId('productForm.attribute.7.option.0')).getByText('قرمز').props.style)
+      .color as string;
     expect(contrastRatio(markColour, card)).toBeGreaterThanOrEqual(3);
     expect(contrastRatio(captionColour, card)).toBeGreaterThanOrEqual(4.5);
 

@@ -36,7 +36,13 @@ export function CategorySheet({ visitModal, setModalVisible, categories, selectC
   const toggle = (category: Category) => setSelection((current) => toggleCategory(current, category));
 
   return (
-    <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={0.85} testID="categorySheet" closeLabel={t('common:text_close')}>
+    <BottomSheet
+      visible={visitModal}
+      setModalVisible={setModalVisible}
+      maxRatio={0.85}
+      testID="categorySheet"
+      closeLabel={t('common:text_close')}
+    >
       <View style={styles.content} testID="categorySheet">
         {categories.map((category) => (
           <CategoryTreeRow key={category.id} category={category} selection={selection} onToggle={toggle} />

@@ -48,7 +48,12 @@ export function GeneralTab({ form, setField, setDimension, onRemoveCategory, onO
 
   return (
     <View>
-      <InputField label={t('inputs:text_name')} value={form.name} onChangeText={(value) => setField('name', value)} testID="productForm.name" />
+      <InputField
+        label={t('inputs:text_name')}
+        value={form.name}
+        onChangeText={(value) => setField('name', value)}
+        testID="productForm.name"
+      />
 
       {can('type') ? (
         <InputFrame label={FORM_TEXTS.productType}>

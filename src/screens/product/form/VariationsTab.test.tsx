@@ -5,7 +5,16 @@ import { palette } from '@/theme';
 import { requestListReload } from '@/components/hooks/listReload';
 import { startStubSite, type StubReply, type StubSite } from '@/testing/stubSite';
 
-import { CATALOGUE, CATALOGUE_PATH, checked, CURRENT_PATH, currentProduct, JACKET, press, renderProductForm } from './variations/formHarness';
+import {
+  CATALOGUE,
+  CATALOGUE_PATH,
+  checked,
+  CURRENT_PATH,
+  currentProduct,
+  JACKET,
+  press,
+  renderProductForm,
+} from './variations/formHarness';
 
 const LIST = 'GET /wp-json/dokan/v1/products/41/variations';
 const SAVE_PRODUCT = 'POST /wp-json/dokan/v1/products/41';
@@ -28,7 +37,8 @@ const BLUE_L = { id: 102, attributes: [{ name: 'رنگ', option: 'آبی' }], re
 
 let site: StubSite;
 const writes = () => site.requests.filter((request) => request.method !== 'GET').map((request) => `${request.method} ${request.path}`);
-const listRequests = () => site.requests.filter((request) => request.method === 'GET' && request.path.startsWith('/wp-json/dokan/v1/products/41/variations'));
+const listRequests = () =>
+  site.requests.filter((request) => request.method === 'GET' && request.path.startsWith('/wp-json/dokan/v1/products/41/variations'));
 const createState = () => screen.getByTestId('productForm.variations.create').props.accessibilityState as { busy: boolean };
 
 beforeEach(async () => {
@@ -105,7 +115,10 @@ describe('variations tab, the list', () => {
   it.each<[string, StubReply, string, boolean]>([
     [
       'a site without the variations module',
-      { status: 404, json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } } },
+      {
+        status: 404,
+        json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } },
+      },
       'سایت این فروشگاه این بخش را ارائه نمی‌دهد.',
       false,
     ],
@@ -184,7 +197,10 @@ describe('variations tab, deleting', () => {
   });
 
   it('a refused delete says why and keeps the list without asking for it again', async () => {
-    site.route('DELETE /wp-json/dokan/v1/products/41/variations/101', { status: 403, json: { code: 'forbidden', message: 'اجازه ندارید' } });
+    site.route('DELETE /wp-json/dokan/v1/products/41/variations/101', {
+      status: 403,
+      json: { code: 'forbidden', message: 'اجازه ندارید' },
+    });
     await openTab();
     press('variation.row.101.delete');
     await act(async () => press('dialog.button.1'));
@@ -241,7 +257,14 @@ describe('variations tab, creating', () => {
     expect(writes()).toEqual(['POST /wp-json/dokan/v1/products/41', 'POST /wp-json/dokan/v1/products/41/variations']);
     const [productSave, variation] = site.requests.filter((request) => request.method === 'POST');
     expect(JSON.parse(productSave!.body)).toEqual({ name: 'کاپشن زمستانی' });
-    expect(variation!.body).toBe(JSON.stringify({ attributes: [{ id: 3, option: 'L' }, { id: 7, option: 'قرمز' }] }));
+    expect(variation!.body).toBe(
+      JSON.stringify({
+        attributes: [
+          { id: 3, option: 'L' },
+          { id: 7, option: 'قرمز' },
+        ],
+      }),
+    );
     expect(checked('productForm.variationOption.7.1')).toBe(false);
     expect(checked('productForm.variationOption.3.1')).toBe(false);
   });

@@ -28,7 +28,18 @@ describe('category selection', () => {
 
   it.each<[string, Category[], Category[], boolean]>([
     ['the same records', [{ id: 1, name: 'a' }], [{ id: 1, name: 'a' }], true],
-    ['another order', [{ id: 1, name: 'a' }, { id: 2, name: 'b' }], [{ id: 2, name: 'b' }, { id: 1, name: 'a' }], false],
+    [
+      'another order',
+      [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+      [
+        { id: 2, name: 'b' },
+        { id: 1, name: 'a' },
+      ],
+      false,
+    ],
     ['a record with more fields', [{ id: 1, name: 'a', slug: 'a' }], [{ id: 1, name: 'a' }], false],
     ['one list longer', [{ id: 1, name: 'a' }], [], false],
   ])('sameCategories: %s → %s', (_case, a, b, same) => {

@@ -40,9 +40,20 @@ describe('image list', () => {
 describe('sendableImages', () => {
   it.each<[string, ProductImage[], ProductImage[]]>([
     ['entries without a picture go, the rest keep their order', IMAGES, IMAGES.slice(0, 2)],
-    ['an empty featured entry goes too', [{ id: 0, src: '', position: 0 }, { id: 8, src: 'https://shop.test/back.jpg' }], [{ id: 8, src: 'https://shop.test/back.jpg' }]],
+    [
+      'an empty featured entry goes too',
+      [
+        { id: 0, src: '', position: 0 },
+        { id: 8, src: 'https://shop.test/back.jpg' },
+      ],
+      [{ id: 8, src: 'https://shop.test/back.jpg' }],
+    ],
     ['an entry with a picture but no address yet stays', [{ id: 9, src: '' }], [{ id: 9, src: '' }]],
-    ['an entry with an address but no id stays (the site fetches it)', [{ id: 0, src: 'https://shop.test/x.jpg' }], [{ id: 0, src: 'https://shop.test/x.jpg' }]],
+    [
+      'an entry with an address but no id stays (the site fetches it)',
+      [{ id: 0, src: 'https://shop.test/x.jpg' }],
+      [{ id: 0, src: 'https://shop.test/x.jpg' }],
+    ],
   ])('%s', (_case, images, expected) => {
     expect(sendableImages(images)).toEqual(expected);
   });

@@ -20,22 +20,43 @@ describe('productsNamed', () => {
   it('asks for the vendor products by the name, in the largest pages, with the token', async () => {
     site.route(PRODUCTS, { json: [] });
     await productsNamed(NAME, 'token-1');
-    expect(site.requests[0]?.path).toBe(`/wp-json/dokan/v1/products?type=&search=${encodeURIComponent(NAME)}&page=1&per_page=100&status=any`);
+    expect(site.requests[0]?.path).toBe(
+      `/wp-json/dokan/v1/products?type=&search=${encodeURIComponent(NAME)}&page=1&per_page=100&status=any`,
+    );
     expect(site.requests[0]?.headers.authorization).toContain('token-1');
   });
 
   it('keeps only exactly that name, through every page to a short one', async () => {
     const full = Array.from({ length: NAME_PAGE_SIZE }, (_, i) => ({ id: i + 1, name: i % 2 === 0 ? NAME : `${NAME} مشکی` }));
-    site.route(PRODUCTS, (request) => ({ json: page(request.path) === 1 ? full : [{ id: 500, name: NAME }, { id: 501, name: 'کیف' }] }));
+    site.route(PRODUCTS, (request) => ({
+      json:
+        page(request.path) === 1
+          ? full
+          : [
+              { id: 500, name: NAME },
+              { id: 501, name: 'کیف' },
+            ],
+    }));
     const ids = await productsNamed(NAME, 't');
     expect([...ids!]).toEqual([...full.filter((product) => product.name === NAME).map((product) => product.id), 500]);
     expect(site.requests.map((request) => page(request.path))).toEqual([1, 2]);
   });
 
   it.each<[string, (p: number) => { status?: number; json: unknown }, number[] | undefined]>([
-    ['a page past the last, refused as WordPress does, ends the list', (p) => (p === 1 ? { json: named(...Array.from({ length: NAME_PAGE_SIZE }, (_, i) => i + 1)) } : { status: 400, json: { code: 'rest_post_invalid_page_number', message: 'x' } }), Array.from({ length: NAME_PAGE_SIZE }, (_, i) => i + 1)],
+    [
+      'a page past the last, refused as WordPress does, ends the list',
+      (p) =>
+        p === 1
+          ? { json: named(...Array.from({ length: NAME_PAGE_SIZE }, (_, i) => i + 1)) }
+          : { status: 400, json: { code: 'rest_post_invalid_page_number', message: 'x' } },
+      Array.from({ length: NAME_PAGE_SIZE }, (_, i) => i + 1),
+    ],
     ['a reply that is not a list cannot tell', () => ({ json: { id: 5, name: NAME } }), undefined],
-    ['more pages than are read cannot tell', (p) => ({ json: Array.from({ length: NAME_PAGE_SIZE }, (_, i) => ({ id: p * 1000 + i, name: NAME })) }), undefined],
+    [
+      'more pages than are read cannot tell',
+      (p) => ({ json: Array.from({ length: NAME_PAGE_SIZE }, (_, i) => ({ id: p * 1000 + i, name: NAME })) }),
+      undefined,
+    ],
   ])('%s', async (_case, reply, expected) => {
     site.route(PRODUCTS, (request) => reply(page(request.path)));
     const ids = await productsNamed(NAME, 't');
@@ -54,7 +75,12 @@ describe('findLostProduct', () => {
     ['one product of the name that was not there before: made', [4], [...named(4), ...named(9)], { kind: 'made', productId: 9 }],
     // An older product of the same name is never taken for the new one, however recently it was made.
     ['only the products that were there before: not made', [4, 6], named(6, 4), { kind: 'notMade', named: new Set([6, 4]) }],
-    ['a new product whose name only contains it: not made', [4], [...named(4), { id: 9, name: `${NAME} مشکی` }], { kind: 'notMade', named: new Set([4]) }],
+    [
+      'a new product whose name only contains it: not made',
+      [4],
+      [...named(4), { id: 9, name: `${NAME} مشکی` }],
+      { kind: 'notMade', named: new Set([4]) },
+    ],
     ['two new ones: cannot tell which', [4], named(4, 9, 10), { kind: 'unknown' }],
     ['no list from before the attempt: cannot tell', undefined, named(9), { kind: 'unknown' }],
   ])('%s', async (_case, before, reply, expected) => {

@@ -19,7 +19,10 @@ afterEach(() => server.close());
 
 /** Answers by "METHOD path" (query left out); anything else is a 404 from the site. */
 function answer(routes: Record<string, Reply>) {
-  server.reply((request) => routes[`${request.method} ${request.url.split('?')[0]}`] ?? { status: 404, body: '{"code":"rest_no_route","message":"No route"}' });
+  server.reply(
+    (request) =>
+      routes[`${request.method} ${request.url.split('?')[0]}`] ?? { status: 404, body: '{"code":"rest_no_route","message":"No route"}' },
+  );
 }
 
 const LIST = 'GET /wp-json/dokan/v1/products';
@@ -63,11 +66,19 @@ describe('submitProduct', () => {
       json({ id: 77 }),
       ['POST /wp-json/dokan/v1/products', 'POST /wp-json/dokan/v1/products/77'],
     ],
-    ['a reply without an id: nothing to update', form({ categories: TWO_CATEGORIES }), json({ ok: true }), ['POST /wp-json/dokan/v1/products']],
+    [
+      'a reply without an id: nothing to update',
+      form({ categories: TWO_CATEGORIES }),
+      json({ ok: true }),
+      ['POST /wp-json/dokan/v1/products'],
+    ],
   ])('a new product, %s, after listing the products of its name', async (_case, record, created, expected) => {
     answer({ [LIST]: json([]), 'POST /wp-json/dokan/v1/products': created, 'POST /wp-json/dokan/v1/products/77': json({ id: 77 }) });
     await expect(submitProduct(record, {}, 'token-1')).resolves.toEqual({ kind: 'created' });
-    expect(server.requests.map(line)).toEqual([`GET /wp-json/dokan/v1/products?type=&search=${encodeURIComponent('کیف')}&page=1&per_page=100&status=any`, ...expected]);
+    expect(server.requests.map(line)).toEqual([
+      `GET /wp-json/dokan/v1/products?type=&search=${encodeURIComponent('کیف')}&page=1&per_page=100&status=any`,
+      ...expected,
+    ]);
     expect(server.requests[1]?.body.toString()).toBe(JSON.stringify(record));
     if (expected.length === 2) expect(server.requests[2]?.body.toString()).toBe(JSON.stringify({ categories: TWO_CATEGORIES }));
   });
@@ -90,9 +101,27 @@ describe('submitProduct', () => {
   });
 
   it.each<[string, Reply, Reply, object | undefined]>([
-    ["the site's refusal: nothing was made", json([{ id: 4, name: 'کیف' }]), { status: 400, body: '{"code":"bad","message":"نام لازم است"}' }, undefined],
-    ['a dropped connection: it may have been made', json([{ id: 4, name: 'کیف' }, { id: 5, name: 'کیف قدیمی' }]), { drop: true }, { name: 'کیف', before: new Set([4]) }],
-    ['a dropped connection with no list from before', { status: 500, body: '{"code":"boom","message":"خطا"}' }, { drop: true }, { name: 'کیف', before: undefined }],
+    [
+      "the site's refusal: nothing was made",
+      json([{ id: 4, name: 'کیف' }]),
+      { status: 400, body: '{"code":"bad","message":"نام لازم است"}' },
+      undefined,
+    ],
+    [
+      'a dropped connection: it may have been made',
+      json([
+        { id: 4, name: 'کیف' },
+        { id: 5, name: 'کیف قدیمی' },
+      ]),
+      { drop: true },
+      { name: 'کیف', before: new Set([4]) },
+    ],
+    [
+      'a dropped connection with no list from before',
+      { status: 500, body: '{"code":"boom","message":"خطا"}' },
+      { drop: true },
+      { name: 'کیف', before: undefined },
+    ],
   ])('a failed create, %s', async (_case, listed, reply, lost) => {
     answer({ [LIST]: listed, 'POST /wp-json/dokan/v1/products': reply });
     const outcome = await submitProduct(form(), {}, 't');
@@ -105,7 +134,12 @@ describe('submitProduct after a lost create', () => {
   const lost = { name: 'کیف', before: new Set([4]) };
 
   it('a product of the name that was not there before is the one made: nothing more is sent, its id is handed over', async () => {
-    answer({ [LIST]: json([{ id: 4, name: 'کیف' }, { id: 91, name: 'کیف' }]) });
+    answer({
+      [LIST]: json([
+        { id: 4, name: 'کیف' },
+        { id: 91, name: 'کیف' },
+      ]),
+    });
     await expect(submitProduct(form(), { lost }, 't')).resolves.toEqual({ kind: 'recovered', productId: 91 });
     expect(server.requests.map((request) => request.method)).toEqual(['GET']);
   });
@@ -122,7 +156,15 @@ describe('submitProduct after a lost create', () => {
   });
 
   it.each<[string, LostCreate, Reply]>([
-    ['two new products of the name', lost, json([{ id: 4, name: 'کیف' }, { id: 91, name: 'کیف' }, { id: 92, name: 'کیف' }])],
+    [
+      'two new products of the name',
+      lost,
+      json([
+        { id: 4, name: 'کیف' },
+        { id: 91, name: 'کیف' },
+        { id: 92, name: 'کیف' },
+      ]),
+    ],
     ['no list from before the attempt', { name: 'کیف', before: undefined }, json([])],
   ])('%s: cannot tell, nothing is sent', async (_case, attempt, listed) => {
     answer({ [LIST]: listed });

@@ -127,7 +127,11 @@ export function useProductForm({ data, token, goBack, onLeave }: Options) {
       }
       lost.current = outcome.lost;
       if (outcome.productId !== undefined) setProductId(outcome.productId);
-      showMessage({ message: translate(TITLES[outcome.mode]), description: errorText(outcome.error, productFieldLabels()), type: 'danger' });
+      showMessage({
+        message: translate(TITLES[outcome.mode]),
+        description: errorText(outcome.error, productFieldLabels()),
+        type: 'danger',
+      });
     },
     [isMounted, leaveSoon],
   );

@@ -54,13 +54,32 @@ const SHIRT_RED: ScannedRecord = {
     { id: 2, name: 'اندازه', option: 'L' },
   ],
 };
-const PEN: ScannedRecord = { id: 12, name: 'خودکار', type: 'simple', sku: 'PEN-1', price: '9000', regular_price: '9000', stock_quantity: null, manage_stock: false };
-const GIFT_BOX: ScannedRecord = { id: 13, name: 'بسته هدیه', type: 'grouped', sku: 'BOX-1', price: '0', stock_quantity: null, manage_stock: false };
+const PEN: ScannedRecord = {
+  id: 12,
+  name: 'خودکار',
+  type: 'simple',
+  sku: 'PEN-1',
+  price: '9000',
+  regular_price: '9000',
+  stock_quantity: null,
+  manage_stock: false,
+};
+const GIFT_BOX: ScannedRecord = {
+  id: 13,
+  name: 'بسته هدیه',
+  type: 'grouped',
+  sku: 'BOX-1',
+  price: '0',
+  stock_quantity: null,
+  manage_stock: false,
+};
 
 const path = (request: StubRequest) => request.path.split('?')[0];
 const params = (request: StubRequest) => new URL(request.path, 'http://site').searchParams;
-const skuRequests = (site: StubSite) => site.requests.filter((request) => path(request) === '/wp-json/dokan/v1/products' && params(request).has('sku'));
-const listRequests = (site: StubSite) => site.requests.filter((request) => path(request) === '/wp-json/dokan/v1/products' && !params(request).has('sku'));
+const skuRequests = (site: StubSite) =>
+  site.requests.filter((request) => path(request) === '/wp-json/dokan/v1/products' && params(request).has('sku'));
+const listRequests = (site: StubSite) =>
+  site.requests.filter((request) => path(request) === '/wp-json/dokan/v1/products' && !params(request).has('sku'));
 const writes = (site: StubSite) => site.requests.filter((request) => request.method === 'POST');
 
 let site: StubSite;
@@ -77,7 +96,9 @@ function serve(records: ScannedRecord[]) {
   });
   for (const record of records) {
     const own =
-      record.type === 'variation' ? `/wp-json/dokan/v1/products/${record.parent_id}/variations/${record.id}` : `/wp-json/dokan/v1/products/${record.id}`;
+      record.type === 'variation'
+        ? `/wp-json/dokan/v1/products/${record.parent_id}/variations/${record.id}`
+        : `/wp-json/dokan/v1/products/${record.id}`;
     site.route(`GET ${own}`, () => {
       // A variation's own route answers no type and no product id, as WooCommerce's does.
       const { type: _type, parent_id: _parent, ...fields } = held.get(record.id)!;
@@ -213,7 +234,13 @@ describe('scanning a code to count its stock', () => {
 
   it.each([
     ['a grouped product', GIFT_BOX, 'BOX-1', null, 'در اپلیکیشن امکان ویرایش محصولات غیر از ساده و متغییر را ندارید.'],
-    ['a variation where variations are off', SHIRT_RED, '0036000291452', { variables: 'off' }, 'ویرایش متغییرها در این فروشگاه از اپلیکیشن ممکن نیست.'],
+    [
+      'a variation where variations are off',
+      SHIRT_RED,
+      '0036000291452',
+      { variables: 'off' },
+      'ویرایش متغییرها در این فروشگاه از اپلیکیشن ممکن نیست.',
+    ],
   ] as const)('%s says it cannot be edited here and offers no save', async (_name, record, code, permissions, text) => {
     serve([record]);
     renderProducts(permissions);
@@ -234,7 +261,9 @@ describe('scanning a code to count its stock', () => {
     fireEvent.press(screen.getByTestId('stock.save'));
     await waitFor(() => expect(screen.getByText('سایت در دسترس نیست')).toBeTruthy());
     expect(screen.getByText('ذخیره موجودی')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('stock.save')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })));
+    await waitFor(() =>
+      expect(screen.getByTestId('stock.save')).toHaveProp('accessibilityState', expect.objectContaining({ busy: false })),
+    );
     expect(screen.getByTestId('stock.quantity').props.value).toBe('9');
     expect(screen.getByTestId('stock.sheet')).toBeTruthy();
   });

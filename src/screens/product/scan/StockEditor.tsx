@@ -44,7 +44,19 @@ const useStyles = makeStyles((theme) => ({
   blocked: { color: theme.colors.errorText } as TextStyle,
 }));
 
-function StepButton({ sign, label, onPress, disabled, testID }: { sign: string; label: string; onPress: () => void; disabled: boolean; testID: string }) {
+function StepButton({
+  sign,
+  label,
+  onPress,
+  disabled,
+  testID,
+}: {
+  sign: string;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
   const styles = useStyles();
   return (
     <Pressable
@@ -90,7 +102,9 @@ export function StockEditor({ record: found, onSaved }: Props) {
           ) : null}
           <PriceView priceFormat={priceFormatData(record, currency)} testID="stock.price" />
           <ThemedText secondary testID="stock.current">
-            {count.managed && shown !== null ? t('product:text_stock_current', { count: String(shown) }) : t('product:text_stock_unmanaged')}
+            {count.managed && shown !== null
+              ? t('product:text_stock_current', { count: String(shown) })
+              : t('product:text_stock_unmanaged')}
           </ThemedText>
         </View>
       </View>
@@ -101,11 +115,22 @@ export function StockEditor({ record: found, onSaved }: Props) {
       ) : (
         <>
           {!managesStock(record) ? (
-            <SwitchRow title={t('product:text_manager_stock')} value={count.managed} onValueChange={count.setTurnOn} testID="stock.manage" />
+            <SwitchRow
+              title={t('product:text_manager_stock')}
+              value={count.managed}
+              onValueChange={count.setTurnOn}
+              testID="stock.manage"
+            />
           ) : null}
           {count.managed ? (
             <View style={styles.counter}>
-              <StepButton sign="−" label={t('product:text_stock_minus')} onPress={() => count.step(-1)} disabled={count.busy} testID="stock.minus" />
+              <StepButton
+                sign="−"
+                label={t('product:text_stock_minus')}
+                onPress={() => count.step(-1)}
+                disabled={count.busy}
+                testID="stock.minus"
+              />
               <NumberField
                 integer
                 label={t('product:text_stock_quantity')}
@@ -117,7 +142,13 @@ export function StockEditor({ record: found, onSaved }: Props) {
                 accessibilityLabel={t('product:text_stock_quantity')}
                 onSubmitEditing={() => void count.save()}
               />
-              <StepButton sign="+" label={t('product:text_stock_plus')} onPress={() => count.step(1)} disabled={count.busy} testID="stock.plus" />
+              <StepButton
+                sign="+"
+                label={t('product:text_stock_plus')}
+                onPress={() => count.step(1)}
+                disabled={count.busy}
+                testID="stock.plus"
+              />
             </View>
           ) : null}
           <ThemedButton

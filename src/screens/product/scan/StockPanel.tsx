@@ -47,7 +47,12 @@ export function StockPanel({ phase: shown, onScanAgain, onRetry, onSearchList, o
   } else if (shown.kind === 'notFound') {
     const { code } = shown;
     body = (
-      <StockNotFound code={code} onSearchList={() => onSearchList(code)} onCreate={onCreate ? () => onCreate(code) : undefined} onScanAgain={onScanAgain} />
+      <StockNotFound
+        code={code}
+        onSearchList={() => onSearchList(code)}
+        onCreate={onCreate ? () => onCreate(code) : undefined}
+        onScanAgain={onScanAgain}
+      />
     );
   } else if (shown.kind === 'failed') {
     const { code } = shown;
@@ -56,8 +61,19 @@ export function StockPanel({ phase: shown, onScanAgain, onRetry, onSearchList, o
         <ThemedText style={styles.line} accessibilityRole="alert">
           {shown.error}
         </ThemedText>
-        <ThemedButton title={t('common:text_retry')} onPress={() => onRetry(code)} testID="stock.retry" accessibilityLabel={t('common:text_retry')} />
-        <ThemedButton title={t('product:text_stock_scan_again')} onPress={onScanAgain} secondary testID="stock.scanAgain" accessibilityLabel={t('product:text_stock_scan_again')} />
+        <ThemedButton
+          title={t('common:text_retry')}
+          onPress={() => onRetry(code)}
+          testID="stock.retry"
+          accessibilityLabel={t('common:text_retry')}
+        />
+        <ThemedButton
+          title={t('product:text_stock_scan_again')}
+          onPress={onScanAgain}
+          secondary
+          testID="stock.scanAgain"
+          accessibilityLabel={t('product:text_stock_scan_again')}
+        />
       </View>
     );
   }

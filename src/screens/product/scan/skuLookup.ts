@@ -25,7 +25,10 @@ export function pickMatch(records: readonly ScannedRecord[], spellings: readonly
 export async function lookupSku(code: string, token: string | null | undefined): Promise<SkuLookup> {
   const spellings = codeSpellings(code);
   if (spellings.length === 0) return { kind: 'notFound' };
-  const answer: unknown = await getProducts({ sku: spellings.join(','), status: 'any', per_page: Math.max(10, spellings.length * 2) }, token);
+  const answer: unknown = await getProducts(
+    { sku: spellings.join(','), status: 'any', per_page: Math.max(10, spellings.length * 2) },
+    token,
+  );
   const records = Array.isArray(answer) ? answer.filter(isRecord) : [];
   const record = pickMatch(records, spellings);
   return record ? { kind: 'found', record } : { kind: 'notFound' };

@@ -41,13 +41,24 @@ export function useStockCount(found: ScannedRecord, token: string | null | undef
     if (pressed.current) return;
     const count = readQuantity(quantity);
     if (count === undefined) {
-      showMessage({ message: translate('product:text_stock_save_failed'), description: translate('product:text_stock_invalid'), type: 'danger' });
+      showMessage({
+        message: translate('product:text_stock_save_failed'),
+        description: translate('product:text_stock_invalid'),
+        type: 'danger',
+      });
       return;
     }
     pressed.current = true;
     setBusy(true);
     try {
-      const outcome = await saveStock({ record, opened, quantity: count, turnOn: turnOn && !managesStock(record), token, ask: askStockConflict });
+      const outcome = await saveStock({
+        record,
+        opened,
+        quantity: count,
+        turnOn: turnOn && !managesStock(record),
+        token,
+        ask: askStockConflict,
+      });
       if (!mounted.current) return;
       if (outcome.kind === 'tookSite') {
         const site = stockOf(outcome.current);
@@ -68,7 +79,8 @@ export function useStockCount(found: ScannedRecord, token: string | null | undef
         onSaved();
       }
     } catch (error) {
-      if (mounted.current) showMessage({ message: translate('product:text_stock_save_failed'), description: errorText(error), type: 'danger' });
+      if (mounted.current)
+        showMessage({ message: translate('product:text_stock_save_failed'), description: errorText(error), type: 'danger' });
     } finally {
       pressed.current = false;
       if (mounted.current) setBusy(false);

@@ -45,7 +45,10 @@ export function useVariationForm({ variation, token, goBack, onLeave }: Options)
   const pressed = useRef(false);
   const { leaveSoon, isMounted } = useLeaveAfterSave({ delayMs: VARIATION_LEAVE_DELAY_MS, goBack, onLeave });
 
-  const setField = useCallback(<K extends keyof VariationForm>(key: K, value: VariationForm[K]) => setForm((current) => ({ ...current, [key]: value })), []);
+  const setField = useCallback(
+    <K extends keyof VariationForm>(key: K, value: VariationForm[K]) => setForm((current) => ({ ...current, [key]: value })),
+    [],
+  );
   const chooseImage = useCallback((item: MediaItem) => setImage({ id: item.id, src: item.source_url }), []);
 
   const save = useCallback(async () => {
@@ -68,7 +71,8 @@ export function useVariationForm({ variation, token, goBack, onLeave }: Options)
         setBusy(false);
         setLocked(false);
       }
-      if (outcome.kind === 'failed') showMessage({ message: title, description: errorText(outcome.error, productFieldLabels()), type: 'danger' });
+      if (outcome.kind === 'failed')
+        showMessage({ message: title, description: errorText(outcome.error, productFieldLabels()), type: 'danger' });
       return;
     }
     if (isMounted()) setBusy(false);

@@ -33,7 +33,17 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** One attribute of the product: a header that opens it, then its switches and the options it offers. */
-export function AttributeRow({ attribute, entry, open, variable, onToggleOpen, onToggleVisible, onToggleVariation, onToggleOption, onDelete }: Props) {
+export function AttributeRow({
+  attribute,
+  entry,
+  open,
+  variable,
+  onToggleOpen,
+  onToggleVisible,
+  onToggleVariation,
+  onToggleOption,
+  onDelete,
+}: Props) {
   const { colors } = useTheme();
   const styles = useStyles();
   const id = `productForm.attribute.${attribute.id}`;
@@ -54,7 +64,12 @@ export function AttributeRow({ attribute, entry, open, variable, onToggleOpen, o
       {open ? (
         <View style={styles.body}>
           <View style={styles.line}>
-            <AttributeCheckBox title={VARIATION_TEXTS.showOnPage} checked={attribute.visible === true} onPress={onToggleVisible} testID={`${id}.visible`} />
+            <AttributeCheckBox
+              title={VARIATION_TEXTS.showOnPage}
+              checked={attribute.visible === true}
+              onPress={onToggleVisible}
+              testID={`${id}.visible`}
+            />
             {variable ? (
               <AttributeCheckBox
                 title={VARIATION_TEXTS.useForVariations}

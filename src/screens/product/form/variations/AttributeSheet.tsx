@@ -32,7 +32,13 @@ export function AttributeSheet({ visitModal, setModalVisible, categories, select
   };
 
   return (
-    <BottomSheet visible={visitModal} setModalVisible={setModalVisible} maxRatio={0.85} testID="attributeSheet" closeLabel={t('common:text_close')}>
+    <BottomSheet
+      visible={visitModal}
+      setModalVisible={setModalVisible}
+      maxRatio={0.85}
+      testID="attributeSheet"
+      closeLabel={t('common:text_close')}
+    >
       <View style={styles.content} testID="attributeSheet">
         {categories.map((entry) => {
           const used = selectCategory.some((attribute) => attribute.id === entry.id);

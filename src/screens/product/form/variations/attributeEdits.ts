@@ -1,7 +1,11 @@
 import type { ProductAttribute } from '../../productTypes';
 
 /** Each edit returns a new list, so the form record is replaced rather than changed in place. */
-export function replaceAt(list: readonly ProductAttribute[], index: number, change: (attribute: ProductAttribute) => ProductAttribute): ProductAttribute[] {
+export function replaceAt(
+  list: readonly ProductAttribute[],
+  index: number,
+  change: (attribute: ProductAttribute) => ProductAttribute,
+): ProductAttribute[] {
   return list.map((attribute, at) => (at === index ? change(attribute) : attribute));
 }
 

@@ -54,9 +54,16 @@ describe('the options chosen for a new variation, after a sign-in the site force
     await chosenThenSessionEnds(false);
     expect([checked(BLUE), checked(L)]).toEqual([true, true]);
     press('productForm.variations.create');
-    await waitFor(() => expect(site.requests.some((request) => request.method === 'POST' && request.path.endsWith('/variations'))).toBe(true));
+    await waitFor(() =>
+      expect(site.requests.some((request) => request.method === 'POST' && request.path.endsWith('/variations'))).toBe(true),
+    );
     const made = site.requests.find((request) => request.method === 'POST' && request.path.endsWith('/variations'))!;
-    expect(JSON.parse(made.body)).toEqual({ attributes: [{ id: 3, option: 'L' }, { id: 7, option: 'آبی' }] });
+    expect(JSON.parse(made.body)).toEqual({
+      attributes: [
+        { id: 3, option: 'L' },
+        { id: 7, option: 'آبی' },
+      ],
+    });
   });
 
   it('are not chosen for anyone else', async () => {

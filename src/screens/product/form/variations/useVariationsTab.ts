@@ -99,7 +99,10 @@ export function useVariationsTab({ productId, type, token, runBusy }: Options) {
   // A variation saved in its own form.
   useListReload('variations', reload);
 
-  const choose = useCallback((attributeId: number, option: string) => setSelection((current) => chooseOption(current, attributeId, option)), []);
+  const choose = useCallback(
+    (attributeId: number, option: string) => setSelection((current) => chooseOption(current, attributeId, option)),
+    [],
+  );
 
   const remove = useCallback(
     async (variation: Variation) => {
