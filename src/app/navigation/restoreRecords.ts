@@ -11,7 +11,12 @@ const EDITABLE_TYPES: readonly unknown[] = ['simple', 'variable'];
 
 /** The product an address names, as the site holds it now; one the app cannot edit is refused with the list's words. */
 export async function restoreProduct(params: RecordParams, token: string): Promise<unknown> {
-  const [{ get }, { pathId }, { translate }] = await Promise.all([request(), query(), import('@/locales')]);
+  const [{ get }, { pathId }, { translate }] = await Promise.all([
+    request(),
+    query(),
+    import('@/locales'),
+    import('@/locales/productCatalogue'),
+  ]);
   const product = await get<{ type?: unknown }>(`/dokan/v1/products/${pathId(text(params.id))}`, token);
   if (!EDITABLE_TYPES.includes(product?.type)) throw new Error(translate('product:text_variable_warning'));
   return product;

@@ -82,6 +82,7 @@ describe('what the first bundle (the sign-in screen) holds', () => {
     ['the English and Arabic catalogues', /src\/locales\/(en|ar)\.ts$/],
     ["the store's own calls", /src\/api\/vendorService/],
     ['the list and search widgets', /PagedListView|SearchBar|SkeletonList|VirtualizedList|FlatList/],
+    ['the product texts, which come with the product screens', /src\/locales\/faProduct\.ts$/],
     ['the camera and the barcode decoder', /expo-camera|barcode-detector|zxing|src\/components\/scanner\//],
   ])('leaves out %s', (_part, pattern) => {
     expect([...sources, ...packages].filter((name) => pattern.test(name))).toEqual([]);

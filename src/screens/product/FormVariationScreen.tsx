@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';

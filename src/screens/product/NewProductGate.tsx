@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import type { ReactNode } from 'react';
 import { View, type TextStyle, type ViewStyle } from 'react-native';
 

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { makeStyles } from '@/theme';

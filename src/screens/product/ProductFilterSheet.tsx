@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { useMemo } from 'react';
 
 import { useTranslation } from '@/locales';

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';

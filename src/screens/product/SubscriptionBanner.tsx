@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { deleteProduct, getProducts } from '@/api/vendorService';

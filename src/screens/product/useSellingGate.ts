@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { useCallback, useRef } from 'react';
 
 import { showMessage } from '@/state/flash/showMessage';

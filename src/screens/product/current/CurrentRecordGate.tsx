@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { confirm } from '@/components/dialog';
 import { translate } from '@/locales';
 

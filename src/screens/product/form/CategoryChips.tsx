@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { Pressable, View } from 'react-native';
 
 import { makeStyles, useTheme } from '@/theme';

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { StyleSheet, View } from 'react-native';
 
 import { isPermitted, useSession, type PermissionName } from '@/state/session';

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

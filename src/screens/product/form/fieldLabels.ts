@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import type { FieldLabels } from '@/components/hooks/errorText';
 import { translate } from '@/locales';
 

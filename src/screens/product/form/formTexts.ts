@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { translate } from '@/locales';
 
 /** The product form's fixed texts, from the catalogue. */

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { translate } from '@/locales';
 
 import { changedKeys, conflictingKeys, sameJson, type SameValue } from '../current/fieldChanges';

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { Pressable, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useSession } from '@/state/session';

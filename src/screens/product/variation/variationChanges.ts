@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { EDIT_CONTEXT, getOneVariation, updateVariation } from '@/api/vendorService';
 import { translate } from '@/locales';
 

@@ -1,3 +1,4 @@
+import '@/locales/productCatalogue';
 import { translate } from '@/locales';
 
 /** The attribute and variation tabs' fixed texts, from the catalogue. */
