@@ -114,6 +114,15 @@ describe('GettingStartScreen', () => {
     expect(screen.getByTestId('gettingStart.skip')).toHaveTextContent('رد شدن');
   });
 
+  it('gives each dot a finger-sized target on the phone, side by side, without reaching over its neighbour', () => {
+    renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: slides } });
+    for (const index of [0, 1, 2]) {
+      const button = screen.getByTestId(`gettingStart.dotButton.${index}`);
+      expect(button).toHaveStyle({ minWidth: 48, minHeight: 48 });
+      expect(button.props.hitSlop).toEqual({ top: 0, bottom: 0 });
+    }
+  });
+
   it('a blank entry in the list is passed over; the slides around it keep their order', () => {
     const list = [slides[0], null, slides[1]] as unknown as Slide[];
     renderWithProviders(<GettingStartScreen />, { session: { getting_start_slider: list } });

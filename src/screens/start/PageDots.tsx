@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { DOT_WIDTH, dotAppearance } from './dotAppearance';
+import { DOT_TARGET } from './dotTarget';
 
 type Props = {
   count: number;
@@ -38,14 +39,14 @@ export function PageDots({ count, position, onSelect, label }: Props) {
   );
 }
 
-// A finger needs 48 points: the 24-point target reaches that height on a phone through its slop.
-// Not sideways, where it would reach over the next dot's own target and take its taps.
-const TOUCH_SLOP = { top: 12, bottom: 12 };
+// Up to 48 tall, whatever the target: never sideways, where it would reach over the next dot's own
+// target and take its taps.
+const TOUCH_SLOP = { top: (48 - DOT_TARGET) / 2, bottom: (48 - DOT_TARGET) / 2 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  // The dot stays small; the area that takes a click or a tap around it is at least 24 square,
-  // the least a pointer target may be on the web, with the dot's own 3 of space on each side.
-  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  // The dot stays small; the area that takes a click or a tap around it is a square of the
+  // platform's least target, with the dot's own 3 of space on each side.
+  target: { minWidth: DOT_TARGET, minHeight: DOT_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
   dot: { height: DOT_WIDTH, borderRadius: 3 },
 });
