@@ -19,6 +19,7 @@ export const fa = {
     text_discard: 'خروج بدون ذخیره',
     text_keep_editing: 'ادامه ویرایش',
     text_loading_more: 'در حال دریافت موارد بیشتر',
+    text_loading: 'در حال بارگذاری',
     text_scan_title: 'اسکن بارکد',
     text_scan_button: 'اسکن بارکد',
     text_scan_instruction: 'دوربین را روبه‌روی بارکد نگه دارید تا خوانده شود.',
