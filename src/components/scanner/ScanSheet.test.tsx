@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Linking, Pressable, Text } from 'react-native';
+import { AppState, Linking, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import { renderWithTheme } from '@/testing/renderWithTheme';
 
@@ -74,10 +74,18 @@ const scanned = (data: string, type = 'ean13') =>
     nativeEvent: { data, type, raw: data, bounds: null, cornerPoints: [] },
   });
 
+// The phone's app state, which the test moves (the preset's own stand-in reports nothing).
+let changeTo: (state: AppStateStatus) => void = () => undefined;
+
 beforeEach(() => {
   mockAnswers.length = 0;
   mockAsked.mockClear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    changeTo = (state) => act(() => listener(state));
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('ScanSheet', () => {
   it('takes a typed code in Western digits, without the spaces around it, once per opening', async () => {
@@ -138,6 +146,22 @@ describe('ScanSheet', () => {
     fireEvent.press(screen.getByTestId('scan.submit'));
     expect(onCode).toHaveBeenCalledWith('6260000000017', undefined);
     openSettings.mockRestore();
+  });
+
+  it('after a final refusal asks again when the vendor comes back to the app, and shows the camera once the settings allow it', async () => {
+    mockAnswers.push(refused(false), granted);
+    renderWithTheme(<ScanSheet visible onClose={() => {}} onCode={() => {}} />);
+    await settle();
+    expect(screen.getByText(REFUSED_TEXT)).toBeTruthy();
+
+    // Off to the phone's settings and back.
+    changeTo('background');
+    await settle();
+    expect(mockAsked).toHaveBeenCalledTimes(1);
+    changeTo('active');
+    await settle();
+    expect(mockAsked).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('scan.camera')).toBeTruthy();
   });
 
   it('after a refusal the system may ask again, asks once more on request, and shows the camera when allowed', async () => {
