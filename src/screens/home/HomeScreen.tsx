@@ -108,7 +108,7 @@ export default function HomeScreen() {
         {t('home:text_month')}
       </ThemedText>
       <PartNotice part={salesPart} onRetry={dashboard.retrySales} busy={dashboard.salesBusy} testID="home.sales" />
-      {salesPart.kind === 'notOffered' ? null : <StatCardRows cards={MONTH_CARDS} data={sales} money={money} />}
+      {salesPart.kind === 'notOffered' ? null : <StatCardRows cards={MONTH_CARDS} data={sales} money={money} first={2} />}
 
       <ThemedText h4 medium style={styles.section}>
         {t('home:text_all_orders_summery')}
@@ -119,7 +119,7 @@ export default function HomeScreen() {
         {t('home:text_Total')}
       </ThemedText>
       <PartNotice part={summaryPart} onRetry={dashboard.retrySummary} busy={dashboard.summaryBusy} testID="home.summary" />
-      <StatCardRows cards={TOTAL_CARDS} data={summary} money={money} />
+      <StatCardRows cards={TOTAL_CARDS} data={summary} money={money} first={1} />
     </ScrollView>
   );
 }

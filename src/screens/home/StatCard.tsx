@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { makeStyles, useTheme } from '@/theme';
+import { lineHeights, makeStyles, useTheme } from '@/theme';
 import { contrastText, readableOn } from '@/theme/contrastText';
 import { formatFigure } from '@/components/format';
 import { PlaceholderBar, ThemedIcon, ThemedText } from '@/components/widgets';
@@ -27,20 +27,27 @@ type RenamedGlyph = keyof typeof RENAMED_GLYPHS;
 const glyphOf = (name: GlyphName | RenamedGlyph): GlyphName =>
   Object.hasOwn(RENAMED_GLYPHS, name) ? RENAMED_GLYPHS[name as RenamedGlyph] : (name as GlyphName);
 
+const PADDING = 14;
+const BADGE = 36;
+const FIGURE_GAP = 10;
+
+/** A card's height with its title on one line: the padding, the badge, the figure line and the title line. */
+export const STAT_CARD_HEIGHT = 2 * PADDING + BADGE + FIGURE_GAP + lineHeights.h2 + lineHeights.h5;
+
 const useStyles = makeStyles((theme) => ({
   card: {
     flex: 1,
     backgroundColor: theme.colors.card,
     borderRadius: 10,
-    padding: 14,
+    padding: PADDING,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   } as ViewStyle,
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
-  figureLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10, gap: 4 } as ViewStyle,
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' } as ViewStyle,
+  figureLine: { flexDirection: 'row', alignItems: 'baseline', marginTop: FIGURE_GAP, gap: 4 } as ViewStyle,
 }));
 
 // Drawn again only when its own figure or look changes, not at each reply the dashboard takes.
