@@ -1,40 +1,12 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { SessionState } from '@/state/session/types';
-import { renderWithProviders } from '@/testing/renderWithProviders';
-import { resetStorage } from '@/testing/storageMocks';
-import { startStubSite, type StubSite } from '@/testing/stubSite';
-import { AppNavigation } from './AppNavigation';
-import { RootNavigator } from './RootNavigator';
+import { renderApp, SIGNED_IN, withAppSite } from '@/testing/renderApp';
 import type { RootStackParamList } from '@/state/navigation/routes';
 
 // The main screens are compiled on first use; a cold transform cache needs the room.
 jest.setTimeout(30_000);
 
-const signedIn: Partial<SessionState> = { isGetting: false, userToken: 'tok', user: { ID: 5, store_name: 'فروشگاه' } };
-
-let site: StubSite;
-
-beforeEach(async () => {
-  await resetStorage();
-  // The main screens load their data when shown; they reach this stand-in and get 404s.
-  site = await startStubSite();
-});
-
-afterEach(() => site.close());
-
-async function renderApp(session: Partial<SessionState>) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const result = renderWithProviders(
-    <AppNavigation navigationRef={navigation}>
-      <RootNavigator />
-    </AppNavigation>,
-    { session, navigationContainer: false },
-  );
-  // Lazy screens resolve on a later turn.
-  await act(async () => {});
-  return { ...result, navigation };
-}
+withAppSite();
 
 type Navigation = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
@@ -50,7 +22,7 @@ const highlighted = () =>
 
 describe('root configurations', () => {
   it('first run: the slides only, even with a token; closing them opens the main tabs', async () => {
-    const { navigation } = await renderApp({ ...signedIn, isGetting: true });
+    const { navigation } = await renderApp({ ...SIGNED_IN, isGetting: true });
     expect(screen.getByTestId('gettingStart.screen')).toBeTruthy();
     expect(navigation.getRootState()?.routeNames).toEqual(['GettingStartScreen']);
     await act(async () => {
@@ -68,7 +40,7 @@ describe('root configurations', () => {
   });
 
   it('signed in: the main tabs first, with every pushed screen registered', async () => {
-    const { navigation } = await renderApp(signedIn);
+    const { navigation } = await renderApp(SIGNED_IN);
     await waitFor(() => expect(currentRoute(navigation)).toBe('HomeScreen'));
     expect(navigation.getRootState()?.routeNames).toEqual([
       'MainTab',
@@ -87,7 +59,7 @@ describe('root configurations', () => {
   });
 
   it('signing out from the account screen shows the login screen, with nothing to go back to', async () => {
-    const { navigation } = await renderApp(signedIn);
+    const { navigation } = await renderApp(SIGNED_IN);
     await waitFor(() => expect(screen.getByTestId('tabbar.account')).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByTestId('tabbar.account'));
@@ -104,7 +76,7 @@ describe('root configurations', () => {
 
 describe('main tabs and the tab bar', () => {
   it('shows all five buttons by default, the dashboard open and highlighted', async () => {
-    const { navigation } = await renderApp(signedIn);
+    const { navigation } = await renderApp(SIGNED_IN);
     await waitFor(() => expect(currentRoute(navigation)).toBe('HomeScreen'));
     expect(tabButtons()).toEqual(['tabbar.home', 'tabbar.products', 'tabbar.orders', 'tabbar.withdraw', 'tabbar.account']);
     expect(highlighted()).toEqual(['tabbar.home']);
@@ -115,13 +87,13 @@ describe('main tabs and the tab bar', () => {
     ['orders_nav', 'tabbar.orders'],
     ['withdraw_nav', 'tabbar.withdraw'],
   ])('%s "off" hides only its button', async (name, button) => {
-    await renderApp({ ...signedIn, permissions: { [name]: 'off' } });
+    await renderApp({ ...SIGNED_IN, permissions: { [name]: 'off' } });
     await waitFor(() => expect(tabButtons()).toHaveLength(4));
     expect(tabButtons()).not.toContain(button);
   });
 
   it('with products hidden, pressing orders opens and highlights orders', async () => {
-    const { navigation } = await renderApp({ ...signedIn, permissions: { product_nav: 'off' } });
+    const { navigation } = await renderApp({ ...SIGNED_IN, permissions: { product_nav: 'off' } });
     await waitFor(() => expect(tabButtons()).toEqual(['tabbar.home', 'tabbar.orders', 'tabbar.withdraw', 'tabbar.account']));
     await act(async () => {
       fireEvent.press(screen.getByTestId('tabbar.orders'));
@@ -131,7 +103,7 @@ describe('main tabs and the tab bar', () => {
   });
 
   it('the account button opens the account stack at its first screen', async () => {
-    const { navigation } = await renderApp(signedIn);
+    const { navigation } = await renderApp(SIGNED_IN);
     await waitFor(() => expect(screen.getByTestId('tabbar.account')).toBeTruthy());
     await act(async () => {
       fireEvent.press(screen.getByTestId('tabbar.account'));
@@ -146,7 +118,7 @@ describe('main tabs and the tab bar', () => {
     ['a pushed screen, not a tab', 'FormWithdraw', {}, 'HomeScreen', ['tabbar.home']],
     ['an unknown name', 'Nowhere', {}, 'HomeScreen', ['tabbar.home']],
   ])('default_route naming %s (%s)', async (_, route, permissions, opened, lit) => {
-    const { navigation } = await renderApp({ ...signedIn, permissions, options: { default_route: route } });
+    const { navigation } = await renderApp({ ...SIGNED_IN, permissions, options: { default_route: route } });
     await waitFor(() => expect(currentRoute(navigation)).toBe(opened));
     expect(highlighted()).toEqual(lit);
   });

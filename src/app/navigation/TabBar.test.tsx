@@ -1,38 +1,15 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SessionState } from '@/state/session/types';
-import type { RootStackParamList } from '@/state/navigation/routes';
-import { renderWithProviders } from '@/testing/renderWithProviders';
-import { resetStorage } from '@/testing/storageMocks';
-import { startStubSite, type StubSite } from '@/testing/stubSite';
-
-import { AppNavigation } from './AppNavigation';
-import { RootNavigator } from './RootNavigator';
+import { renderApp, SIGNED_IN, withAppSite } from '@/testing/renderApp';
 
 // The main screens are compiled on first use; a cold transform cache needs the room.
 jest.setTimeout(30_000);
 
-const signedIn: Partial<SessionState> = { isGetting: false, userToken: 'tok', user: { ID: 5, store_name: 'فروشگاه' } };
-
-let site: StubSite;
-
-beforeEach(async () => {
-  await resetStorage();
-  site = await startStubSite();
-});
-
-afterEach(() => site.close());
+withAppSite();
 
 async function renderMainTabs(session: Partial<SessionState>) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <AppNavigation navigationRef={navigation}>
-      <RootNavigator />
-    </AppNavigation>,
-    { session, navigationContainer: false },
-  );
-  await act(async () => {});
+  const { navigation } = await renderApp(session);
   await waitFor(() => expect(screen.getByTestId('tabbar')).toBeTruthy());
   return navigation;
 }
@@ -51,7 +28,7 @@ function tabsHeard() {
 
 describe('the tab bar for screen readers', () => {
   it('is a tab list whose tabs carry the Persian names, the open one selected', async () => {
-    await renderMainTabs(signedIn);
+    await renderMainTabs(SIGNED_IN);
     expect(screen.getByTestId('tabbar')).toHaveProp('accessibilityRole', 'tablist');
     expect(tabsHeard()).toEqual({ names: ['پیشخوان', 'محصولات', 'سفارشات', 'برداشت', 'اکانت'], selected: ['پیشخوان'] });
   });
@@ -60,7 +37,7 @@ describe('the tab bar for screen readers', () => {
     ['سفارشات', 'tabbar.orders', 'OrderScreen'],
     ['اکانت', 'tabbar.account', 'AccountScreen'],
   ])('a pressed tab (%s) becomes the one selected, and only it', async (name, testID, route) => {
-    const navigation = await renderMainTabs(signedIn);
+    const navigation = await renderMainTabs(SIGNED_IN);
     await act(async () => {
       fireEvent.press(screen.getByTestId(testID));
     });
@@ -70,7 +47,7 @@ describe('the tab bar for screen readers', () => {
   });
 
   it('with the products button hidden, the list holds the other four tabs, the dashboard selected', async () => {
-    await renderMainTabs({ ...signedIn, permissions: { product_nav: 'off' } });
+    await renderMainTabs({ ...SIGNED_IN, permissions: { product_nav: 'off' } });
     expect(tabsHeard()).toEqual({ names: ['پیشخوان', 'سفارشات', 'برداشت', 'اکانت'], selected: ['پیشخوان'] });
   });
 });

@@ -1,15 +1,9 @@
-import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { entryOf, SCREENS, type ScreenName } from '@/state/navigation/screenTable';
-import type { RootStackParamList } from '@/state/navigation/routes';
-import type { SessionState } from '@/state/session/types';
-import { renderWithProviders } from '@/testing/renderWithProviders';
-import { resetStorage } from '@/testing/storageMocks';
-import { startStubSite, type StubSite } from '@/testing/stubSite';
-import { AppNavigation } from './AppNavigation';
+import { renderApp, SIGNED_IN, withAppSite } from '@/testing/renderApp';
 import { LAZY_MODULES } from './lazyModules';
 import { linkingConfig, stateFromPath } from './linking';
-import { RootNavigator } from './RootNavigator';
 
 // The main screens are compiled on first use; a cold transform cache needs the room.
 jest.setTimeout(60_000);
@@ -17,26 +11,7 @@ jest.setTimeout(60_000);
 type Config = { [name: string]: string | { initialRouteName?: string; screens: Config } };
 type LooseState = { index?: number; routes: { name: string; state?: LooseState }[] };
 
-const signedIn: Partial<SessionState> = { isGetting: false, userToken: 'tok', user: { ID: 5, store_name: 'فروشگاه' } };
-
-let site: StubSite;
-beforeEach(async () => {
-  await resetStorage();
-  site = await startStubSite();
-});
-afterEach(() => site.close());
-
-async function renderApp(session: Partial<SessionState>) {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
-    <AppNavigation navigationRef={navigation}>
-      <RootNavigator />
-    </AppNavigation>,
-    { session, navigationContainer: false },
-  );
-  await act(async () => {});
-  return navigation;
-}
+withAppSite();
 
 const nestedOf = (state: NavigationState | undefined, name: string) =>
   state?.routes.find((route) => route.name === name)?.state as NavigationState | undefined;
@@ -46,17 +21,17 @@ async function registered(): Promise<Map<string, string[]>> {
   const found = new Map<string, string[]>();
   const add = (where: string, names: readonly string[] | undefined) => found.set(where, [...(found.get(where) ?? []), ...(names ?? [])]);
 
-  let navigation = await renderApp({ ...signedIn, isGetting: true });
+  let navigation = (await renderApp({ ...SIGNED_IN, isGetting: true })).navigation;
   add('', navigation.getRootState()?.routeNames);
   screen.unmount();
 
-  navigation = await renderApp({ isGetting: false });
+  navigation = (await renderApp({ isGetting: false })).navigation;
   await screen.findByTestId('login.screen');
   add('', navigation.getRootState()?.routeNames);
   add('AuthStack', nestedOf(navigation.getRootState(), 'AuthStack')?.routeNames);
   screen.unmount();
 
-  navigation = await renderApp(signedIn);
+  navigation = (await renderApp(SIGNED_IN)).navigation;
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('tabbar.account'));
