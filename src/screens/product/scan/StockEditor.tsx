@@ -158,7 +158,6 @@ export function StockEditor({ record: found, onSaved }: Props) {
             loading={count.busy}
             disabled={count.busy || !count.managed}
             testID="stock.save"
-            accessibilityLabel={t('common:text_button_save')}
           />
         </>
       )}

@@ -25,28 +25,9 @@ export function StockNotFound({ code, onSearchList, onCreate, onScanAgain }: Pro
       <ThemedText style={styles.line} accessibilityRole="alert" testID="stock.notFound.text">
         {t('product:text_stock_not_found', { code })}
       </ThemedText>
-      <ThemedButton
-        title={t('product:text_stock_search_list')}
-        onPress={onSearchList}
-        testID="stock.searchList"
-        accessibilityLabel={t('product:text_stock_search_list')}
-      />
-      {onCreate ? (
-        <ThemedButton
-          title={t('product:text_stock_create')}
-          onPress={onCreate}
-          secondary
-          testID="stock.create"
-          accessibilityLabel={t('product:text_stock_create')}
-        />
-      ) : null}
-      <ThemedButton
-        title={t('product:text_stock_scan_again')}
-        onPress={onScanAgain}
-        secondary
-        testID="stock.scanAgain"
-        accessibilityLabel={t('product:text_stock_scan_again')}
-      />
+      <ThemedButton title={t('product:text_stock_search_list')} onPress={onSearchList} testID="stock.searchList" />
+      {onCreate ? <ThemedButton title={t('product:text_stock_create')} onPress={onCreate} secondary testID="stock.create" /> : null}
+      <ThemedButton title={t('product:text_stock_scan_again')} onPress={onScanAgain} secondary testID="stock.scanAgain" />
     </View>
   );
 }

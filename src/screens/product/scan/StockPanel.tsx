@@ -62,19 +62,8 @@ export function StockPanel({ phase: shown, onScanAgain, onRetry, onSearchList, o
         <ThemedText style={styles.line} accessibilityRole="alert">
           {shown.error}
         </ThemedText>
-        <ThemedButton
-          title={t('common:text_retry')}
-          onPress={() => onRetry(code)}
-          testID="stock.retry"
-          accessibilityLabel={t('common:text_retry')}
-        />
-        <ThemedButton
-          title={t('product:text_stock_scan_again')}
-          onPress={onScanAgain}
-          secondary
-          testID="stock.scanAgain"
-          accessibilityLabel={t('product:text_stock_scan_again')}
-        />
+        <ThemedButton title={t('common:text_retry')} onPress={() => onRetry(code)} testID="stock.retry" />
+        <ThemedButton title={t('product:text_stock_scan_again')} onPress={onScanAgain} secondary testID="stock.scanAgain" />
       </View>
     );
   }
