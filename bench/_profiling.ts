@@ -179,3 +179,74 @@ export function printModuleEval(profile: CpuProfile, distDir: string, top = 40):
   console.log('\nby file:');
   printPerRun(byFile, 1, top);
 }
+
+export type TraceEvent = {
+  name: string;
+  cat?: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown>;
+};
+
+/** What a task held, by event, each counted without the events inside it: "FunctionCall 40.1, Layout 9.2…". */
+function insideOf(events: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const nested = events
+    .filter((e) => e.pid === task.pid && e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts < end)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const open: TraceEvent[] = [];
+  const own = new Map<TraceEvent, number>();
+  for (const event of nested) {
+    while (open.length > 0 && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= event.ts) open.pop();
+    const parent = open[open.length - 1];
+    if (parent) own.set(parent, (own.get(parent) ?? 0) - (event.dur ?? 0));
+    own.set(event, (own.get(event) ?? 0) + (event.dur ?? 0));
+    open.push(event);
+  }
+  const byName = new Map<string, number>();
+  for (const [event, time] of own) byName.set(event.name, (byName.get(event.name) ?? 0) + Math.max(0, time) / 1000);
+  return [...byName.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .filter(([, ms]) => ms >= 0.5)
+    .slice(0, 6)
+    .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+    .join(', ');
+}
+
+/** The first run's main-thread tasks over 1 ms and its REST calls, in ms after the press. */
+export function printTasks(events: TraceEvent[], tasks: TraceEvent[], press: number): void {
+  const at = (ts: number) => ((ts - press) / 1000).toFixed(1).padStart(6);
+  const lines: [number, string][] = tasks
+    .filter((task) => (task.dur ?? 0) > 1000 || task.ts - press < 25_000)
+    .map((task) => [
+      task.ts,
+      `${at(task.ts)}  task ${((task.dur ?? 0) / 1000).toFixed(1)} ms${(task.dur ?? 0) > 10_000 ? `  (${insideOf(events, task)})` : ''}`,
+    ]);
+  const urls = new Map<string, string>();
+  for (const event of events) {
+    const data = event.args?.data as { requestId?: string; url?: string } | undefined;
+    if (!data?.requestId || event.ts < press) continue;
+    if (event.name === 'ResourceSendRequest' && data.url?.includes('/wp-json/')) {
+      const path = new URL(data.url).pathname.replace('/wp-json', '');
+      urls.set(data.requestId, path);
+      lines.push([event.ts, `${at(event.ts)}  sent ${path}`]);
+    }
+    if (event.name === 'ResourceFinish' && urls.has(data.requestId))
+      lines.push([event.ts, `${at(event.ts)}  done ${urls.get(data.requestId)}`]);
+    if (event.name === 'ResourceReceiveResponse' && urls.has(data.requestId))
+      lines.push([event.ts, `${at(event.ts)}  headers ${urls.get(data.requestId)}`]);
+  }
+  for (const event of events)
+    if (event.name === 'EventDispatch' && event.ts >= press && event.ts - press < 30_000)
+      lines.push([
+        event.ts,
+        `${at(event.ts)}  event ${(event.args?.data as { type?: string } | undefined)?.type} ${((event.dur ?? 0) / 1000).toFixed(1)} ms`,
+      ]);
+  for (const event of events)
+    if (event.cat === 'blink.user_timing' && event.ts >= press && (event.ph === 'R' || event.ph === 'I' || event.ph === 'n'))
+      lines.push([event.ts, `${at(event.ts)}  mark ${event.name}`]);
+  for (const [, line] of lines.sort((a, b) => a[0] - b[0])) console.log(line);
+}

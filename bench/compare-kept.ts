@@ -8,22 +8,28 @@
  * With --plain-base the other checkout is built without this tree's build settings, as a
  * checkout from before them was. With --sign-in, the start compared is instead a first visit's, to
  * the sign-in screen drawn (the site answering at once); with --refused, a returning vendor's whose
- * session the site has ended since, to the sign-in screen drawn (the site answering at once).
+ * session the site has ended since, to the sign-in screen drawn (the site answering at once); with
+ * --login, login pressed to the dashboard's figures drawn (L = 0), as the login benchmark times it.
  *
- *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base] [--sign-in | --refused] [--cpu N]
+ *   npx tsx bench/compare-kept.ts --base /path/to/other/checkout [--runs 12] [--plain-base] [--sign-in | --refused | --login] [--cpu N]
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { startSite, type RunningSite, type WooKeys } from '../scripts/siteProcess';
 import { WEB_EXPORT_SETTINGS } from '../scripts/webExportSettings';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
 import { timeToReady, type Target } from './_reference';
+import { signInRun } from './_signInRun';
 import { cpuLabel, firstSeller, median, ms, newSiteData, option, revokeTokens, setLatency } from './_shared';
 
 const ROOT = resolve(__dirname, '..');
+const LOGIN = process.argv.includes('--login');
 const SIGN_IN = process.argv.includes('--sign-in');
 const REFUSED = !SIGN_IN && process.argv.includes('--refused');
 const SIGN_IN_DRAWN = '[data-testid="login.submit"]';
@@ -64,7 +70,7 @@ async function side(name: string, source: string, work: string, settings: Record
   const { port, origin, dataDir, keys } = await newSiteData(work, `${name}-data`);
   buildCheckout(source, join(work, `${name}-dist`), origin, keys, work, settings);
   const site = await startSite({ port, dataDir, appDir: join(work, `${name}-dist`), faults: true });
-  if (SIGN_IN) return { name, site, target: { url: origin, selector: SIGN_IN_DRAWN, profile: null }, times: [] };
+  if (SIGN_IN || LOGIN) return { name, site, target: { url: origin, selector: SIGN_IN_DRAWN, profile: null }, times: [] };
   const seller = await firstSeller();
   const profile = await keptDashboardProfile(join(work, name), origin, seller);
   if (REFUSED) {
@@ -88,14 +94,28 @@ async function main() {
     mkdirSync(join(work, 'tree'));
     const baseSettings = process.argv.includes('--plain-base') ? {} : WEB_EXPORT_SETTINGS;
     sides.push(await side('base', resolve(base), work, baseSettings), await side('tree', ROOT, work, WEB_EXPORT_SETTINGS));
-    // One start each that is not counted: the browser's own first start.
-    for (const s of sides) await timeToReady(work, s.target);
-    for (let run = 0; run < runs; run += 1) {
-      const order = run % 2 === 0 ? sides : [...sides].reverse();
-      for (const s of order) s.times.push(await timeToReady(work, s.target));
+    const browser = LOGIN ? await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS }) : null;
+    const seller = LOGIN ? await firstSeller() : null;
+    const measure = async (s: Side) =>
+      browser && seller ? (await signInRun(browser, s.site.origin, seller)).total : timeToReady(work, s.target);
+    try {
+      // One start each that is not counted: the browser's own first start.
+      for (const s of sides) await measure(s);
+      for (let run = 0; run < runs; run += 1) {
+        const order = run % 2 === 0 ? sides : [...sides].reverse();
+        for (const s of order) s.times.push(await measure(s));
+      }
+    } finally {
+      await browser?.close();
     }
     const [baseSide, treeSide] = sides as [Side, Side];
-    const drawn = SIGN_IN ? 'sign-in screen drawn' : REFUSED ? 'sign-in screen drawn after the refusal' : 'kept figures drawn';
+    const drawn = LOGIN
+      ? 'login pressed → figures drawn'
+      : SIGN_IN
+        ? 'sign-in screen drawn'
+        : REFUSED
+          ? 'sign-in screen drawn after the refusal'
+          : 'kept figures drawn';
     console.log(`fresh profile each run, taken by turns, ${cpuLabel()}; medians`);
     for (const s of sides) console.log(`${s.name.padEnd(5)}: ${drawn} ${ms(median(s.times))} (${s.times.map(Math.round).join(', ')})`);
     console.log(`tree − base, paired: ${ms(median(treeSide.times.map((t, i) => t - baseSide.times[i]!)))}`);

@@ -25,105 +25,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { buildWeb, freePort, initSite, startSite, type RunningSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN, keptDashboardProfile } from './_keptProfile';
+import { signInRun, type SignInRun } from './_signInRun';
 import { exportWeb, timeToReady, writeReferenceApp, type Target } from './_reference';
-import {
-  cpuLabel,
-  deadlineAfter,
-  fillSignIn,
-  firstSeller,
-  median,
-  ms,
-  option,
-  setLatency,
-  SKIP_SLIDES,
-  slowCpu,
-  verdict,
-  type Account,
-} from './_shared';
+import { cpuLabel, deadlineAfter, firstSeller, median, ms, option, setLatency, verdict, type Account } from './_shared';
 
 const LATENCIES = [0, 300] as const;
-
-// Set before the app's scripts; given as text, as the runner would add helpers the page lacks.
-// The cards hold placeholders until their reply comes, so "shown" is when the all-time sales card
-// (drawn from the summary) reads the figure the site sent, a month card (drawn from the report)
-// has a figure, and the orders chart is drawn.
-const RECORDER = `(() => {
-  const mark = {};
-  const plainFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await plainFetch(input, init);
-    const url = typeof input === 'string' ? input : input.url;
-    if (url.includes('/plovant/v1/summary')) {
-      response.clone().json().then((summary) => {
-        const amount = Number(summary && summary.sales);
-        mark.expected = String(Number.isFinite(amount) ? Math.round(Math.abs(amount)) : 0);
-        check();
-      }, () => {});
-    }
-    return response;
-  };
-  document.addEventListener('pointerdown', (event) => {
-    if (mark.pressed === undefined && event.target instanceof Element && event.target.closest('[data-testid="login.submit"]')) {
-      mark.pressed = performance.now();
-    }
-  }, true);
-  const digits = (text) =>
-    text.replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0)).replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660)).replace(/\\D/g, '');
-  const check = () => {
-    if (mark.pressed !== undefined && mark.shell === undefined && document.querySelector('[data-testid="tabbar"]')) mark.shell = performance.now();
-    if (mark.pressed === undefined || mark.shown !== undefined || mark.expected === undefined) return;
-    const card = document.querySelector('[data-testid="home.card.sales.number"]');
-    if (!card || digits(card.textContent || '') !== mark.expected) return;
-    if (!document.querySelector('[data-testid="home.card.gross_sale.number"]')) return;
-    if (!document.querySelector('[data-testid="home.orders_chart"] svg')) return;
-    mark.shown = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
-  window.__bench = mark;
-})()`;
-
-type Mark = { pressed?: number; shell?: number; shown?: number; expected?: string };
-type Run = { total: number; pressToLogin: number; loginToShell: number; loginToSales: number; summaryToShown: number };
-
-/** Resource timings of the three calls, taken from the page once the figures are drawn. */
-type Calls = { loginEnd: number; salesStart: number; repliesEnd: number };
-
-const CALL_TIMES = `(() => {
-  const entries = performance.getEntriesByType('resource');
-  const last = (part) => entries.filter((entry) => entry.name.includes(part)).pop();
-  return {
-    loginEnd: last('/trelvo/v1/login')?.responseEnd ?? NaN,
-    salesStart: last('/dokan/v1/reports/sales_overview')?.startTime ?? NaN,
-    repliesEnd: Math.max(last('/plovant/v1/summary')?.responseEnd ?? NaN, last('/dokan/v1/reports/sales_overview')?.responseEnd ?? NaN),
-  };
-})()`;
-
-async function oneRun(browser: Browser, origin: string, seller: Account): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR', timezoneId: 'Asia/Tehran' });
-  try {
-    await context.addInitScript(SKIP_SLIDES);
-    await context.addInitScript(RECORDER);
-    const page = await context.newPage();
-    await slowCpu(page);
-    await page.goto(origin);
-    await fillSignIn(page, seller);
-    await page.getByTestId('login.submit').click();
-    await page.waitForFunction(() => (window as unknown as { __bench: Mark }).__bench.shown !== undefined, undefined, { timeout: 60_000 });
-    const mark = await page.evaluate(() => (window as unknown as { __bench: Mark }).__bench);
-    // A zero total would read the same before the reply as after it, so nothing would be timed.
-    if (mark.expected === '0') throw new Error(`${seller.username} has no sales in the summary: pick a seller with some`);
-    const calls = (await page.evaluate(CALL_TIMES)) as Calls;
-    return {
-      total: mark.shown! - mark.pressed!,
-      pressToLogin: calls.loginEnd - mark.pressed!,
-      loginToShell: mark.shell! - calls.loginEnd,
-      loginToSales: calls.salesStart - calls.loginEnd,
-      summaryToShown: mark.shown! - calls.repliesEnd,
-    };
-  } finally {
-    await context.close();
-  }
-}
 
 type KeptCase = { name: string; fault: unknown; app: number[]; reference: number[]; deltas: number[] };
 
@@ -207,13 +113,13 @@ async function main() {
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     const seller = await firstSeller();
     // A throw-away run, so the first measured one does not pay for the browser's own start.
-    await oneRun(browser, site.origin, seller);
+    await signInRun(browser, site.origin, seller);
 
-    const results: { latency: number; runs: Run[] }[] = [];
+    const results: { latency: number; runs: SignInRun[] }[] = [];
     for (const latency of LATENCIES) {
       await setLatency(site.origin, latency);
-      const made: Run[] = [];
-      for (let i = 0; i < runs && !outOfTime(); i += 1) made.push(await oneRun(browser, site.origin, seller));
+      const made: SignInRun[] = [];
+      for (let i = 0; i < runs && !outOfTime(); i += 1) made.push(await signInRun(browser, site.origin, seller));
       results.push({ latency, runs: made });
     }
     await setLatency(site.origin, 0);

@@ -2,10 +2,13 @@
  * Where the CPU goes between login pressed and the dashboard figures drawn, at L = 0, on an
  * unminified build, over several sign-ins (the first is a warm-up), the page's CPU slowed as `--cpu` says:
  *   default  the page's CPU profile: what ran in each 20 ms of the first run, the time under
- *            chosen functions (MARKS=a,b), who calls one (CALLERS=fn), and self time by function;
- *   --trace  the main thread's tasks by kind (script, style, layout, paint);
+ *            chosen functions (MARKS=a,b), who calls one (CALLERS=fn), self time by function,
+ *            and with BY_COMPONENT=1 React's work by component, commit phase and effect;
+ *   --trace  the first run's main-thread tasks and REST calls in order, what its longest task
+ *            held, and the main thread's time by kind (script, style, layout, paint);
  *   --react  React DOM's profiling build: each commit of the first run, and the render time
  *            under and of each component.
+ * The form is pressed SETTLE ms (300) after it is filled in; PROD=1 profiles the served build.
  *
  *   npx tsx bench/profile-login.ts [--runs 5] [--trace | --react] [--cpu N]
  */
@@ -16,9 +19,20 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import { startSite } from '../scripts/siteProcess';
+import { buildWeb, startSite } from '../scripts/siteProcess';
 import { FIGURES_DRAWN } from './_keptProfile';
-import { buildUnminified, eachSample, printCommits, printPerRun, printTimeline, type CommitLog, type CpuProfile } from './_profiling';
+import {
+  buildUnminified,
+  eachSample,
+  printCommits,
+  printPerRun,
+  printTasks,
+  printTimeline,
+  type CommitLog,
+  type CpuProfile,
+  type ProfileNode,
+  type TraceEvent,
+} from './_profiling';
 import { REACT_TIMES } from './_reactTimes';
 import { cpuLabel, fillSignIn, firstSeller, newSiteData, option, SKIP_SLIDES, slowCpu, type Account } from './_shared';
 
@@ -42,7 +56,6 @@ const MARKS = (
   'loadModuleImplementation,performWorkOnRootViaSchedulerTask,performSyncWorkOnRoot,commitRoot,renderRootSync,dispatchEvent,getBoundingClientRect,signIn,fetch'
 ).split(',');
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: Record<string, unknown> };
 type Run = { context: BrowserContext; page: Page };
 
 /** A fresh context at the sign-in screen, filled in and settled, ready for the press. */
@@ -54,7 +67,7 @@ async function readyToSignIn(browser: Browser, origin: string, seller: Account, 
   await slowCpu(page);
   await page.goto(origin);
   await fillSignIn(page, seller);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(Number(process.env.SETTLE ?? 300));
   return { context, page };
 }
 
@@ -63,10 +76,27 @@ async function signInAndWait(page: Page): Promise<void> {
   await page.locator(FIGURES_DRAWN).waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Where a sample of React's work goes: the render of the component being drawn (the function
+ * renderWithHooks called, named by its line when anonymous, as react-native-web's views are), or
+ * the commit phase it ran in, effects by the effect function.
+ */
+function reactOwner(frames: ProfileNode[]): string {
+  const names = frames.map((f) => f.callFrame.functionName);
+  if (!names.includes('performWorkOnRootViaSchedulerTask') && !names.includes('performSyncWorkOnRoot')) return 'outside React';
+  const at = (f: ProfileNode) => `${f.callFrame.functionName || '(anon)'}:${f.callFrame.lineNumber + 1}`;
+  const effect = names.indexOf('commitHookEffectListMount');
+  if (effect > 0) return `effect ${at(frames[effect - 1])}`;
+  if (names.includes('commitRoot')) return `commit ${names.find((n) => /^recursivelyTraverse\w+Effects$/.test(n)) ?? '(other)'}`;
+  const hooks = names.indexOf('renderWithHooks');
+  return hooks > 0 ? `render ${at(frames[hooks - 1])}` : 'render (React itself, host elements)';
+}
+
 async function cpuRuns(browser: Browser, origin: string, seller: Account, runs: number) {
   const self = new Map<string, number>();
   const inclusive = new Map<string, number>();
   const callers = new Map<string, number>();
+  const byComponent = new Map<string, number>();
   const add = (table: Map<string, number>, key: string, ms: number) => table.set(key, (table.get(key) ?? 0) + ms);
   let busy = 0;
   for (let run = 0; run <= runs; run += 1) {
@@ -87,6 +117,7 @@ async function cpuRuns(browser: Browser, origin: string, seller: Account, runs: 
       const frames = stack();
       for (const name of new Set(frames.map((f) => f.callFrame.functionName).filter((name) => MARKS.includes(name))))
         add(inclusive, name, ms);
+      if (process.env.BY_COMPONENT) add(byComponent, reactOwner(frames), ms);
       if (process.env.CALLERS && frame.functionName === process.env.CALLERS) {
         add(
           callers,
@@ -103,6 +134,10 @@ async function cpuRuns(browser: Browser, origin: string, seller: Account, runs: 
     console.log(`\nwho calls ${process.env.CALLERS}, per run:`);
     printPerRun(callers, runs, 12);
   }
+  if (byComponent.size > 0) {
+    console.log('\nReact work by component, commit phase and effect, per run:');
+    printPerRun(byComponent, runs, 60);
+  }
   console.log('\ntime under each marked function, per run:');
   printPerRun(inclusive, runs);
   console.log(`\nbusy per run ${Math.round(busy / runs)} ms; self time per run:`);
@@ -117,7 +152,10 @@ async function traceRuns(browser: Browser, origin: string, seller: Account, runs
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])));
     const done = new Promise<void>((resolveDone) => cdp.once('Tracing.tracingComplete', () => resolveDone()));
-    await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,v8.execute', transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,devtools.timeline,v8.execute,blink.user_timing',
+      transferMode: 'ReportEvents',
+    });
     await signInAndWait(page);
     await cdp.send('Tracing.end');
     await done;
@@ -140,7 +178,17 @@ async function traceRuns(browser: Browser, origin: string, seller: Account, runs
       own.set(event, (own.get(event) ?? 0) + (event.dur ?? 0));
       open.push(event);
     }
+    if (run === 0) {
+      const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
+      const inside = new Map<string, number>();
+      for (const [event, time] of own)
+        if (event.ts >= longest.ts && event.ts < longest.ts + (longest.dur ?? 0))
+          inside.set(event.name, (inside.get(event.name) ?? 0) + Math.max(0, time) / 1000);
+      console.log(`the longest task, ${((longest.dur ?? 0) / 1000).toFixed(1)} ms, self time by event:`);
+      printPerRun(inside, 1, 10);
+    }
     for (const [event, time] of own) kinds.set(event.name, (kinds.get(event.name) ?? 0) + Math.max(0, time) / 1000);
+    if (run === 0) printTasks(events, tasks, press);
     console.log(
       `trace ${run + 1}: main-thread tasks ${Math.round(tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000)} ms after the press`,
     );
@@ -183,7 +231,8 @@ async function main() {
   try {
     const { port, origin, dataDir, keys } = await newSiteData(work);
     console.log(`building (unminified)…; the page runs with ${cpuLabel()}`);
-    buildUnminified(work, join(work, 'dist'), origin, keys, REACT);
+    if (process.env.PROD) buildWeb(join(work, 'dist'), origin, keys);
+    else buildUnminified(work, join(work, 'dist'), origin, keys, REACT);
     const site = await startSite({ port, dataDir, appDir: join(work, 'dist'), faults: true });
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
