@@ -1,24 +1,32 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { useSession } from '@/state/session';
 import { AccountStack } from './AccountStack';
 import { initialTab } from '@/state/navigation/initialTab';
 import { navigatorScreens } from './navigatorScreens';
 import { SCREEN_MODULES } from './screenModules';
-import { TabBar } from './TabBar';
+import { createTabNavigator } from './tabNavigator';
+import { TabBar, type TabBarProps } from './TabBar';
 import type { MainTabParamList } from '@/state/navigation/routes';
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
+const Tab = createTabNavigator<MainTabParamList>();
 
 const TABS = navigatorScreens('tabs', SCREEN_MODULES, { AccountStack });
 
+const SCREEN_OPTIONS = { headerShown: false };
+const tabBar = (props: TabBarProps) => <TabBar {...props} />;
+
+/** Drawn again only when the tab it opens on changes, not at every change of the session. */
 export function MainTab() {
-  const { options } = useSession();
-  return (
-    <Tab.Navigator initialRouteName={initialTab(options)} tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
-      {TABS.map(({ name, component }) => (
-        <Tab.Screen key={name} name={name} component={component} />
-      ))}
-    </Tab.Navigator>
+  const initialRouteName = initialTab(useSession().options);
+  return useMemo(
+    () => (
+      <Tab.Navigator initialRouteName={initialRouteName} tabBar={tabBar} screenOptions={SCREEN_OPTIONS}>
+        {TABS.map(({ name, component }) => (
+          <Tab.Screen key={name} name={name} component={component} />
+        ))}
+      </Tab.Navigator>
+    ),
+    [initialRouteName],
   );
 }
 

@@ -1,4 +1,4 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { NavigationHelpers, ParamListBase, TabNavigationState } from '@react-navigation/native';
 import { Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/state/session';
@@ -30,7 +30,13 @@ const useStyles = makeStyles((theme) => ({
   label: { fontSize: 11, lineHeight: 13, textAlign: 'center', marginTop: 3, paddingBottom: 3 },
 }));
 
-export function TabBar({ state, navigation }: BottomTabBarProps) {
+/** What either tab navigator hands its bar: the tabs' state, and the way to open one. */
+export type TabBarProps = {
+  state: TabNavigationState<ParamListBase>;
+  navigation: Pick<NavigationHelpers<ParamListBase>, 'navigate'>;
+};
+
+export function TabBar({ state, navigation }: TabBarProps) {
   const { permissions } = useSession();
   const { colors } = useTheme();
   const styles = useStyles();
