@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { navigationTheme, useTheme } from '@/theme';
 import { useAddressFollowsScreen } from './addressFollowsScreen';
 import { useOpenOverList } from './openOverList';
@@ -29,18 +29,26 @@ export function AppNavigation({ children, navigationRef }: Props) {
   useReturnToAddress(ref);
   useResumeAfterSignIn(ref);
   useAddressFollowsScreen(ref);
-  const opening = useOpenOverList(ref);
-  return (
-    <NavigationContainer
-      ref={ref}
-      initialState={opening.initialState}
-      onReady={opening.onReady}
-      theme={navigationTheme(theme)}
-      direction="rtl"
-      linking={webLinking}
-      documentTitle={{ enabled: false }}
-    >
-      {children}
-    </NavigationContainer>
+  const { initialState, onReady } = useOpenOverList(ref);
+  const colors = useMemo(() => navigationTheme(theme), [theme]);
+  // The hooks above read the session; a session change that leaves the container's own props as
+  // they were hands back the same element, and the navigation tree is not drawn again for it.
+  return useMemo(
+    () => (
+      <NavigationContainer
+        ref={ref}
+        initialState={initialState}
+        onReady={onReady}
+        theme={colors}
+        direction="rtl"
+        linking={webLinking}
+        documentTitle={NO_DOCUMENT_TITLE}
+      >
+        {children}
+      </NavigationContainer>
+    ),
+    [ref, initialState, onReady, colors, children],
   );
 }
+
+const NO_DOCUMENT_TITLE = { enabled: false };

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 import { useSession } from '@/state/session';
 import { AuthStack } from './AuthStack';
 import { LAZY_MODULES } from './lazyModules';
@@ -10,6 +11,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const GETTING = navigatorScreens('root', LAZY_MODULES, {}, 'getting');
 const SIGNED_OUT = navigatorScreens('root', LAZY_MODULES, { AuthStack }, 'signedOut');
 const SIGNED_IN = navigatorScreens('root', LAZY_MODULES, {}, 'signedIn');
+const SCREEN_OPTIONS = { headerShown: false };
 
 function screens(list: NavigatorScreen<'root'>[]) {
   return list.map(({ name, component, options }) => <Stack.Screen key={name} name={name} component={component} options={options} />);
@@ -17,15 +19,14 @@ function screens(list: NavigatorScreen<'root'>[]) {
 
 /**
  * Exactly one configuration exists at a time. Changing `isGetting` or `userToken` swaps the
- * whole screen set, so the previous screens are discarded and back cannot reach them.
+ * whole screen set, so the previous screens are discarded and back cannot reach them. Any other
+ * change of the session (a sign-in under way, the site's settings arriving) leaves the navigator
+ * as it is: only the screens that read the session draw again.
  */
 export function RootNavigator() {
   const { isGetting, userToken } = useSession();
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      {screens(isGetting ? GETTING : userToken ? SIGNED_IN : SIGNED_OUT)}
-    </Stack.Navigator>
-  );
+  const set = isGetting ? GETTING : userToken ? SIGNED_IN : SIGNED_OUT;
+  return useMemo(() => <Stack.Navigator screenOptions={SCREEN_OPTIONS}>{screens(set)}</Stack.Navigator>, [set]);
 }
 
 export default RootNavigator;
