@@ -32,6 +32,21 @@ export function useStoreIdentity({ load = true }: { load?: boolean } = {}): { na
   };
 }
 
+/**
+ * Asks for the store record into the cache the greeting reads, ahead of the screens that show it:
+ * a sign-in sends it with the dashboard's figures, so the dashboard draws the store's own name in
+ * its first pass instead of asking once it has drawn.
+ */
+export function requestStoreRecord(userId: unknown, token: string): void {
+  void queryClient.prefetchQuery(storeQuery(userId, token));
+}
+
+/** A sign-in that did not hold: the record it asked for is dropped, and a request still out called off. */
+export async function forgetStoreRecord(): Promise<void> {
+  await queryClient.cancelQueries({ queryKey: queryKeys.store });
+  queryClient.removeQueries({ queryKey: queryKeys.store });
+}
+
 /** A store editor loaded the record: the screens that show the store's name and logo take it too. */
 export function storeLoaded(record: object): void {
   queryClient.setQueryData(queryKeys.store, record);

@@ -17,6 +17,8 @@ const SALES = 'GET /wp-json/dokan/v1/reports/sales_overview';
 const SUMMARY = 'GET /wp-json/plovant/v1/summary';
 const SALES_PATH = '/wp-json/dokan/v1/reports/sales_overview';
 const SUMMARY_PATH = '/wp-json/plovant/v1/summary';
+const STORE = 'GET /wp-json/dokan/v1/stores/9';
+const STORE_PATH = '/wp-json/dokan/v1/stores/9';
 
 const vendor = { ID: 9, roles: ['seller'], store_name: 'فروشگاه' };
 const SALES_REPLY = { total_sales: '1250.50', total_items: 7 };
@@ -50,6 +52,7 @@ beforeEach(async () => {
     [LOGIN]: { json: { token: 'tok-9', user: vendor } },
     [SALES]: { json: SALES_REPLY },
     [SUMMARY]: { json: SUMMARY_REPLY },
+    [STORE]: { json: { id: 9, store_name: 'فروشگاه تازه' } },
   });
 });
 
@@ -58,7 +61,7 @@ afterEach(async () => {
 });
 
 describe('the dashboard requests sent at sign-in', () => {
-  it('asks for the sales and the summary together before the dashboard mounts, and the dashboard takes both over', async () => {
+  it('asks for the sales, the summary and the store record together before the dashboard mounts, and the dashboard takes them over', async () => {
     let releaseSales: (reply: StubReply) => void = () => undefined;
     site.route(SALES, () => new Promise<StubReply>((resolve) => (releaseSales = resolve)));
 
@@ -69,16 +72,18 @@ describe('the dashboard requests sent at sign-in', () => {
     expect(requestsTo(SALES_PATH)).toHaveLength(1);
     expect(requestsTo(SALES_PATH)[0].headers.authorization).toBe('Basic  tok-9');
     expect(site.requests.map((request) => request.path.split('?')[0]).sort()).toEqual(
-      ['/wp-json/trelvo/v1/login', SALES_PATH, SUMMARY_PATH].sort(),
+      ['/wp-json/trelvo/v1/login', SALES_PATH, SUMMARY_PATH, STORE_PATH].sort(),
     );
 
     await renderHome();
+    await waitFor(() => expect(screen.getByTestId('home.greeting')).toHaveTextContent(/فروشگاه تازه/));
     await waitFor(() => expect(screen.getByTestId('home.card.seller_balance.number')).toHaveTextContent('450,000'));
     await act(async () => releaseSales({ json: SALES_REPLY }));
     await waitFor(() => expect(screen.getByTestId('home.card.gross_sale.number')).toHaveTextContent('1,250.50'));
     // Taken over, not asked again.
     expect(requestsTo(SALES_PATH)).toHaveLength(1);
     expect(requestsTo(SUMMARY_PATH)).toHaveLength(1);
+    expect(requestsTo(STORE_PATH)).toHaveLength(1);
   });
 
   it('a refresh after the taken-over load asks the site again', async () => {
@@ -118,6 +123,7 @@ describe('the dashboard requests sent at sign-in', () => {
     await settle();
     expect(requestsTo(SALES_PATH)).toHaveLength(0);
     expect(requestsTo(SUMMARY_PATH)).toHaveLength(0);
+    expect(requestsTo(STORE_PATH)).toHaveLength(0);
     expect(dashboardQueries()).toHaveLength(0);
   });
 
@@ -127,6 +133,7 @@ describe('the dashboard requests sent at sign-in', () => {
     await settle();
     expect(actions.map((action) => action.type)).toEqual(['SIGN_IN', 'SIGN_IN_ERROR']);
     expect(dashboardQueries()).toHaveLength(0);
+    expect(queryClient.getQueryData(queryKeys.store)).toBeUndefined();
     write.mockRestore();
   });
 });

@@ -3,8 +3,8 @@
  * sign-in bundle, and the shell hands its loader to the session store (`SessionCode`).
  */
 export type DashboardRequestCode = {
-  /** Sends the dashboard's requests into the cache the dashboard reads. */
-  requestDashboard: (token: string) => unknown;
+  /** Sends the dashboard's requests (the vendor's store record among them) into the cache the dashboard reads. */
+  requestDashboard: (token: string, userId: unknown) => unknown;
   /** The dashboard's replies leave the cache, and a request still out is called off. */
   forgetDashboardData: () => Promise<void>;
 };
@@ -16,9 +16,9 @@ export type LoadDashboardRequests = () => Promise<DashboardRequestCode>;
  * for the dashboard's code to arrive and draw; the dashboard takes them over from the cache. A
  * failed code load is left to the dashboard, whose own load tries again.
  */
-export function startDashboard(load: LoadDashboardRequests, token: string): void {
+export function startDashboard(load: LoadDashboardRequests, token: string, userId: unknown): void {
   load().then(
-    (code) => code.requestDashboard(token),
+    (code) => code.requestDashboard(token, userId),
     () => undefined,
   );
 }

@@ -76,7 +76,7 @@ export function createSessionActions(
       // The figures are asked for while the session is being sealed and stored, which takes a
       // while on the web (encryption, then IndexedDB), instead of after it.
       const dashboard = code !== undefined && initialTab(currentOptions()) === 'HomeScreen' ? code.dashboardRequests : null;
-      if (dashboard) startDashboard(dashboard, token);
+      if (dashboard) startDashboard(dashboard, token, user.ID);
       try {
         await protectedStorage.setItem(STORAGE_KEYS.user, storedSessionText(token, user));
       } catch (error) {
