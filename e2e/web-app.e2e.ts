@@ -17,6 +17,32 @@ const firstOrderId = async (page: Page) => {
 };
 
 test.describe('the web build as a web app', () => {
+  test('a tab is drawn the first time it is opened and keeps what was typed in it, hidden, while another is open', async ({ page }) => {
+    await signIn(page, vendor);
+    await expect(page.getByTestId('home.card.sales.number')).toBeVisible();
+    // Not opened yet: not drawn.
+    await expect(page.getByTestId('product.screen')).toHaveCount(0);
+
+    await page.getByTestId('tabbar.products').click();
+    await expect(page).toHaveURL(/\/products$/);
+    await page.getByTestId('product.search.input').fill('ماگ');
+    await page.getByTestId('tabbar.orders').click();
+    await expect(page.locator('[data-testid^="order.row."]').first()).toBeVisible();
+    // Kept, out of sight and out of the screen reader's reach.
+    await expect(page.getByTestId('product.screen')).toHaveCount(1);
+    await expect(page.getByTestId('product.screen')).toBeHidden();
+    await expect(page.getByTestId('home.card.sales.number')).toBeHidden();
+
+    // Back goes to the first tab, as on the phones; a tab opened again is as it was left.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home.card.sales.number')).toBeVisible();
+    await page.getByTestId('tabbar.products').click();
+    await expect(page.getByTestId('product.search.input')).toHaveValue('ماگ');
+    await expect(page.getByTestId('tabbar.products')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-testid^="order.row."]').first()).toBeHidden();
+  });
+
   test('Back from an order returns to the list, and Forward opens the order again', async ({ page }) => {
     await openOrders(page);
     const id = await firstOrderId(page);
