@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import { SCREENS } from '@/state/navigation/screenTable';
 import { navigatorScreens } from './navigatorScreens';
 import { SCREEN_MODULES } from './screenModules';
 import type { AccountStackParamList } from '@/state/navigation/routes';
 
-const Stack = createNativeStackNavigator<AccountStackParamList>();
+const Stack = createStackNavigator<AccountStackParamList>();
 
 // Opened from its address, the announcement is looked up by its id in the site's list.
 const SCREENS_OF_ACCOUNT = navigatorScreens('account', SCREEN_MODULES);

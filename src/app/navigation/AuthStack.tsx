@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stackNavigator';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { SCREENS } from '@/state/navigation/screenTable';
 import { navigatorScreens } from './navigatorScreens';
@@ -6,7 +6,7 @@ import { prefetchMain } from '@/app/code/codePlan';
 import { SCREEN_MODULES } from './screenModules';
 import type { AuthStackParamList } from '@/state/navigation/routes';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 // The signed-in screens' code comes in while the site checks the password.
 function SignIn() {

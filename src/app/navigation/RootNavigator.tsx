@@ -1,12 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useSession } from '@/state/session';
 import { AuthStack } from './AuthStack';
 import { LAZY_MODULES } from './lazyModules';
 import { navigatorScreens, type NavigatorScreen } from './navigatorScreens';
+import { createStackNavigator } from './stackNavigator';
 import type { RootStackParamList } from '@/state/navigation/routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const GETTING = navigatorScreens('root', LAZY_MODULES, {}, 'getting');
 const SIGNED_OUT = navigatorScreens('root', LAZY_MODULES, { AuthStack }, 'signedOut');

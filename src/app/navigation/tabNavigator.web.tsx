@@ -14,8 +14,8 @@ import {
 } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { makeStyles } from '@/theme';
 import type { TabBarProps } from './TabBar';
+import { WebScene } from './webScene';
 
 /*
  * The tabs of the web app. The phones' tab navigator (bottom-tabs) hands each tab to the native
@@ -48,10 +48,6 @@ type Props = DefaultNavigatorOptions<
     tabBar: (props: TabBarProps) => ReactNode;
   };
 
-const useStyles = makeStyles((theme) => ({
-  scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.colors.background },
-}));
-
 function WebTabNavigator({
   id,
   initialRouteName,
@@ -83,7 +79,6 @@ function WebTabNavigator({
     screenLayout,
     UNSTABLE_router,
   });
-  const themed = useStyles();
   const focusedKey = state.routes[state.index]?.key;
   // The tabs shown so far; a tab newly focused joins them in the same render.
   const [shown, setShown] = useState<readonly string[]>(() => (focusedKey ? [focusedKey] : []));
@@ -96,9 +91,9 @@ function WebTabNavigator({
           const focused = route.key === focusedKey;
           if (!focused && !shown.includes(route.key) && !state.preloadedRouteKeys.includes(route.key)) return null;
           return (
-            <View key={route.key} style={[themed.scene, !focused && styles.hidden]} aria-hidden={!focused}>
+            <WebScene key={route.key} shown={focused}>
               {descriptors[route.key]?.render()}
-            </View>
+            </WebScene>
           );
         })}
       </View>
@@ -110,7 +105,6 @@ function WebTabNavigator({
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   scenes: { flex: 1, overflow: 'hidden' },
-  hidden: { display: 'none' },
 });
 
 type WebTabTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
