@@ -66,7 +66,7 @@ const packages = [...plan.packages];
 describe('what the first bundle (the sign-in screen) holds', () => {
   test('the walk reaches the sign-in screen and its libraries', () => {
     expect(sources).toEqual(expect.arrayContaining(['src/screens/auth/LoginScreen.tsx', 'src/app/App.tsx']));
-    expect(packages).toEqual(expect.arrayContaining(['@react-navigation/native-stack', 'i18next']));
+    expect(packages).toEqual(expect.arrayContaining(['@react-navigation/native', 'i18next']));
   });
 
   test.each([
@@ -84,6 +84,8 @@ describe('what the first bundle (the sign-in screen) holds', () => {
     ['the list and search widgets', /PagedListView|SearchBar|SkeletonList|VirtualizedList|FlatList/],
     ['the product texts, which come with the product screens', /src\/locales\/faProduct\.ts$/],
     ['the camera and the barcode decoder', /expo-camera|barcode-detector|zxing|src\/components\/scanner\//],
+    // The web's own stack and tab navigators stand in for them.
+    ["the phones' navigators and their views", /@react-navigation\/(native-stack|bottom-tabs|elements)|react-native-screens/],
   ])('leaves out %s', (_part, pattern) => {
     expect([...sources, ...packages].filter((name) => pattern.test(name))).toEqual([]);
   });
