@@ -191,12 +191,9 @@ export type TraceEvent = {
   args?: Record<string, unknown>;
 };
 
-/** What a task held, by event, each counted without the events inside it: "FunctionCall 40.1, Layout 9.2…". */
-function insideOf(events: TraceEvent[], task: TraceEvent): string {
-  const end = task.ts + (task.dur ?? 0);
-  const nested = events
-    .filter((e) => e.pid === task.pid && e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts < end)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+/** Time by event name, each event counted without the events nested in it (one thread's complete events). */
+export function selfTimeByName(events: TraceEvent[]): Map<string, number> {
+  const nested = [...events].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const open: TraceEvent[] = [];
   const own = new Map<TraceEvent, number>();
   for (const event of nested) {
@@ -208,7 +205,16 @@ function insideOf(events: TraceEvent[], task: TraceEvent): string {
   }
   const byName = new Map<string, number>();
   for (const [event, time] of own) byName.set(event.name, (byName.get(event.name) ?? 0) + Math.max(0, time) / 1000);
-  return [...byName.entries()]
+  return byName;
+}
+
+/** What a task held, by event, each counted without the events inside it: "FunctionCall 40.1, Layout 9.2…". */
+function insideOf(events: TraceEvent[], task: TraceEvent): string {
+  const end = task.ts + (task.dur ?? 0);
+  const inside = events.filter(
+    (e) => e.pid === task.pid && e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts < end,
+  );
+  return [...selfTimeByName(inside).entries()]
     .sort((a, b) => b[1] - a[1])
     .filter(([, ms]) => ms >= 0.5)
     .slice(0, 6)

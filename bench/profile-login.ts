@@ -4,8 +4,8 @@
  *   default  the page's CPU profile: what ran in each 20 ms of the first run, the time under
  *            chosen functions (MARKS=a,b), who calls one (CALLERS=fn), self time by function,
  *            and with BY_COMPONENT=1 React's work by component, commit phase and effect;
- *   --trace  the first run's main-thread tasks and REST calls in order, what its longest task
- *            held, and the main thread's time by kind (script, style, layout, paint);
+ *   --trace  the first run's main-thread tasks and REST calls in order (what each long task held),
+ *            and the main thread's time by kind (script, style, layout, paint);
  *   --react  React DOM's profiling build: each commit of the first run, and the render time
  *            under and of each component.
  * The form is pressed SETTLE ms (300) after it is filled in; PROD=1 profiles the served build.
@@ -27,6 +27,7 @@ import {
   printCommits,
   printPerRun,
   printTasks,
+  selfTimeByName,
   printTimeline,
   type CommitLog,
   type CpuProfile,
@@ -166,29 +167,8 @@ async function traceRuns(browser: Browser, origin: string, seller: Account, runs
     const press = main.ts;
     const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.ts >= press);
     const tasks = onMain.filter((e) => e.name.endsWith('RunTask'));
-    const inner = onMain.filter((e) => !e.name.endsWith('RunTask'));
-    // Self time by event name: each event's duration less that of the events nested in it.
-    const nested = [...tasks, ...inner].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-    const open: TraceEvent[] = [];
-    const own = new Map<TraceEvent, number>();
-    for (const event of nested) {
-      while (open.length > 0 && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= event.ts) open.pop();
-      const parent = open[open.length - 1];
-      if (parent) own.set(parent, (own.get(parent) ?? 0) - (event.dur ?? 0));
-      own.set(event, (own.get(event) ?? 0) + (event.dur ?? 0));
-      open.push(event);
-    }
-    if (run === 0) {
-      const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
-      const inside = new Map<string, number>();
-      for (const [event, time] of own)
-        if (event.ts >= longest.ts && event.ts < longest.ts + (longest.dur ?? 0))
-          inside.set(event.name, (inside.get(event.name) ?? 0) + Math.max(0, time) / 1000);
-      console.log(`the longest task, ${((longest.dur ?? 0) / 1000).toFixed(1)} ms, self time by event:`);
-      printPerRun(inside, 1, 10);
-    }
-    for (const [event, time] of own) kinds.set(event.name, (kinds.get(event.name) ?? 0) + Math.max(0, time) / 1000);
     if (run === 0) printTasks(events, tasks, press);
+    for (const [name, ms] of selfTimeByName(onMain)) kinds.set(name, (kinds.get(name) ?? 0) + ms);
     console.log(
       `trace ${run + 1}: main-thread tasks ${Math.round(tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0) / 1000)} ms after the press`,
     );

@@ -48,37 +48,14 @@ type Props = DefaultNavigatorOptions<
     tabBar: (props: TabBarProps) => ReactNode;
   };
 
-function WebTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  tabBar,
-}: Props) {
+function WebTabNavigator({ tabBar, ...options }: Props) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     WebTabOptions,
     WebTabEvents
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, options);
   const focusedKey = state.routes[state.index]?.key;
   // The tabs shown so far; a tab newly focused joins them in the same render.
   const [shown, setShown] = useState<readonly string[]>(() => (focusedKey ? [focusedKey] : []));
